@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { pullRefresh, useLeagueContext } from '../league';
+import { seasonLabel } from '../ui/format';
+import { Text } from '../ui/Text';
+import { looks, palette } from '../ui/theme';
+import { t } from '../../i18n/runtime';
+
+export function Header() {
+  const { state, store } = useLeagueContext();
+  return (
+    <View style={styles.header}>
+      <View style={styles.top}>
+        <Text style={looks.kicker}>
+          {'THE SOLVANE LEAGUE · '}
+          {seasonLabel(state.board)}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Refresh scores')}
+          onPress={() => void pullRefresh(store)}
+          style={styles.refresh}
+        >
+          <Text style={styles.refreshGlyph}>↻</Text>
+        </Pressable>
+      </View>
+      <Text style={looks.title}>ZENNARA</Text>
+      <Text style={looks.subtitle}>Compete head to head to see who&apos;s really doing good!</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 10, borderBottomColor: palette.gold, borderBottomWidth: 2 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  refresh: {
+    minWidth: 44,
+    minHeight: 44,
+    borderColor: palette.line,
+    borderWidth: 1,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  refreshGlyph: { color: palette.gold, fontSize: 20 },
+});

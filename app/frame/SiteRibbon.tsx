@@ -1,0 +1,47 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useLeagueContext } from '../league';
+import { platform } from '../platform';
+import { SITE_HOST, SITE_URL } from '../settings';
+import type { LeagueStore } from '../store';
+import { Text } from '../ui/Text';
+import { fixed, palette } from '../ui/theme';
+
+export async function openSite(store: LeagueStore): Promise<void> {
+  try {
+    await platform.openUrl(SITE_URL);
+  } catch {
+    store.set({ notice: `Could not open the website. Visit ${SITE_HOST} in your browser.` });
+  }
+}
+
+export function SiteRibbon() {
+  const { store } = useLeagueContext();
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`Open ${SITE_HOST}`}
+      onPress={() => void openSite(store)}
+      style={styles.ribbon}
+    >
+      <Ionicons name="globe-outline" size={18} color={palette.gold} />
+      <Text style={styles.host}>{SITE_HOST.toUpperCase()}</Text>
+      <Ionicons name="arrow-forward" size={16} color={palette.gold} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  ribbon: {
+    minHeight: 44,
+    backgroundColor: fixed.ribbon,
+    borderTopColor: palette.line,
+    borderTopWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  host: { color: palette.gold, fontSize: 12, fontWeight: '900', letterSpacing: 1.15 },
+});

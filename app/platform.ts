@@ -1,0 +1,104 @@
+// The one door to the device: storage, locale, time zone, UUIDs, app state,
+// the browser and alerts. Everything else in the app goes through `platform`,
+// so tests (and the web build) can swap a member without touching the callers.
+import * as Crypto from 'expo-crypto';
+import * as Localization from 'expo-localization';
+import * as SecureStore from 'expo-secure-store';
+import { Alert, AppState, Linking, Platform as RNPlatform } from 'react-native';
+
+export type DeviceLocale = { languageTag: string; regionCode: string | null };
+
+export type Confirmation = {
+  title: string;
+  message: string;
+  cancel: string;
+  confirm: string;
+};
+
+export type DevicePlatform = {
+  storageGet(key: string): Promise<string | null>;
+  storageSet(key: string, value: string): Promise<void>;
+  storageDelete(key: string): Promise<void>;
+  deviceLocales(): DeviceLocale[];
+  deviceTimeZone(): string | null;
+  randomUUID(): string;
+  onForeground(listener: () => void): () => void;
+  openUrl(url: string): Promise<void>;
+  /** Asks a destructive yes/no question; resolves true only when confirmed. */
+  confirmDestructive(question: Confirmation): Promise<boolean>;
+  fetch: typeof fetch;
+};
+
+const isWeb = RNPlatform.OS === 'web';
+
+// Browsers have no secure store: the web build keeps the same items in localStorage.
+function webStorage(): Storage {
+  if (typeof localStorage === 'undefined') throw new Error('Storage is unavailable.');
+  return localStorage;
+}
+
+function readDeviceLocales(): DeviceLocale[] {
+  try {
+    return Localization.getLocales().map((l) => ({
+      languageTag: l.languageTag,
+      regionCode: l.regionCode ?? null,
+    }));
+  } catch {
+    return [];
+  }
+}
+
+function readTimeZone(): string | null {
+  try {
+    return Localization.getCalendars()[0]?.timeZone ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function uuid(): string {
+  const fromGlobal = globalThis.crypto?.randomUUID?.();
+  return fromGlobal ?? Crypto.randomUUID();
+}
+
+export const platform: DevicePlatform = {
+  async storageGet(key) {
+    if (isWeb) return webStorage().getItem(key);
+    return SecureStore.getItemAsync(key);
+  },
+  async storageSet(key, value) {
+    if (isWeb) return webStorage().setItem(key, value);
+    await SecureStore.setItemAsync(key, value);
+  },
+  async storageDelete(key) {
+    if (isWeb) return webStorage().removeItem(key);
+    await SecureStore.deleteItemAsync(key);
+  },
+  deviceLocales: readDeviceLocales,
+  deviceTimeZone: readTimeZone,
+  randomUUID: uuid,
+  onForeground(listener) {
+    let last = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && last !== 'active') listener();
+      last = next;
+    });
+    return () => subscription.remove();
+  },
+  async openUrl(url) {
+    await Linking.openURL(url);
+  },
+  confirmDestructive({ title, message, cancel, confirm }) {
+    if (isWeb) {
+      const ask = typeof window !== 'undefined' ? window.confirm : undefined;
+      return Promise.resolve(ask ? ask(`${title}\n\n${message}`) : false);
+    }
+    return new Promise((resolve) => {
+      Alert.alert(title, message, [
+        { text: cancel, style: 'cancel', onPress: () => resolve(false) },
+        { text: confirm, style: 'destructive', onPress: () => resolve(true) },
+      ], { cancelable: true, onDismiss: () => resolve(false) });
+    });
+  },
+  fetch: (input, init) => fetch(input, init),
+};

@@ -1,0 +1,193 @@
+// The records of the league service and its data files, as the app reads them.
+// Everything arriving from outside goes through a reader here: a list that is not a list
+// reads as empty, a row that cannot be shown is skipped, and nothing else is changed.
+
+export type Deed = {
+  id: string;
+  name: string;
+  taunt: string;
+  league: string;
+  pts: number;
+  capPerDay: number;
+};
+
+export type City = { id: string; name?: string; country: string; tz: string };
+export type Country = { code: string; name: string };
+export type Region = { code: string; name: string };
+export type RegionsMap = Readonly<Record<string, readonly Region[]>>;
+export type MajorCitiesMap = Readonly<Record<string, Readonly<Record<string, readonly string[]>>>>;
+
+export type CountryRow = { country: string; perPlayer: number; players: number };
+export type CityRow = { cityId: string; perPlayer: number; players: number; points: number };
+export type PlayerRow = { id: string; name: string; points: number; cityId: string; nameStatus: string };
+export type Idea = { id: number | string; publicId: string; title: string; note: string; name: string; cityId: string };
+export type Comment = { id: number | string; publicId: string; body: string; name: string; cityId: string };
+export type Season = { starts: string; ends: string };
+
+export type Board = {
+  countries: CountryRow[];
+  cities: CityRow[];
+  players: PlayerRow[];
+  locations?: City[];
+  ideas: Idea[];
+  comments: Comment[];
+  season?: Season | null;
+};
+
+export type Player = {
+  id: string;
+  name: string;
+  cityId: string;
+  tz?: string;
+  email?: string;
+  hasPassword?: boolean;
+  nameStatus: string;
+};
+export type LogEntry = { act_id: string; local_day: string };
+export type MyDeed = { id: number | string; title: string; status: string };
+export type PlayerRecord = { player: Player; points: number; log: LogEntry[]; myDeeds: MyDeed[] };
+
+type Json = Record<string, unknown>;
+
+export function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isId = (v: unknown): v is string | number => isText(v) || isNumber(v);
+
+function rows<T>(value: unknown, read: (row: Json) => T | null): T[] {
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  for (const row of value) {
+    if (!isObject(row)) continue;
+    const read1 = read(row);
+    if (read1 !== null) out.push(read1);
+  }
+  return out;
+}
+
+function textOr(v: unknown, fallback: string): string {
+  return isText(v) ? v : fallback;
+}
+
+export function readDeeds(file: unknown): Deed[] {
+  const acts = isObject(file) ? file.acts : undefined;
+  return rows(acts, (r) =>
+    isText(r.id) && isText(r.name) && isNumber(r.pts) && isNumber(r.capPerDay)
+      ? { ...r, id: r.id, name: r.name, taunt: textOr(r.taunt, ''), league: textOr(r.league, ''), pts: r.pts, capPerDay: r.capPerDay }
+      : null,
+  );
+}
+
+function readCity(r: Json): City | null {
+  if (!isText(r.id)) return null;
+  return { ...r, id: r.id, name: isText(r.name) ? r.name : undefined, country: textOr(r.country, ''), tz: textOr(r.tz, 'UTC') };
+}
+
+export function readCities(file: unknown): City[] {
+  return rows(file, readCity);
+}
+
+export function readCountries(file: unknown): Country[] {
+  return rows(file, (r) => (isText(r.code) && isText(r.name) ? { ...r, code: r.code, name: r.name } : null));
+}
+
+export function readRegions(file: unknown): RegionsMap {
+  if (!isObject(file)) return {};
+  const out: Record<string, Region[]> = {};
+  for (const [code, list] of Object.entries(file)) {
+    out[code] = rows(list, (r) => (isText(r.code) && isText(r.name) ? { ...r, code: r.code, name: r.name } : null));
+  }
+  return out;
+}
+
+export function readMajorCities(file: unknown): MajorCitiesMap {
+  if (!isObject(file)) return {};
+  const out: Record<string, Record<string, string[]>> = {};
+  for (const [country, byRegion] of Object.entries(file)) {
+    if (!isObject(byRegion)) continue;
+    const regions: Record<string, string[]> = {};
+    for (const [region, names] of Object.entries(byRegion)) {
+      if (Array.isArray(names)) regions[region] = names.filter(isText);
+    }
+    out[country] = regions;
+  }
+  return out;
+}
+
+export function readBoard(answer: unknown): Board {
+  const b = isObject(answer) ? answer : {};
+  const board: Board = {
+    countries: rows(b.countries, (r) =>
+      isText(r.country) && isNumber(r.perPlayer) && isNumber(r.players)
+        ? { ...r, country: r.country, perPlayer: r.perPlayer, players: r.players }
+        : null,
+    ),
+    cities: rows(b.cities, (r) =>
+      isText(r.cityId) && isNumber(r.perPlayer) && isNumber(r.players)
+        ? { ...r, cityId: r.cityId, perPlayer: r.perPlayer, players: r.players, points: isNumber(r.points) ? r.points : 0 }
+        : null,
+    ),
+    players: rows(b.players, (r) =>
+      isId(r.id) && isText(r.name) && isNumber(r.points) && isText(r.cityId)
+        ? { ...r, id: String(r.id), name: r.name, points: r.points, cityId: r.cityId, nameStatus: textOr(r.nameStatus, '') }
+        : null,
+    ),
+    ideas: rows(b.ideas, (r) =>
+      isId(r.id) && isText(r.title)
+        ? { ...r, id: r.id, publicId: textOr(r.publicId, ''), title: r.title, note: textOr(r.note, ''), name: textOr(r.name, ''), cityId: textOr(r.cityId, '') }
+        : null,
+    ),
+    comments: rows(b.comments, (r) =>
+      isId(r.id) && isText(r.body)
+        ? { ...r, id: r.id, publicId: textOr(r.publicId, ''), body: r.body, name: textOr(r.name, ''), cityId: textOr(r.cityId, '') }
+        : null,
+    ),
+  };
+  if (Array.isArray(b.locations)) board.locations = rows(b.locations, readCity);
+  if (isObject(b.season) && isText(b.season.starts) && isText(b.season.ends)) {
+    board.season = { starts: b.season.starts, ends: b.season.ends };
+  } else if (b.season === null) {
+    board.season = null;
+  }
+  return board;
+}
+
+/** A record without a readable player cannot be shown; the caller treats it as a failed answer. */
+export function readRecord(answer: unknown): PlayerRecord | null {
+  if (!isObject(answer) || !isObject(answer.player)) return null;
+  const p = answer.player;
+  if (!isId(p.id) || !isText(p.name) || !isText(p.cityId)) return null;
+  const player: Player = { id: String(p.id), name: p.name, cityId: p.cityId, nameStatus: textOr(p.nameStatus, '') };
+  if (isText(p.tz)) player.tz = p.tz;
+  if (isText(p.email)) player.email = p.email;
+  if (typeof p.hasPassword === 'boolean') player.hasPassword = p.hasPassword;
+  return {
+    player,
+    points: isNumber(answer.points) ? answer.points : 0,
+    log: rows(answer.log, (r) => (isText(r.act_id) && isText(r.local_day) ? { act_id: r.act_id, local_day: r.local_day } : null)),
+    myDeeds: rows(answer.myDeeds, (r) =>
+      isId(r.id) && isText(r.title) ? { id: r.id, title: r.title, status: textOr(r.status, 'pending') } : null,
+    ),
+  };
+}
+
+export function cityById(
+  id: string,
+  cities: readonly City[],
+  countries: readonly Country[],
+  board: Board | null,
+): City | null {
+  const listed = cities.find((c) => c.id === id);
+  if (listed) return listed;
+  const located = board?.locations?.find((c) => c.id === id);
+  if (located) return located;
+  if (typeof id === 'string' && id.includes('|')) {
+    const parts = id.split('|');
+    const country = countries.find((c) => c.code === parts[0]);
+    return { id, name: parts.length >= 3 ? parts[2] : undefined, country: country ? country.name : parts[0], tz: 'UTC' };
+  }
+  return null;
+}

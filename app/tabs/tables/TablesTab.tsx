@@ -1,0 +1,3 @@
+export function TablesTab() {
+  return null;
+}

@@ -1,0 +1,94 @@
+// The localization runtime: which language the app speaks and what its texts say in it.
+// Set up once when this module loads, before the root screen is registered.
+import i18next from 'i18next';
+
+import { platform } from '../app/platform';
+import { catalogs } from '../catalogs';
+import { en } from '../catalogs/en';
+import type { Catalog } from '../catalogs/types';
+import { chooseLanguage, fillTemplate } from './choice';
+import { languageTable, languages, RTL_LANGUAGES, type LanguagePair } from './languageTable';
+
+// Texts shown as written in every language: the title word, "VS" and the brand lines.
+const BYPASS: ReadonlySet<string> = new Set(['ZENNARA', 'VS', 'Ostrelle · Zennara', 'Zennara.', 'OSTRELLE ·']);
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+const device = platform.deviceLocales();
+const deviceTags: readonly string[] = device.map((l) => l.languageTag);
+const deviceRegion: string = device[0]?.regionCode ?? '';
+
+let preference = 'auto';
+let countryHint = '';
+
+export const LANGUAGES: readonly LanguagePair[] = languages;
+
+export function resolveLanguage(pref: string): string {
+  return chooseLanguage(pref || 'auto', deviceTags, countryHint || deviceRegion, languageTable);
+}
+
+const layer = i18next.createInstance();
+layer.init({
+  resources: Object.fromEntries(
+    Object.entries(catalogs).map(([code, catalog]) => [code, { translation: catalog as Catalog }]),
+  ),
+  lng: resolveLanguage('auto'),
+  fallbackLng: 'en',
+  keySeparator: false,
+  nsSeparator: false,
+  interpolation: { escapeValue: false, skipOnVariables: true },
+  initAsync: false,
+  returnNull: false,
+  returnEmptyString: false,
+  showSupportNotice: false,
+} as Parameters<typeof layer.init>[0]);
+
+// The resource set of the current language, taken by reference from the layer once per
+// switch, so a lookup is one property read.
+let current: Catalog = en;
+
+function syncCurrent(): void {
+  const bundle = layer.getResourceBundle(layer.language, 'translation') as Catalog | undefined;
+  current = bundle ?? en;
+}
+syncCurrent();
+
+async function switchTo(code: string): Promise<void> {
+  await layer.changeLanguage(code);
+  syncCurrent();
+}
+
+export function t(text: string): string {
+  if (BYPASS.has(text) || !hasOwn.call(en, text)) return text;
+  const value = current[text];
+  return value === undefined ? en[text] : value;
+}
+
+export function tf(template: string, ...values: unknown[]): string {
+  return fillTemplate(template, t(template), values);
+}
+
+export function language(): string {
+  return layer.language;
+}
+
+export function languagePreference(): string {
+  return preference;
+}
+
+export function isRtl(): boolean {
+  return RTL_LANGUAGES.has(layer.language);
+}
+
+export async function changeLanguage(pref: string): Promise<void> {
+  const accepted = pref === 'auto' || pref === 'country' || hasOwn.call(catalogs, pref);
+  preference = accepted ? pref : 'auto';
+  await switchTo(resolveLanguage(preference));
+}
+
+export async function setCountryHint(code: string): Promise<void> {
+  countryHint = code;
+  if (preference === 'auto' || preference === 'country') {
+    await switchTo(resolveLanguage(preference));
+  }
+}

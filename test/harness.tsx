@@ -1,0 +1,90 @@
+// Shared test helpers: a store rendered like the root screen renders it, a scripted service
+// and an in-memory device storage, swapped into the platform door.
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { useSyncExternalStore } from 'react';
+
+import { LeagueContext } from '../app/league';
+import { platform, type DevicePlatform } from '../app/platform';
+import { createStore, type LeagueState, type LeagueStore } from '../app/store';
+
+export function Provider({ store, children }: { store: LeagueStore; children: ReactElement }) {
+  const state = useSyncExternalStore(store.subscribe, store.get, store.get);
+  return <LeagueContext.Provider value={{ state, store }}>{children}</LeagueContext.Provider>;
+}
+
+export function renderWith(element: ReactElement, initial: Partial<LeagueState> = {}, store = createStore(initial)) {
+  const utils = render(<Provider store={store}>{element}</Provider>);
+  return { ...utils, store };
+}
+
+const original: DevicePlatform = { ...platform };
+
+/** Swaps platform members for this test; call restorePlatform() in afterEach. */
+export function usePlatform(members: Partial<DevicePlatform>): void {
+  Object.assign(platform, members);
+}
+
+export function restorePlatform(): void {
+  Object.assign(platform, original);
+}
+
+export type Storage = Map<string, string> & { failOn?: Set<string>; writes: string[] };
+
+/** Device storage in memory; keys named in failOn make set/delete (and get) fail. */
+export function memoryStorage(initial: Record<string, string> = {}): Storage {
+  const map = new Map(Object.entries(initial)) as Storage;
+  map.writes = [];
+  map.failOn = new Set();
+  usePlatform({
+    async storageGet(key) {
+      if (map.failOn?.has(key)) throw new Error('Storage is unavailable.');
+      return map.get(key) ?? null;
+    },
+    async storageSet(key, value) {
+      if (map.failOn?.has(key)) throw new Error('Storage is unavailable.');
+      map.writes.push(`set ${key}`);
+      map.set(key, value);
+    },
+    async storageDelete(key) {
+      if (map.failOn?.has(key)) throw new Error('Storage is unavailable.');
+      map.writes.push(`delete ${key}`);
+      map.delete(key);
+    },
+  });
+  return map;
+}
+
+export type Sent = { url: string; action: string | null; method: string; headers: Record<string, string>; body?: string };
+export type Reply = { status?: number; json?: unknown; text?: string } | 'no answer' | ((sent: Sent) => Reply | Promise<Reply>);
+
+/**
+ * A scripted league service: `routes` maps an action name ("public", "me", "log", …) or a
+ * data file name ("acts.json", …) to its reply; every request is recorded in `sent`.
+ */
+export function scriptedService(routes: Record<string, Reply | Reply[]>) {
+  const sent: Sent[] = [];
+  const fetchImpl = async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = String(input);
+    const action = new URL(url).searchParams.get('action');
+    const file = url.includes('/data/') ? url.slice(url.lastIndexOf('/') + 1) : null;
+    const entry: Sent = {
+      url,
+      action,
+      method: init?.method ?? 'GET',
+      headers: { ...((init?.headers as Record<string, string>) ?? {}) },
+      body: init?.body as string | undefined,
+    };
+    sent.push(entry);
+    const name = action ?? file ?? url;
+    const route = routes[name];
+    let reply: Reply | undefined = Array.isArray(route) ? (route.length > 1 ? route.shift() : route[0]) : route;
+    while (typeof reply === 'function') reply = await reply(entry);
+    if (reply === undefined) reply = { status: 404, json: { error: { message: `No route for ${name}` } } };
+    if (reply === 'no answer') throw new TypeError('Network request failed');
+    const body = reply.text ?? JSON.stringify(reply.json ?? {});
+    return { status: reply.status ?? 200, text: async () => body } as unknown as Response;
+  };
+  usePlatform({ fetch: fetchImpl as typeof fetch });
+  return { sent, routes };
+}
