@@ -1,6 +1,6 @@
 // The root screen's operations: start-up, the refresh cycle, the manual reload and the
 // guard that runs the player's actions one at a time.
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { refresh, reload } from './client';
 import { platform } from './platform';
@@ -108,9 +108,7 @@ export type League = {
 
 /** The root screen's hook: one store for the screen's life, start-up once, the cycle while shown. */
 export function useLeague(makeStore: () => LeagueStore = () => createStore()): League {
-  const ref = useRef<LeagueStore | null>(null);
-  if (ref.current === null) ref.current = makeStore();
-  const store = ref.current;
+  const [store] = useState(makeStore);
   const state = useSyncExternalStore(store.subscribe, store.get, store.get);
   useEffect(() => {
     void startUp(store);

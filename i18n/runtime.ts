@@ -1,6 +1,6 @@
 // The localization runtime: which language the app speaks and what its texts say in it.
 // Set up once when this module loads, before the root screen is registered.
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 
 import { platform } from '../app/platform';
 import { catalogs } from '../catalogs';
@@ -27,7 +27,7 @@ export function resolveLanguage(pref: string): string {
   return chooseLanguage(pref || 'auto', deviceTags, countryHint || deviceRegion, languageTable);
 }
 
-const layer = i18next.createInstance();
+const layer = createInstance();
 layer.init({
   resources: Object.fromEntries(
     Object.entries(catalogs).map(([code, catalog]) => [code, { translation: catalog as Catalog }]),

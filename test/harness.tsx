@@ -21,7 +21,7 @@ export function renderWith(element: ReactElement, initial: Partial<LeagueState> 
 const original: DevicePlatform = { ...platform };
 
 /** Swaps platform members for this test; call restorePlatform() in afterEach. */
-export function usePlatform(members: Partial<DevicePlatform>): void {
+export function swapPlatform(members: Partial<DevicePlatform>): void {
   Object.assign(platform, members);
 }
 
@@ -36,7 +36,7 @@ export function memoryStorage(initial: Record<string, string> = {}): Storage {
   const map = new Map(Object.entries(initial)) as Storage;
   map.writes = [];
   map.failOn = new Set();
-  usePlatform({
+  swapPlatform({
     async storageGet(key) {
       if (map.failOn?.has(key)) throw new Error('Storage is unavailable.');
       return map.get(key) ?? null;
@@ -85,6 +85,6 @@ export function scriptedService(routes: Record<string, Reply | Reply[]>) {
     const body = reply.text ?? JSON.stringify(reply.json ?? {});
     return { status: reply.status ?? 200, text: async () => body } as unknown as Response;
   };
-  usePlatform({ fetch: fetchImpl as typeof fetch });
+  swapPlatform({ fetch: fetchImpl as typeof fetch });
   return { sent, routes };
 }
