@@ -1,0 +1,52 @@
+// Posts other players read: proposed deeds and comments, both held for review, and
+// reports of abuse.
+import { text, whole } from '../body';
+import { signedIn, type Action, type Call } from '../context';
+import { fail } from '../failure';
+import { MSG } from '../messages';
+import { checkIdeaTitle, checkPublicText, RULES, tidy } from '../text';
+import { limit } from './account';
+
+function idea(call: Call): unknown {
+  const player = signedIn(call);
+  const title = tidy(text(call.body, 'title'));
+  const note = tidy(text(call.body, 'note', ''));
+  const problem = checkIdeaTitle(title) ?? (note ? checkPublicText(note, RULES.ideaNote) : null);
+  if (problem) throw fail(400, problem);
+  limit(call, 'idea');
+  call.service.store.insertIdea.run(player.id, title, note, call.service.now());
+  return { message: MSG.deedSubmitted };
+}
+
+function comment(call: Call): unknown {
+  const player = signedIn(call);
+  const body = tidy(text(call.body, 'body'), true);
+  const problem = checkPublicText(body, RULES.comment);
+  if (problem) throw fail(400, problem);
+  limit(call, 'comment');
+  call.service.store.insertComment.run(player.id, body, call.service.now());
+  return { message: MSG.filed };
+}
+
+function report(call: Call): unknown {
+  const reporter = signedIn(call);
+  limit(call, 'report');
+  const { store } = call.service;
+  const type = text(call.body, 'type');
+  const id = whole(call.body, 'id');
+  const publicId = text(call.body, 'publicId');
+  const reason = text(call.body, 'reason', 'abuse').trim().slice(0, 40) || 'abuse';
+  if (type !== 'player' && type !== 'idea' && type !== 'comment') throw fail(400, MSG.checkFields);
+  if (type === 'player' && id !== 0) throw fail(400, MSG.checkFields);
+  const target = store.playerByPublicId.get(publicId);
+  const author = type === 'idea' ? store.ideaAuthor.get(id) : type === 'comment' ? store.commentAuthor.get(id) : undefined;
+  if (!target || (type !== 'player' && author?.player_id !== target.id)) throw fail(404, MSG.notFound);
+  store.insertReport.run(reporter.id, type, id, target.id, reason, call.service.now());
+  return { message: MSG.filed };
+}
+
+export const postActions: Record<string, Action> = {
+  idea: { method: 'POST', credential: true, run: idea },
+  comment: { method: 'POST', credential: true, run: comment },
+  report: { method: 'POST', credential: true, run: report },
+};

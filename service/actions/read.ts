@@ -1,0 +1,30 @@
+// The two reads: the public board (cached as text, it is the busiest answer) and the
+// signed-in player's own record.
+import { signedIn, type Action, type Call } from '../context';
+
+function me(call: Call): unknown {
+  const player = signedIn(call);
+  const { store } = call.service;
+  const season = store.currentSeason.get();
+  const seasonId = season?.id ?? -1;
+  return {
+    player: {
+      id: player.public_id,
+      name: player.name,
+      cityId: player.city_id,
+      tz: player.tz,
+      ...(player.email ? { email: player.email } : {}),
+      hasPassword: player.password_hash !== null,
+      nameStatus: player.name_status,
+    },
+    points: store.playerPoints.get(player.id, seasonId, player.id, seasonId)!.points,
+    log: store.seasonLogs.all(player.id, seasonId).map((l) => ({ act_id: l.act_id, local_day: l.local_day })),
+    myDeeds: store.myIdeas.all(player.id),
+    season: season ? { starts: season.starts, ends: season.ends } : undefined,
+  };
+}
+
+export const readActions: Record<string, Action> = {
+  public: { method: 'GET', credential: false, run: (call: Call) => call.service.boardJson() },
+  me: { method: 'GET', credential: true, run: me },
+};

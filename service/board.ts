@@ -1,0 +1,94 @@
+// The public board: standings of players, cities and countries for the current season,
+// with the approved posts. Cities and countries rank by points per active player (a
+// player is active with at least one counted log this season), so a small city can beat
+// a large one.
+import { countryName, type Geo } from './geo';
+import type { SeasonRow, StandingRow, Store } from './store';
+
+export const POSTS_ON_BOARD = 50;
+
+type Group = { key: string; points: number; players: number };
+
+function perPlayer(points: number, players: number): number {
+  return Math.round((points / players) * 100) / 100;
+}
+
+function rank(groups: Map<string, Group>): Group[] {
+  return [...groups.values()].sort(
+    (a, b) =>
+      b.points / b.players - a.points / a.players ||
+      b.points - a.points ||
+      b.players - a.players ||
+      (a.key < b.key ? -1 : a.key > b.key ? 1 : 0),
+  );
+}
+
+function add(groups: Map<string, Group>, key: string, points: number): void {
+  const g = groups.get(key) ?? { key, points: 0, players: 0 };
+  g.points += points;
+  g.players += 1;
+  groups.set(key, g);
+}
+
+export function buildBoard(store: Store, geo: Geo, season: SeasonRow): Record<string, unknown> {
+  const standings = store.standings.all(season.id, season.id);
+  const cities = new Map<string, Group>();
+  const countries = new Map<string, Group>();
+  const places = new Map<string, StandingRow>();
+  const players: Record<string, unknown>[] = [];
+
+  for (const row of standings) {
+    places.set(row.city_id, places.get(row.city_id) ?? row);
+    if (row.logs > 0) {
+      add(cities, row.city_id, row.points);
+      add(countries, countryName(geo, row.country_code), row.points);
+    }
+    // Names wait for review before they show on public tables.
+    if (row.name_status === 'approved') {
+      players.push({ id: row.public_id, name: row.name, points: row.points, cityId: row.city_id, nameStatus: row.name_status });
+    }
+  }
+
+  const ideas = store.publicIdeas.all(POSTS_ON_BOARD).map((i) => ({
+    id: i.id,
+    publicId: i.public_id,
+    title: i.title,
+    note: i.note,
+    name: i.name,
+    cityId: i.city_id,
+  }));
+  const comments = store.publicComments.all(POSTS_ON_BOARD).map((c) => ({
+    id: c.id,
+    publicId: c.public_id,
+    body: c.body,
+    name: c.name,
+    cityId: c.city_id,
+  }));
+
+  const cityRows = rank(cities).map((g) => ({ cityId: g.key, perPlayer: perPlayer(g.points, g.players), players: g.players, points: g.points }));
+
+  // Cities the cities file does not list still need a name, country and zone in the app.
+  const shown = new Set<string>([
+    ...cityRows.map((c) => c.cityId),
+    ...players.map((p) => p.cityId as string),
+    ...ideas.map((i) => i.cityId),
+    ...comments.map((c) => c.cityId),
+  ]);
+  const locations = [...shown]
+    .filter((id) => !geo.cities.has(id))
+    .map((id) => {
+      const row = places.get(id);
+      return row ? { id, name: row.city_name, country: countryName(geo, row.country_code), tz: row.tz } : undefined;
+    })
+    .filter((l) => l !== undefined);
+
+  return {
+    countries: rank(countries).map((g) => ({ country: g.key, perPlayer: perPlayer(g.points, g.players), players: g.players })),
+    cities: cityRows,
+    players,
+    locations,
+    ideas,
+    comments,
+    season: { starts: season.starts, ends: season.ends },
+  };
+}

@@ -1,0 +1,37 @@
+// Readers for members of a request body. A member of the wrong type is the client's
+// mistake and answers 400, never a crash further in.
+import { fail } from './failure';
+import { MSG } from './messages';
+
+export type Body = Record<string, unknown>;
+
+export function parseBody(raw: string | undefined): Body {
+  if (raw === undefined || raw.trim() === '') return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    throw fail(400, MSG.checkFields);
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw fail(400, MSG.checkFields);
+  return value as Body;
+}
+
+export function text(body: Body, name: string, fallback?: string): string {
+  const value = Object.hasOwn(body, name) ? body[name] : undefined;
+  if (value === undefined && fallback !== undefined) return fallback;
+  if (typeof value !== 'string') throw fail(400, MSG.checkFields);
+  return value;
+}
+
+export function flag(body: Body, name: string): boolean {
+  const value = Object.hasOwn(body, name) ? body[name] : undefined;
+  if (typeof value !== 'boolean') throw fail(400, MSG.checkFields);
+  return value;
+}
+
+export function whole(body: Body, name: string): number {
+  const value = Object.hasOwn(body, name) ? body[name] : undefined;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0) throw fail(400, MSG.checkFields);
+  return value;
+}

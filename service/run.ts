@@ -1,0 +1,32 @@
+// Starts the service on 127.0.0.1 with the database in DATA_DIR, seeding the demo
+// league into a new database.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { openDb } from './db';
+import { isEmpty, seedDemo } from './seed';
+import { buildServer } from './server';
+import { readSettings } from './settings';
+
+export async function runService(): Promise<void> {
+  const settings = readSettings();
+  const db = openDb(settings.dbPath);
+  if (settings.demo && isEmpty(db)) {
+    await seedDemo(db);
+    console.log(`Seeded the demo league into ${settings.dbPath}`);
+  }
+  const app = buildServer({ db, distDir: settings.distDir, testHooks: settings.testHooks });
+  const address = await app.listen({ host: '127.0.0.1', port: settings.port });
+  const hasApp = existsSync(join(settings.distDir, 'index.html'));
+  console.log(`League service on ${address} (data in ${settings.dataDir})`);
+  console.log(hasApp ? `Open ${address}/app/ to play.` : `No web build in ${settings.distDir}; the site is at ${address}/`);
+  if (settings.testHooks) console.log('Test hooks are on (LEAGUE_TEST_HOOKS=1).');
+
+  const stop = (): void => {
+    app
+      .close()
+      .then(() => db.close())
+      .finally(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}

@@ -1,0 +1,226 @@
+// The league service and web site: the JSON actions under /api/v1/index.php, the five
+// data files under /data/, the site's pages, and the app's web build under /app/.
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { accountActions } from './actions/account';
+import { playActions } from './actions/play';
+import { postActions } from './actions/posts';
+import { readActions } from './actions/read';
+import { bearer, digest, isLegacyKey, STRONG_COST, type ScryptCost } from './auth';
+import { buildBoard } from './board';
+import { parseBody } from './body';
+import type { Action, Service } from './context';
+import { openDb, type Db } from './db';
+import { fail, isFailure } from './failure';
+import { loadGeo } from './geo';
+import { createLimiter, DEFAULT_LIMITS, type LimitRules } from './limits';
+import { MSG } from './messages';
+import { makeStore, type PlayerRow } from './store';
+import { addDays, isDay, utcDay } from './time';
+
+export type ServerOptions = {
+  // A database file, or ':memory:' (the default); or an already open database.
+  dbPath?: string;
+  db?: Db;
+  // Where the data files live; the generated ones in service/data by default.
+  dataDir?: string;
+  // The app's web build (the folder holding index.html); none by default.
+  distDir?: string | null;
+  // The clock, in milliseconds since the epoch. Tests move it across midnights.
+  now?: () => number;
+  // Test-only routes under /__test/. Never on unless asked for.
+  testHooks?: boolean;
+  limits?: Partial<LimitRules>;
+  passwordCost?: ScryptCost;
+  sessionDays?: number;
+  // The season a new database starts with.
+  season?: { starts: string; ends: string };
+  logErrors?: boolean;
+};
+
+export type TestHooks = { dropNextLogAnswer: boolean };
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    league: Service;
+    leagueHooks: TestHooks;
+  }
+}
+
+const SITE_DIR = join(__dirname, 'site');
+const PAGES: Record<string, string> = {
+  '/': 'index.html',
+  '/index.html': 'index.html',
+  '/terms.html': 'terms.html',
+  '/privacy.html': 'privacy.html',
+  '/support.html': 'support.html',
+  '/delete-account.html': 'delete-account.html',
+};
+
+const ACTIONS: Record<string, Action> = { ...readActions, ...playActions, ...postActions, ...accountActions };
+
+function authenticate(service: Service, credential: string): PlayerRow {
+  if (!credential) throw fail(401, MSG.keyMissing);
+  const hash = digest(credential);
+  const player = isLegacyKey(credential)
+    ? service.store.playerByKey.get(hash)
+    : service.store.playerBySession.get(hash, service.now());
+  if (!player) throw fail(401, MSG.keyExpired);
+  return player;
+}
+
+function ensureSeason(service: Service, season: ServerOptions['season']): void {
+  if (service.store.currentSeason.get()) return;
+  const today = utcDay(service.now());
+  const starts = season?.starts ?? addDays(today, -2);
+  const ends = season?.ends ?? addDays(today, 365);
+  if (!isDay(starts) || !isDay(ends) || ends < starts) throw new Error(`Bad season ${starts} to ${ends}`);
+  service.store.insertSeason.run(starts, ends);
+}
+
+function createService(options: ServerOptions): Service {
+  const db = options.db ?? openDb(options.dbPath ?? ':memory:');
+  const store = makeStore(db);
+  const geo = loadGeo(options.dataDir);
+  const now = options.now ?? Date.now;
+  let generation = 0;
+  let cached: { key: string; json: string } | null = null;
+  const service: Service = {
+    db,
+    store,
+    geo,
+    now,
+    limiter: createLimiter({ ...DEFAULT_LIMITS, ...options.limits }, now),
+    passwordCost: options.passwordCost ?? STRONG_COST,
+    sessionMs: (options.sessionDays ?? 180) * 86_400_000,
+    changed: () => {
+      generation += 1;
+    },
+    boardJson: () => {
+      // data_version moves when another connection (the admin command) commits.
+      const key = `${generation}:${String(db.pragma('data_version', { simple: true }))}`;
+      if (cached?.key === key) return cached.json;
+      const season = store.currentSeason.get();
+      if (!season) throw fail(503, MSG.warmingUp);
+      cached = { key, json: JSON.stringify(buildBoard(store, geo, season)) };
+      return cached.json;
+    },
+  };
+  ensureSeason(service, options.season);
+  return service;
+}
+
+function sendFailure(reply: FastifyReply, status: number, message: string): FastifyReply {
+  return reply.code(status).header('cache-control', 'no-store').send({ error: { message } });
+}
+
+function registerWebApp(app: FastifyInstance, distDir: string | null | undefined): void {
+  if (distDir && existsSync(join(distDir, 'index.html'))) {
+    app.register(fastifyStatic, { root: distDir, prefix: '/app/', redirect: true, wildcard: true });
+    // The export refers to its bundle and fonts by absolute paths.
+    for (const folder of ['_expo', 'assets']) {
+      const root = join(distDir, folder);
+      if (existsSync(root)) app.register(fastifyStatic, { root, prefix: `/${folder}/`, decorateReply: false });
+    }
+    return;
+  }
+  const missing = (_request: FastifyRequest, reply: FastifyReply) =>
+    sendFailure(reply, 503, 'The web app is not built yet. Run "npm run build:web" and restart.');
+  app.get('/app', missing);
+  app.get('/app/*', missing);
+}
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const service = createService(options);
+  const hooks: TestHooks = { dropNextLogAnswer: false };
+  const app = Fastify({ logger: false, bodyLimit: 16 * 1024, trustProxy: false });
+  app.decorate('league', service);
+  app.decorate('leagueHooks', hooks);
+
+  // Bodies are read as text and parsed by the actions, so a body that is not JSON is
+  // the same 400 as any other bad member, whatever content type it came with.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  app.setErrorHandler((error, _request, reply) => {
+    if (isFailure(error)) return sendFailure(reply, error.statusCode, error.leagueMessage);
+    const status = (error as { statusCode?: unknown }).statusCode;
+    if (typeof status === 'number' && status >= 400 && status < 500) return sendFailure(reply, status, MSG.checkFields);
+    if (options.logErrors !== false) console.error(error);
+    return sendFailure(reply, 500, MSG.unavailable);
+  });
+  app.setNotFoundHandler((_request, reply) => sendFailure(reply, 404, MSG.notFound));
+
+  // The API and data files may be read from another origin (the Expo dev server);
+  // credentials travel in a header, never in cookies.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/api/') && !request.url.startsWith('/data/')) return;
+    reply.header('access-control-allow-origin', '*');
+    if (request.method === 'OPTIONS') {
+      reply
+        .code(204)
+        .header('access-control-allow-methods', 'GET, POST')
+        .header('access-control-allow-headers', 'Content-Type, Authorization')
+        .header('access-control-max-age', '600')
+        .send();
+    }
+  });
+
+  app.route({
+    method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    url: '/api/v1/index.php',
+    handler: async (request, reply) => {
+      const name = (request.query as Record<string, unknown>).action;
+      if (typeof name !== 'string' || !Object.hasOwn(ACTIONS, name)) throw fail(404, MSG.unknownAction);
+      const action = ACTIONS[name];
+      const method = request.method === 'HEAD' ? 'GET' : request.method;
+      if (method !== action.method) throw fail(405, MSG.method);
+      const body = action.method === 'POST' ? parseBody(request.body as string | undefined) : {};
+      const credential = action.credential ? bearer(request.headers.authorization) : '';
+      const player = action.credential ? authenticate(service, credential) : null;
+      const result = await action.run({ service, body, player, credential, client: request.ip });
+      if (name === 'log' && hooks.dropNextLogAnswer) {
+        // The log is committed; the client never hears so. Used to test safe retries.
+        hooks.dropNextLogAnswer = false;
+        reply.hijack();
+        request.raw.socket.destroy();
+        return;
+      }
+      reply.header('cache-control', 'no-store');
+      if (typeof result === 'string') return reply.type('application/json; charset=utf-8').send(result);
+      return result;
+    },
+  });
+
+  app.get('/data/:file', async (request, reply) => {
+    const file = (request.params as { file: string }).file;
+    const raw = service.geo.files.get(file);
+    if (!raw) return sendFailure(reply, 404, MSG.notFound);
+    return reply.type('application/json; charset=utf-8').header('cache-control', 'public, max-age=300').send(raw);
+  });
+
+  for (const [url, file] of Object.entries(PAGES)) {
+    const html = readFileSync(join(SITE_DIR, file));
+    app.get(url, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
+  }
+
+  registerWebApp(app, options.distDir);
+
+  if (options.testHooks) {
+    app.post('/__test/drop-next-log-answer', async () => {
+      hooks.dropNextLogAnswer = true;
+      return { ok: true };
+    });
+    app.post('/__test/reset-limits', async () => {
+      service.limiter.reset();
+      return { ok: true };
+    });
+  }
+
+  app.addHook('onClose', async () => {
+    if (!options.db) service.db.close();
+  });
+  return app;
+}

@@ -1,0 +1,168 @@
+// Every query of the service, prepared once per database with bound parameters.
+import type { Db } from './db';
+
+export type PlayerRow = {
+  id: number;
+  public_id: string;
+  name: string;
+  name_status: string;
+  email: string | null;
+  password_hash: string | null;
+  legacy_key_hash: string | null;
+  country_code: string;
+  region: string;
+  city_id: string;
+  city_name: string;
+  tz: string;
+  created_at: number;
+};
+
+export type SeasonRow = { id: number; starts: string; ends: string; closed: number };
+export type LogRow = { id: number; act_id: string; local_day: string; awarded: number; client_act_id: string };
+export type StandingRow = {
+  id: number;
+  public_id: string;
+  name: string;
+  name_status: string;
+  city_id: string;
+  city_name: string;
+  country_code: string;
+  tz: string;
+  points: number;
+  logs: number;
+};
+export type PostRow = {
+  id: number;
+  public_id: string;
+  name: string;
+  city_id: string;
+  title: string;
+  note: string;
+  body: string;
+};
+export type ReviewRow = { id: number; public_id: string; name: string; text: string; note: string; created_at: number };
+
+export type NewPlayer = {
+  publicId: string;
+  name: string;
+  nameStatus: 'pending' | 'approved';
+  email: string | null;
+  passwordHash: string | null;
+  legacyKeyHash: string | null;
+  countryCode: string;
+  region: string;
+  cityId: string;
+  cityName: string;
+  tz: string;
+  createdAt: number;
+};
+
+export function makeStore(db: Db) {
+  const s = {
+    playerById: db.prepare<[number], PlayerRow>('SELECT * FROM players WHERE id = ?'),
+    playerByPublicId: db.prepare<[string], PlayerRow>('SELECT * FROM players WHERE public_id = ?'),
+    playerByEmail: db.prepare<[string], PlayerRow>('SELECT * FROM players WHERE email = ?'),
+    playerByKey: db.prepare<[string], PlayerRow>('SELECT * FROM players WHERE legacy_key_hash = ?'),
+    playerBySession: db.prepare<[string, number], PlayerRow>(
+      'SELECT p.* FROM sessions s JOIN players p ON p.id = s.player_id WHERE s.token_hash = ? AND s.expires_at > ?',
+    ),
+    insertPlayer: db.prepare(
+      `INSERT INTO players (public_id, name, name_status, email, password_hash, legacy_key_hash, country_code, region, city_id, city_name, tz, created_at)
+       VALUES (@publicId, @name, @nameStatus, @email, @passwordHash, @legacyKeyHash, @countryCode, @region, @cityId, @cityName, @tz, @createdAt)`,
+    ),
+    securePlayer: db.prepare<[string, string, number]>(
+      'UPDATE players SET email = ?, password_hash = ?, legacy_key_hash = NULL WHERE id = ?',
+    ),
+    setNameStatus: db.prepare<[string, string]>('UPDATE players SET name_status = ? WHERE public_id = ?'),
+    deletePlayer: db.prepare<[number]>('DELETE FROM players WHERE id = ?'),
+
+    insertSession: db.prepare<[string, number, string, number, number]>(
+      'INSERT INTO sessions (token_hash, player_id, client, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+    ),
+    deleteSession: db.prepare<[string]>('DELETE FROM sessions WHERE token_hash = ?'),
+    deleteExpiredSessions: db.prepare<[number]>('DELETE FROM sessions WHERE expires_at <= ?'),
+
+    currentSeason: db.prepare<[], SeasonRow>('SELECT * FROM seasons ORDER BY id DESC LIMIT 1'),
+    insertSeason: db.prepare<[string, string]>('INSERT INTO seasons (starts, ends) VALUES (?, ?)'),
+    closeSeason: db.prepare<[string, number]>('UPDATE seasons SET closed = 1, ends = min(ends, ?) WHERE id = ?'),
+
+    logByClientId: db.prepare<[number, string], LogRow>(
+      'SELECT id, act_id, local_day, awarded, client_act_id FROM logs WHERE player_id = ? AND client_act_id = ?',
+    ),
+    countDay: db.prepare<[number, string, string], { n: number }>(
+      'SELECT COUNT(*) AS n FROM logs WHERE player_id = ? AND act_id = ? AND local_day = ?',
+    ),
+    insertLog: db.prepare<[number, number, string, string, string, number, number]>(
+      'INSERT INTO logs (player_id, season_id, act_id, client_act_id, local_day, awarded, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    ),
+    seasonLogs: db.prepare<[number, number], LogRow>(
+      'SELECT id, act_id, local_day, awarded, client_act_id FROM logs WHERE player_id = ? AND season_id = ? ORDER BY id',
+    ),
+    playerPoints: db.prepare<[number, number, number, number], { points: number }>(
+      `SELECT (SELECT COALESCE(SUM(awarded), 0) FROM logs WHERE player_id = ? AND season_id = ?)
+            + (SELECT COALESCE(SUM(points), 0) FROM ideas WHERE player_id = ? AND season_id = ? AND status = 'approved') AS points`,
+    ),
+    standings: db.prepare<[number, number], StandingRow>(
+      `SELECT p.id, p.public_id, p.name, p.name_status, p.city_id, p.city_name, p.country_code, p.tz,
+              COALESCE(l.points, 0) + COALESCE(i.points, 0) AS points, COALESCE(l.logs, 0) AS logs
+       FROM players p
+       LEFT JOIN (SELECT player_id, SUM(awarded) AS points, COUNT(*) AS logs FROM logs WHERE season_id = ? GROUP BY player_id) l
+         ON l.player_id = p.id
+       LEFT JOIN (SELECT player_id, SUM(points) AS points FROM ideas WHERE season_id = ? AND status = 'approved' GROUP BY player_id) i
+         ON i.player_id = p.id
+       ORDER BY points DESC, p.id`,
+    ),
+
+    insertIdea: db.prepare<[number, string, string, number]>(
+      'INSERT INTO ideas (player_id, title, note, created_at) VALUES (?, ?, ?, ?)',
+    ),
+    myIdeas: db.prepare<[number], { id: number; title: string; status: string }>(
+      'SELECT id, title, status FROM ideas WHERE player_id = ? ORDER BY id DESC',
+    ),
+    publicIdeas: db.prepare<[number], PostRow>(
+      `SELECT i.id, p.public_id, p.name, p.city_id, i.title, i.note, '' AS body
+       FROM ideas i JOIN players p ON p.id = i.player_id
+       WHERE i.status = 'approved' AND p.name_status = 'approved' ORDER BY i.id DESC LIMIT ?`,
+    ),
+    reviewIdea: db.prepare<[string, number, number | null, number, number]>(
+      `UPDATE ideas SET status = ?, points = ?, season_id = ?, reviewed_at = ? WHERE id = ?`,
+    ),
+    pendingIdeas: db.prepare<[], ReviewRow>(
+      `SELECT i.id, p.public_id, p.name, i.title AS text, i.note, i.created_at
+       FROM ideas i JOIN players p ON p.id = i.player_id WHERE i.status = 'pending' ORDER BY i.id`,
+    ),
+
+    insertComment: db.prepare<[number, string, number]>('INSERT INTO comments (player_id, body, created_at) VALUES (?, ?, ?)'),
+    publicComments: db.prepare<[number], PostRow>(
+      `SELECT c.id, p.public_id, p.name, p.city_id, '' AS title, '' AS note, c.body
+       FROM comments c JOIN players p ON p.id = c.player_id
+       WHERE c.status = 'approved' AND p.name_status = 'approved' ORDER BY c.id DESC LIMIT ?`,
+    ),
+    reviewComment: db.prepare<[string, number, number]>('UPDATE comments SET status = ?, reviewed_at = ? WHERE id = ?'),
+    pendingComments: db.prepare<[], ReviewRow>(
+      `SELECT c.id, p.public_id, p.name, c.body AS text, '' AS note, c.created_at
+       FROM comments c JOIN players p ON p.id = c.player_id WHERE c.status = 'pending' ORDER BY c.id`,
+    ),
+    pendingNames: db.prepare<[], ReviewRow>(
+      `SELECT id, public_id, name, name AS text, city_name AS note, created_at FROM players WHERE name_status = 'pending' ORDER BY id`,
+    ),
+
+    ideaAuthor: db.prepare<[number], { player_id: number }>('SELECT player_id FROM ideas WHERE id = ?'),
+    commentAuthor: db.prepare<[number], { player_id: number }>('SELECT player_id FROM comments WHERE id = ?'),
+    insertReport: db.prepare<[number, string, number, number, string, number]>(
+      `INSERT INTO reports (reporter_id, type, target_id, target_player_id, reason, created_at) VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT (reporter_id, type, target_id, target_player_id) DO NOTHING`,
+    ),
+
+    insertReset: db.prepare<[number, string, number, number]>(
+      'INSERT INTO reset_requests (player_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)',
+    ),
+    recentResets: db.prepare<[], { email: string | null; created_at: number; expires_at: number }>(
+      `SELECT p.email, r.created_at, r.expires_at FROM reset_requests r JOIN players p ON p.id = r.player_id
+       ORDER BY r.id DESC LIMIT 20`,
+    ),
+  };
+  return s;
+}
+
+export type Store = ReturnType<typeof makeStore>;
