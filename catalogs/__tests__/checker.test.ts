@@ -208,6 +208,11 @@ describe('helpers', () => {
     expect(sentenceCount(text)).toBe(count);
   });
 
+  it('lists placeholders in their order, repeats included', () => {
+    expect(placeholders('{1} y {0}, {1}')).toEqual(['{1}', '{0}', '{1}']);
+    expect(placeholders('{x} {} {12}')).toEqual(['{12}']);
+  });
+
   it('lists entries whose text matches, and ignores a global flag', () => {
     expect(entriesMatching(/↗/g)).toEqual([4]);
     expect(entriesMatching(/↗/g)).toEqual([4]);
