@@ -1,0 +1,39 @@
+// Answers and data files of the wrong shape never crash the app or blank the screen.
+import { act, screen } from '@testing-library/react-native';
+
+import { refresh, reload } from '../client';
+import { Frame } from '../frame/Frame';
+import { createStore, type TabName } from '../store';
+import { renderWith, restorePlatform, scriptedService } from '../../test/harness';
+import { mangle, seeded } from '../../test/fuzz';
+import { acts, board, cities, countries, majorCities, record, regions } from './fixtures';
+
+afterEach(restorePlatform);
+
+const TABS: TabName[] = ['Board', 'Log', 'Tables', 'You'];
+const ROUNDS = 300;
+
+test.each(Array.from({ length: ROUNDS }, (_, i) => i + 1))('seed %i', async (seed) => {
+  const random = seeded(seed);
+  scriptedService({
+    'acts.json': { json: mangle(acts, random) },
+    'cities.json': { json: mangle(cities, random) },
+    'countries.json': { json: mangle(countries, random) },
+    'regions.json': { json: mangle(regions, random) },
+    'major-cities.json': { json: mangle(majorCities, random) },
+    public: { json: mangle({ ...board, locations: cities, ideas: [{ id: 1, publicId: 'p2', title: 'Walk a dog', note: '', name: 'Bo', cityId: 'toronto' }], comments: [{ id: 2, publicId: 'p2', body: 'Nice one', name: 'Bo', cityId: 'US|MI|Detroit' }] }, random) },
+    me: { json: mangle(record, random) },
+  });
+  const store = createStore({ loaded: true });
+  store.credential.current = 'tok';
+  // A refusal to read a broken record is fine; a crash is not.
+  await reload(store).catch(() => undefined);
+  await refresh(store).catch(() => undefined);
+
+  renderWith(<Frame />, {}, store);
+  for (const tab of TABS) {
+    act(() => store.set({ tab, tablesView: (['My city', 'Cities', 'State / province', 'Countries', 'People'] as const)[seed % 5] }));
+    expect(screen.getByText('ZENNARA')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: tab })).toBeSelected();
+  }
+});
