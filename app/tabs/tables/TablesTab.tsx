@@ -1,3 +1,32 @@
+// The Tables tab: five views of the standings under one row of view buttons.
+import { StyleSheet, View } from 'react-native';
+
+import { useLeagueContext } from '../../league';
+import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
+import { looks } from '../../ui/theme';
+import { TABLES_VIEWS } from './regionGroups';
+import { TableView } from './TableViews';
+
 export function TablesTab() {
-  return null;
+  const { state, store } = useLeagueContext();
+  const current = state.tablesView;
+  return (
+    <View style={styles.body}>
+      {/* Choosing a view only redraws, so it needs neither the guard nor a disabled state. */}
+      <View style={looks.tabChoices}>
+        {TABLES_VIEWS.map((view) => (
+          <Button key={view} label={view} subtle={view !== current} onPress={() => store.set({ tablesView: view })} />
+        ))}
+      </View>
+      <Text style={looks.muted}>
+        Only real players. Country, state or province, and city order uses points per active player.
+      </Text>
+      <TableView view={current} state={state} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { gap: 10 },
+});
