@@ -1,0 +1,54 @@
+/** @jest-environment node */
+// The league office command works on the database file while the service runs, and the
+// service's cached board follows its changes.
+import { randomUUID } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join as joinPath } from 'node:path';
+
+import { runAdmin } from '../admin';
+import { join, startService, type Running } from './serve';
+
+let dir: string;
+let dbPath: string;
+let service: Running;
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  dir = mkdtempSync(joinPath(tmpdir(), 'league-'));
+  dbPath = joinPath(dir, 'league.sqlite');
+  service = await startService({ dbPath });
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  log.mockRestore();
+  await service.close();
+  service.app.league.db.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+const names = async () => ((await service.call('public')).json as { players: { name: string }[] }).players.map((p) => p.name);
+
+test('approving a name from the command puts the player on the public board', async () => {
+  const { token, publicId } = await join(service, { name: 'Noor Vale' });
+  await service.call('log', { credential: token, body: { actId: 'smile', clientActId: randomUUID() } });
+  expect(await names()).toEqual([]);
+  expect(runAdmin(['approve-name', publicId], dbPath, service.clock.now)).toBe(0);
+  expect(await names()).toEqual(['Noor Vale']);
+});
+
+test('ending the season from the command stops scoring', async () => {
+  const { token } = await join(service);
+  expect(runAdmin(['end-season'], dbPath, service.clock.now)).toBe(0);
+  const answer = await service.call('log', { credential: token, body: { actId: 'smile', clientActId: randomUUID() } });
+  expect(answer.status).toBe(409);
+});
+
+test.each([
+  [['approve-name', 'nobody'], 1],
+  [['approve-idea', 'seven'], 1],
+  [['approve-comment', '999'], 1],
+])('%j reports what it could not do', (argv, code) => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(runAdmin(argv, dbPath, service.clock.now)).toBe(code);
+});
