@@ -1,0 +1,224 @@
+// Logging deeds: how many logs of a deed still count today, when a log button is offered,
+// the log itself with its safe retries, the player's local day and the day's three quests.
+import { refresh, req, statusOf } from './client';
+import { action, messageOf } from './league';
+import { platform } from './platform';
+import { cityById, type Deed, type PlayerRecord } from './records';
+import { KEYS, storedSet } from './storage';
+import type { DeedFilter, LeagueState, LeagueStore } from './store';
+import { number } from './ui/format';
+import { language, t, tf } from '../i18n/runtime';
+
+export const ALREADY_COUNTED = 'Already counted.';
+export const LOGGED = '+{0} points · {1}';
+export const UNCONFIRMED = 'Could not confirm the deed. Tap it again to retry safely.';
+
+/** The deeds shown first on the Board and in the Log tab. */
+export const FEATURED_IDS: readonly string[] = ['cook-meal', 'gift-no-return'];
+
+const hasOwn = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
+
+// ---------------------------------------------------------------------------------------------
+// The local day
+
+type DayFacts = Pick<LeagueState, 'record' | 'cities' | 'countries' | 'board'>;
+
+const dayFormats = new Map<string, Intl.DateTimeFormat | null>();
+
+/** The fixed-convention date format of a zone, or null when the platform does not know it. */
+function dayFormat(zone: string): Intl.DateTimeFormat | null {
+  if (!dayFormats.has(zone)) {
+    let format: Intl.DateTimeFormat | null;
+    try {
+      format = new Intl.DateTimeFormat('en-US', {
+        calendar: 'gregory',
+        numberingSystem: 'latn',
+        timeZone: zone,
+        year: 'numeric',
+        month: '2-digit',
+        day: '2-digit',
+      });
+    } catch {
+      format = null;
+    }
+    dayFormats.set(zone, format);
+  }
+  return dayFormats.get(zone) ?? null;
+}
+
+/** The zones to try, in order: the record's, the player's city's, the device's, then UTC. */
+export function dayZones(facts: DayFacts, deviceZone: string | null): string[] {
+  const zones: string[] = [];
+  const record = facts.record;
+  if (record) {
+    if (typeof record.player.tz === 'string' && record.player.tz !== '') zones.push(record.player.tz);
+    const city = cityById(record.player.cityId, facts.cities, facts.countries, facts.board);
+    if (city && typeof city.tz === 'string' && city.tz !== '') zones.push(city.tz);
+  }
+  if (deviceZone) zones.push(deviceZone);
+  zones.push('UTC');
+  return zones;
+}
+
+/** A calendar date as the four-digit year, the month and the day joined by "-". */
+export function dayIn(zone: string, instant: Date): string | null {
+  const format = dayFormat(zone);
+  if (!format) return null;
+  const parts = format.formatToParts(instant);
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('year').padStart(4, '0')}-${part('month')}-${part('day')}`;
+}
+
+/**
+ * The player's local day. A zone name the platform does not recognise is passed over for the
+ * next one in the order rather than leaving the app without a day.
+ */
+export function localDay(facts: DayFacts, instant: Date = new Date()): string {
+  for (const zone of dayZones(facts, platform.deviceTimeZone())) {
+    const day = dayIn(zone, instant);
+    if (day !== null) return day;
+  }
+  return instant.toISOString().slice(0, 10);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Caps and the enabling rule
+
+/** How many more logs of the deed count on `day`; the full cap without a record. */
+export function remainingToday(deed: Deed, record: PlayerRecord | null, day: string): number {
+  if (!record) return Math.max(0, deed.capPerDay);
+  let logged = 0;
+  for (const entry of record.log) if (entry.act_id === deed.id && entry.local_day === day) logged++;
+  return Math.max(0, deed.capPerDay - logged);
+}
+
+/** A log button is offered only to a player with uses left today while no action runs. */
+export function canLog(deed: Deed, state: Pick<LeagueState, 'record' | 'busy'>, day: string): boolean {
+  return state.record !== null && !state.busy && remainingToday(deed, state.record, day) > 0;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The log action
+
+function writePending(store: LeagueStore): Promise<void> {
+  return storedSet(KEYS.pendingLogs, JSON.stringify(store.pending.current));
+}
+
+function withoutEntry(pending: Record<string, string>, id: string): Record<string, string> {
+  const next = { ...pending };
+  delete next[id];
+  return next;
+}
+
+/** The identifier already naming this deed's unconfirmed log, or a new one. */
+function actIdentifier(store: LeagueStore, deedId: string): string {
+  const pending = store.pending.current;
+  const held: unknown = hasOwn(pending, deedId) ? pending[deedId] : undefined;
+  return typeof held === 'string' && held !== '' ? held : platform.randomUUID();
+}
+
+async function logSteps(store: LeagueStore, deed: Deed): Promise<void> {
+  if (!store.get().record) {
+    store.set({ tab: 'You' });
+    return;
+  }
+  const clientActId = actIdentifier(store, deed.id);
+  store.pending.current = { ...store.pending.current, [deed.id]: clientActId };
+  // The identifier must be on the device before the request leaves: a failed write stops here.
+  await writePending(store);
+
+  let answer: Record<string, unknown>;
+  try {
+    answer = await req(store, 'log', 'POST', { actId: deed.id, clientActId });
+  } catch (error) {
+    const status = statusOf(error);
+    if (status === 400 || status === 409) {
+      store.pending.current = withoutEntry(store.pending.current, deed.id);
+      await writePending(store);
+      store.set({ notice: t(messageOf(error) ?? '') });
+      return;
+    }
+    // Counted or not, the service may have the log: keep the identifier for a safe retry.
+    store.set({ offline: true, notice: t(UNCONFIRMED) });
+    return;
+  }
+
+  store.pending.current = withoutEntry(store.pending.current, deed.id);
+  try {
+    await writePending(store);
+  } catch {
+    // The log has counted, so this is still a success. The map in memory is right and is
+    // written whole at its next change; until then a restart would resend the old identifier,
+    // which the service answers as already counted.
+  }
+  const awarded = typeof answer.awarded === 'number' && Number.isFinite(answer.awarded) ? answer.awarded : 0;
+  store.set({ notice: answer.duplicate === true ? t(ALREADY_COUNTED) : tf(LOGGED, number(awarded), t(deed.name)) });
+  await refresh(store).catch(() => store.set({ offline: true }));
+}
+
+/** The action of every log button: one guarded log of the deed, safe to repeat. */
+export function logDeed(store: LeagueStore, deed: Deed): Promise<void> {
+  return action(store, () => logSteps(store, deed));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Daily quests
+
+/** The day text's hash: h × 33 + character code, kept to 32 unsigned bits. */
+export function dayHash(day: string): number {
+  let h = 0;
+  for (let i = 0; i < day.length; i++) h = (Math.imul(h, 33) + day.charCodeAt(i)) >>> 0;
+  return h;
+}
+
+/** Two everyday deeds and one big one, the same for everybody on the same day; or none. */
+export function dailyQuests(deeds: readonly Deed[], day: string): Deed[] {
+  const street = deeds.filter((d) => d.league === 'street');
+  const heavy = deeds.filter((d) => d.league === 'heavy');
+  if (street.length === 0 || heavy.length === 0) return [];
+  const h = dayHash(day);
+  return [street[h % street.length], street[(h + 3) % street.length], heavy[(h + 7) % heavy.length]];
+}
+
+// ---------------------------------------------------------------------------------------------
+// Featured deeds and the Log tab's selection
+
+export function featuredDeeds(deeds: readonly Deed[]): Deed[] {
+  return deeds.filter((d) => FEATURED_IDS.includes(d.id));
+}
+
+/** Lower-casing by the rules of a language (Turkish dotted and dotless i). */
+export function lowerIn(text: string, code: string): string {
+  try {
+    return text.toLocaleLowerCase(code);
+  } catch {
+    return text.toLowerCase();
+  }
+}
+
+export type Selection = {
+  /** The language whose lower-casing rules apply; the current one by default. */
+  language?: string;
+  /** The lookup of names and taunts; the runtime's `t` by default. */
+  lookup?: (text: string) => string;
+};
+
+/**
+ * The deeds the Log tab shows: featured first, then the rest, each in list order, kept when
+ * they pass the filter and their English or translated name or taunt contains the query.
+ */
+export function shownDeeds(
+  deeds: readonly Deed[],
+  search: string,
+  filter: DeedFilter,
+  { language: code = language(), lookup = t }: Selection = {},
+): Deed[] {
+  const query = lowerIn(search.trim(), code);
+  const ordered = [...featuredDeeds(deeds), ...deeds.filter((d) => !FEATURED_IDS.includes(d.id))];
+  return ordered.filter((deed) => {
+    if (filter !== 'all' && deed.league !== filter) return false;
+    if (query === '') return true;
+    const text = `${deed.name} ${lookup(deed.name)} ${deed.taunt} ${lookup(deed.taunt)}`;
+    return lowerIn(text, code).includes(query);
+  });
+}
