@@ -2,7 +2,19 @@
 // A language whose catalog is not written yet has no slot; its texts fall back to English.
 import type { Catalog } from './types';
 import { en } from './en';
+import { es } from './es';
+import { fr } from './fr';
+import { ar } from './ar';
+import { hi } from './hi';
+import { zh } from './zh';
+import { ja } from './ja';
 
 export const catalogs: Readonly<Partial<Record<string, Catalog>>> = Object.freeze({
   en,
+  es,
+  fr,
+  ar,
+  hi,
+  zh,
+  ja,
 });
