@@ -43,13 +43,28 @@ layer.init({
   showSupportNotice: false,
 } as Parameters<typeof layer.init>[0]);
 
-// The resource set of the current language, taken by reference from the layer once per
-// switch, so a lookup is one property read.
-let current: Catalog = en;
+// Each catalog is indexed once, when this module loads, into one hash map over the English
+// source texts: the bypass texts map to themselves, every other source text to its value in
+// that language (English where a catalog lacks it). A lookup is then a single map read, and a
+// switch of language only picks another index; nothing is rebuilt.
+function indexOf(catalog: Catalog): ReadonlyMap<string, string> {
+  const index = new Map<string, string>();
+  for (const text of Object.keys(en)) {
+    const value = hasOwn.call(catalog, text) ? catalog[text] : en[text];
+    index.set(text, BYPASS.has(text) ? text : value);
+  }
+  return index;
+}
+
+const indexes: ReadonlyMap<string, ReadonlyMap<string, string>> = new Map(
+  Object.entries(catalogs).map(([code, catalog]) => [code, indexOf(catalog as Catalog)]),
+);
+const ENGLISH: ReadonlyMap<string, string> = indexes.get('en') ?? indexOf(en);
+
+let current: ReadonlyMap<string, string> = ENGLISH;
 
 function syncCurrent(): void {
-  const bundle = layer.getResourceBundle(layer.language, 'translation') as Catalog | undefined;
-  current = bundle ?? en;
+  current = indexes.get(layer.language) ?? ENGLISH;
 }
 syncCurrent();
 
@@ -58,10 +73,10 @@ async function switchTo(code: string): Promise<void> {
   syncCurrent();
 }
 
+/** The text in the current language; a text that is no source text comes back as given. */
 export function t(text: string): string {
-  if (BYPASS.has(text) || !hasOwn.call(en, text)) return text;
-  const value = current[text];
-  return value === undefined ? en[text] : value;
+  const value = current.get(text);
+  return value === undefined ? text : value;
 }
 
 export function tf(template: string, ...values: unknown[]): string {
