@@ -12,17 +12,22 @@ afterEach(restorePlatform);
 
 const TABS: TabName[] = ['Board', 'Log', 'Tables', 'You'];
 const ROUNDS = 300;
+// The Log tab's search and filter, so the selection runs over the broken deed lists too.
+const SEARCHES = ['', ' MEAL ', 'İı', '{0}', 'street'];
+const FILTERS = ['all', 'street', 'heavy'] as const;
+const featuredActs = { acts: [...acts.acts, { id: 'gift-no-return', name: 'Give a gift', taunt: 'No receipts.', league: 'heavy', pts: 8, capPerDay: 1 }] };
+const zonedRecord = { ...record, player: { ...record.player, tz: 'Pacific/Auckland' } };
 
 test.each(Array.from({ length: ROUNDS }, (_, i) => i + 1))('seed %i', async (seed) => {
   const random = seeded(seed);
   scriptedService({
-    'acts.json': { json: mangle(acts, random) },
+    'acts.json': { json: mangle(featuredActs, random) },
     'cities.json': { json: mangle(cities, random) },
     'countries.json': { json: mangle(countries, random) },
     'regions.json': { json: mangle(regions, random) },
     'major-cities.json': { json: mangle(majorCities, random) },
     public: { json: mangle({ ...board, locations: cities, ideas: [{ id: 1, publicId: 'p2', title: 'Walk a dog', note: '', name: 'Bo', cityId: 'toronto' }], comments: [{ id: 2, publicId: 'p2', body: 'Nice one', name: 'Bo', cityId: 'US|MI|Detroit' }] }, random) },
-    me: { json: mangle(record, random) },
+    me: { json: mangle(zonedRecord, random) },
   });
   const store = createStore({ loaded: true });
   store.credential.current = 'tok';
@@ -30,6 +35,7 @@ test.each(Array.from({ length: ROUNDS }, (_, i) => i + 1))('seed %i', async (see
   await reload(store).catch(() => undefined);
   await refresh(store).catch(() => undefined);
 
+  store.set({ deedSearch: SEARCHES[seed % SEARCHES.length], deedFilter: FILTERS[seed % FILTERS.length] });
   renderWith(<Frame />, {}, store);
   for (const tab of TABS) {
     act(() => store.set({ tab, tablesView: (['My city', 'Cities', 'State / province', 'Countries', 'People'] as const)[seed % 5] }));

@@ -1,0 +1,58 @@
+// The featured deeds and the day's three quests, each row with its log button.
+import { StyleSheet, View } from 'react-native';
+
+import { canLog, dailyQuests, featuredDeeds, logDeed, remainingToday } from '../../deeds';
+import type { Deed } from '../../records';
+import type { LeagueState, LeagueStore } from '../../store';
+import { Button } from '../../ui/Button';
+import { number } from '../../ui/format';
+import { Panel } from '../../ui/Panel';
+import { Text } from '../../ui/Text';
+import { looks } from '../../ui/theme';
+import { t, tf } from '../../../i18n/runtime';
+
+type Props = { state: LeagueState; store: LeagueStore; day: string };
+
+function DeedRow({ deed, label, state, store, day }: Props & { deed: Deed; label: string }) {
+  return (
+    <View style={looks.listItem}>
+      <View style={styles.grow}>
+        <Text style={looks.itemTitle}>{t(deed.name)}</Text>
+        <Text style={looks.muted}>
+          {tf('{0} points · {1} left today', number(deed.pts), number(remainingToday(deed, state.record, day)))}
+        </Text>
+      </View>
+      <Button label={label} disabled={!canLog(deed, state, day)} onPress={() => void logDeed(store, deed)} />
+    </View>
+  );
+}
+
+export function FeaturedPanel(props: Props) {
+  const featured = featuredDeeds(props.state.acts);
+  if (featured.length === 0) return null;
+  return (
+    <Panel title="Two good deeds to try">
+      <Text style={looks.muted}>Real help, no big production needed.</Text>
+      {featured.map((deed, i) => (
+        <DeedRow key={i} {...props} deed={deed} label="Log it" />
+      ))}
+    </Panel>
+  );
+}
+
+export function QuestsPanel(props: Props) {
+  // A deed picked twice shows twice; both rows share its count and its action.
+  const quests = dailyQuests(props.state.acts, props.day);
+  return (
+    <Panel title="Today's three quests">
+      <Text style={looks.muted}>Same challenges worldwide. Log only what you actually did.</Text>
+      {quests.map((deed, i) => (
+        <DeedRow key={i} {...props} deed={deed} label="Log" />
+      ))}
+    </Panel>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1, gap: 3 },
+});
