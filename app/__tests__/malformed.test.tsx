@@ -42,4 +42,21 @@ test.each(Array.from({ length: ROUNDS }, (_, i) => i + 1))('seed %i', async (see
     expect(screen.getByText('ZENNARA')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: tab })).toBeSelected();
   }
+  // The You tab once more signed out, with the sign-up form open on choices taken from the
+  // broken data files.
+  for (const signupCountry of ['US', 'CA', 'NZ', 'constructor']) {
+    act(() =>
+      store.set({
+        tab: 'You',
+        record: null,
+        accountForm: 'signup',
+        signupCountry,
+        signupRegion: seed % 3 ? 'MI' : '',
+        countrySearch: seed % 2 ? ' ' : '',
+        regionSearch: seed % 5 ? '' : 'i',
+      }),
+    );
+    expect(screen.getByText('ZENNARA')).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox')).toBeOnTheScreen();
+  }
 });

@@ -1,0 +1,37 @@
+// "Language": automatic, by country, or one of the languages by its own name.
+import { View } from 'react-native';
+
+import { action, useLeagueContext } from '../../league';
+import { Button } from '../../ui/Button';
+import { Panel } from '../../ui/Panel';
+import { Text } from '../../ui/Text';
+import { looks } from '../../ui/theme';
+import { choosePreference, ownName, PREFERENCES } from './language';
+
+const EXPLAINED =
+  'Automatic follows your device language. Country language uses your selected country or device region. You can choose a language anytime.';
+
+export function LanguagePanel() {
+  const { state, store } = useLeagueContext();
+  return (
+    <Panel title="Language">
+      <Text style={looks.muted}>{EXPLAINED}</Text>
+      <Text style={looks.eyebrow}>
+        {'Using'}
+        {' '}
+        {ownName(state.language)}
+      </Text>
+      {/* Never disabled: a press while another action runs is ignored by the guard. */}
+      <View style={looks.tabChoices}>
+        {PREFERENCES.map(({ preference, label }) => (
+          <Button
+            key={preference}
+            label={label}
+            subtle={state.preference !== preference}
+            onPress={() => void action(store, () => choosePreference(store, preference))}
+          />
+        ))}
+      </View>
+    </Panel>
+  );
+}

@@ -1,0 +1,60 @@
+// "Sign in": the website account on this device, the reset link and the way to the sign-up form.
+import { canAskReset, canSignIn, forgot, signIn } from '../../account';
+import { action, useLeagueContext } from '../../league';
+import { Button } from '../../ui/Button';
+import { Panel, SectionLabel } from '../../ui/Panel';
+import { Text } from '../../ui/Text';
+import { TextInput } from '../../ui/TextInput';
+import { looks, palette } from '../../ui/theme';
+
+export function SignInPanel() {
+  const { state, store } = useLeagueContext();
+  return (
+    <Panel title="Sign in">
+      <Text style={looks.muted}>
+        Your website account works here too. Sign in once and this device remembers you.
+      </Text>
+      <SectionLabel>EMAIL</SectionLabel>
+      <TextInput
+        style={looks.input}
+        placeholderTextColor={palette.mute}
+        placeholder="Email address"
+        value={state.email}
+        onChangeText={(email) => store.set({ email })}
+        autoCapitalize="none"
+        autoComplete="email"
+        textContentType="emailAddress"
+        keyboardType="email-address"
+      />
+      <SectionLabel>PASSWORD</SectionLabel>
+      <TextInput
+        style={looks.input}
+        placeholderTextColor={palette.mute}
+        placeholder="Password"
+        value={state.password}
+        onChangeText={(password) => store.set({ password })}
+        autoCapitalize="none"
+        autoComplete="current-password"
+        textContentType="password"
+        secureTextEntry
+      />
+      <Button
+        label="Sign in"
+        disabled={state.busy || !canSignIn(state.email, state.password)}
+        onPress={() => void action(store, () => signIn(store))}
+      />
+      <Button
+        label="Forgot password? Send a reset link"
+        subtle
+        disabled={state.busy || !canAskReset(state.email)}
+        onPress={() => void action(store, () => forgot(store))}
+      />
+      {/* Only switches the form below, so it needs no guard. */}
+      <Button
+        label="New here? Create an account"
+        subtle
+        onPress={() => store.set({ accountForm: store.get().accountForm === 'signup' ? 'signin' : 'signup' })}
+      />
+    </Panel>
+  );
+}

@@ -1,0 +1,172 @@
+// "Join the cup": name, e-mail, password, home city by country, region and city, and the age box.
+import { useMemo } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { join } from '../../account';
+import { action, useLeagueContext } from '../../league';
+import { Button } from '../../ui/Button';
+import { Panel, SectionLabel } from '../../ui/Panel';
+import { Text } from '../../ui/Text';
+import { TextInput } from '../../ui/TextInput';
+import { looks, palette } from '../../ui/theme';
+import { countryLabel } from '../../ui/format';
+import {
+  canCreate,
+  chooseRegion,
+  countryChoices,
+  countryHeading,
+  majorCityChoices,
+  pressCountry,
+  regionChoices,
+  regionList,
+  selectedRegionName,
+} from './signUp';
+
+const AGE_RULES = ' I am at least 16 and agree to the rules and privacy notice.';
+
+export function SignUpPanel() {
+  const { state, store } = useLeagueContext();
+  const { countries, countrySearch, language } = state;
+  // The search also matches country names in the current language, so a language change
+  // must work the choices out again.
+  const shownCountries = useMemo(
+    () => countryChoices(countries, countrySearch),
+    [countries, countrySearch, language], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+  const regions = regionList(state.regions, state.signupCountry);
+  const cityNames = majorCityChoices(state.majorCities, state.signupCountry, state.signupRegion);
+  return (
+    <Panel title="Join the cup">
+      <Text style={looks.muted}>Choose a country, region, and city. You must be 16 or older.</Text>
+
+      <SectionLabel>FIRST NAME OR GAME NAME</SectionLabel>
+      <TextInput
+        style={looks.input}
+        placeholderTextColor={palette.mute}
+        placeholder="Your name"
+        value={state.signupName}
+        onChangeText={(signupName) => store.set({ signupName })}
+        maxLength={40}
+      />
+
+      <SectionLabel>EMAIL</SectionLabel>
+      <TextInput
+        style={looks.input}
+        placeholderTextColor={palette.mute}
+        placeholder="Email address"
+        value={state.email}
+        onChangeText={(email) => store.set({ email })}
+        autoCapitalize="none"
+        autoComplete="email"
+        textContentType="emailAddress"
+        keyboardType="email-address"
+      />
+
+      <SectionLabel>PASSWORD</SectionLabel>
+      <TextInput
+        style={looks.input}
+        placeholderTextColor={palette.mute}
+        placeholder="At least 10 characters"
+        value={state.password}
+        onChangeText={(password) => store.set({ password })}
+        autoCapitalize="none"
+        autoComplete="new-password"
+        textContentType="newPassword"
+        secureTextEntry
+      />
+
+      <SectionLabel>
+        {'COUNTRY · '}
+        {countryHeading(countries, state.signupCountry)}
+      </SectionLabel>
+      <TextInput
+        style={looks.input}
+        placeholderTextColor={palette.mute}
+        placeholder="Search countries"
+        value={countrySearch}
+        onChangeText={(search) => store.set({ countrySearch: search })}
+      />
+      <View style={looks.cityChoices}>
+        {shownCountries.map((country, i) => (
+          <Button
+            key={`${country.code}-${i}`}
+            label={countryLabel(country.name, countries)}
+            subtle={country.code !== state.signupCountry}
+            onPress={() => pressCountry(store, country.code)}
+          />
+        ))}
+      </View>
+
+      <SectionLabel>STATE / PROVINCE</SectionLabel>
+      {state.signupCountry === '' ? (
+        <Text style={looks.muted}>Select country</Text>
+      ) : regions.length > 0 ? (
+        <>
+          <TextInput
+            style={looks.input}
+            placeholderTextColor={palette.mute}
+            placeholder="Search states or provinces"
+            value={state.regionSearch}
+            onChangeText={(regionSearch) => store.set({ regionSearch })}
+          />
+          <View style={looks.cityChoices}>
+            {regionChoices(regions, state.regionSearch, state.signupRegion).map((region, i) => (
+              <Button
+                key={`${region.code}-${i}`}
+                label={region.name}
+                subtle={region.code !== state.signupRegion}
+                onPress={() => chooseRegion(store, region.code)}
+              />
+            ))}
+          </View>
+          <Text style={looks.muted}>
+            {'Selected: '}
+            {selectedRegionName(regions, state.signupRegion)}
+          </Text>
+        </>
+      ) : (
+        <TextInput
+          style={looks.input}
+          placeholderTextColor={palette.mute}
+          placeholder="Region (optional)"
+          value={state.signupRegion}
+          onChangeText={(signupRegion) => store.set({ signupRegion })}
+          maxLength={16}
+        />
+      )}
+
+      <SectionLabel>CITY</SectionLabel>
+      <TextInput
+        style={looks.input}
+        placeholderTextColor={palette.mute}
+        placeholder="Type your city"
+        value={state.signupCity}
+        onChangeText={(signupCity) => store.set({ signupCity })}
+        maxLength={40}
+      />
+      <View style={looks.cityChoices}>
+        {cityNames.map((name, i) => (
+          <Button
+            key={`${name}-${i}`}
+            label={name}
+            subtle={name !== state.signupCity}
+            onPress={() => store.set({ signupCity: name })}
+          />
+        ))}
+      </View>
+
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: state.ageBox }}
+        onPress={() => store.set({ ageBox: !store.get().ageBox })}
+      >
+        <Text style={looks.muted}>
+          {state.ageBox ? '☑' : '☐'}
+          {AGE_RULES}
+        </Text>
+      </Pressable>
+
+      <Button label="Create account" disabled={!canCreate(state)} onPress={() => void action(store, () => join(store))} />
+    </Panel>
+  );
+}
