@@ -312,7 +312,7 @@ describe('Spanish through the runtime', () => {
     ['{0} points · cap {1}/day', ['5', '3'], '5 puntos · cap 3/día'],
     ['Log deed · {0} left', ['2'], 'Registrar acción · quedan 2'],
     ['{0} to {1}.', ['8', '6'], '8 a 6.'],
-    ['{0} leads by {1}.', ['Canadá', '4'], 'Canadá gana por 4.'],
+    ['{0} leads by {1}.', ['Canadá', '4'], 'Canadá va por delante por 4.'],
     ['{0}, your move.', ['Ilvo'], 'Ilvo, your move.'],
     ['{0} leads {1}', ['Bolrin', 'Cesmira'], 'Bolrin leads Cesmira'],
     ['{0} points', ['1.250'], '1.250 puntos'],
