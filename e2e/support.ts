@@ -25,3 +25,21 @@ export async function startLeague(options: ServerOptions & { db?: Db } = {}, por
   const origin = `http://127.0.0.1:${address.port}`;
   return { app, db, origin, appUrl: `${origin}/app/`, close: () => app.close() };
 }
+
+/** A session token for a demo player, asked of the service as the app's sign-in would. */
+export async function sessionFor(league: League, email: string, password: string): Promise<string> {
+  const response = await fetch(`${league.origin}/api/v1/index.php?action=login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password, client: 'mobile' }),
+  });
+  const answer = (await response.json()) as { token?: string };
+  if (!answer.token) throw new Error(`sign-in of ${email} failed: ${response.status}`);
+  return answer.token;
+}
+
+/** The player's record as the service holds it. */
+export async function recordOf(league: League, token: string): Promise<{ points: number; log: { act_id: string }[] }> {
+  const response = await fetch(`${league.origin}/api/v1/index.php?action=me`, { headers: { Authorization: `Bearer ${token}` } });
+  return (await response.json()) as { points: number; log: { act_id: string }[] };
+}

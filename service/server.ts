@@ -40,7 +40,9 @@ export type ServerOptions = {
   logErrors?: boolean;
 };
 
-export type TestHooks = { dropNextLogAnswer: boolean };
+// How the next log's answer is lost after the log is committed: the connection cut (a
+// browser may resend the request once on its own), or a gateway failure answered instead.
+export type TestHooks = { dropNextLogAnswer: boolean; failNextLogAnswer: boolean };
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -134,7 +136,7 @@ function registerWebApp(app: FastifyInstance, distDir: string | null | undefined
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const service = createService(options);
-  const hooks: TestHooks = { dropNextLogAnswer: false };
+  const hooks: TestHooks = { dropNextLogAnswer: false, failNextLogAnswer: false };
   const app = Fastify({ logger: false, bodyLimit: 16 * 1024, trustProxy: false });
   app.decorate('league', service);
   app.decorate('leagueHooks', hooks);
@@ -188,6 +190,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         request.raw.socket.destroy();
         return;
       }
+      if (name === 'log' && hooks.failNextLogAnswer) {
+        hooks.failNextLogAnswer = false;
+        return sendFailure(reply, 502, MSG.temporarilyUnavailable);
+      }
       reply.header('cache-control', 'no-store');
       if (typeof result === 'string') return reply.type('application/json; charset=utf-8').send(result);
       return result;
@@ -211,6 +217,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   if (options.testHooks) {
     app.post('/__test/drop-next-log-answer', async () => {
       hooks.dropNextLogAnswer = true;
+      return { ok: true };
+    });
+    app.post('/__test/fail-next-log-answer', async () => {
+      hooks.failNextLogAnswer = true;
       return { ok: true };
     });
     app.post('/__test/reset-limits', async () => {
