@@ -8,13 +8,17 @@ import { ar } from './ar';
 import { hi } from './hi';
 import { zh } from './zh';
 import { ja } from './ja';
+import { bn } from './bn';
+import { pt } from './pt';
 
 export const catalogs: Readonly<Partial<Record<string, Catalog>>> = Object.freeze({
   en,
   es,
   fr,
+  pt,
   ar,
   hi,
+  bn,
   zh,
   ja,
 });
