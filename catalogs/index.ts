@@ -4,12 +4,12 @@ import type { Catalog } from './types';
 import { en } from './en';
 import { es } from './es';
 import { fr } from './fr';
+import { pt } from './pt';
 import { ar } from './ar';
 import { hi } from './hi';
+import { bn } from './bn';
 import { zh } from './zh';
 import { ja } from './ja';
-import { bn } from './bn';
-import { pt } from './pt';
 
 export const catalogs: Readonly<Partial<Record<string, Catalog>>> = Object.freeze({
   en,
