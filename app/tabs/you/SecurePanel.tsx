@@ -2,10 +2,10 @@
 import { canClaim, claim } from '../../account';
 import { action, useLeagueContext } from '../../league';
 import { Button } from '../../ui/Button';
-import { Panel, SectionLabel } from '../../ui/Panel';
+import { Panel } from '../../ui/Panel';
 import { Text } from '../../ui/Text';
-import { TextInput } from '../../ui/TextInput';
-import { looks, palette } from '../../ui/theme';
+import { looks } from '../../ui/theme';
+import { EmailField, PasswordField } from './CredentialFields';
 
 export function SecurePanel() {
   const { state, store } = useLeagueContext();
@@ -14,26 +14,8 @@ export function SecurePanel() {
       <Text style={looks.muted}>
         Add an email and password to this old player account. Your old key stops working after the upgrade.
       </Text>
-      <SectionLabel>EMAIL</SectionLabel>
-      <TextInput
-        style={looks.input}
-        placeholderTextColor={palette.mute}
-        placeholder="Email address"
-        value={state.email}
-        onChangeText={(email) => store.set({ email })}
-        autoCapitalize="none"
-        keyboardType="email-address"
-      />
-      <SectionLabel>PASSWORD</SectionLabel>
-      <TextInput
-        style={looks.input}
-        placeholderTextColor={palette.mute}
-        placeholder="At least 10 characters"
-        value={state.password}
-        onChangeText={(password) => store.set({ password })}
-        autoCapitalize="none"
-        secureTextEntry
-      />
+      <EmailField autofill={false} />
+      <PasswordField placeholder="At least 10 characters" autofill={null} />
       <Button
         label="Secure my account"
         disabled={state.busy || !canClaim(state.email, state.password)}

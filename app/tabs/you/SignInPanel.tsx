@@ -2,10 +2,10 @@
 import { canAskReset, canSignIn, forgot, signIn } from '../../account';
 import { action, useLeagueContext } from '../../league';
 import { Button } from '../../ui/Button';
-import { Panel, SectionLabel } from '../../ui/Panel';
+import { Panel } from '../../ui/Panel';
 import { Text } from '../../ui/Text';
-import { TextInput } from '../../ui/TextInput';
-import { looks, palette } from '../../ui/theme';
+import { looks } from '../../ui/theme';
+import { EmailField, PasswordField } from './CredentialFields';
 
 export function SignInPanel() {
   const { state, store } = useLeagueContext();
@@ -14,30 +14,8 @@ export function SignInPanel() {
       <Text style={looks.muted}>
         Your website account works here too. Sign in once and this device remembers you.
       </Text>
-      <SectionLabel>EMAIL</SectionLabel>
-      <TextInput
-        style={looks.input}
-        placeholderTextColor={palette.mute}
-        placeholder="Email address"
-        value={state.email}
-        onChangeText={(email) => store.set({ email })}
-        autoCapitalize="none"
-        autoComplete="email"
-        textContentType="emailAddress"
-        keyboardType="email-address"
-      />
-      <SectionLabel>PASSWORD</SectionLabel>
-      <TextInput
-        style={looks.input}
-        placeholderTextColor={palette.mute}
-        placeholder="Password"
-        value={state.password}
-        onChangeText={(password) => store.set({ password })}
-        autoCapitalize="none"
-        autoComplete="current-password"
-        textContentType="password"
-        secureTextEntry
-      />
+      <EmailField autofill />
+      <PasswordField placeholder="Password" autofill="current-password" />
       <Button
         label="Sign in"
         disabled={state.busy || !canSignIn(state.email, state.password)}

@@ -9,6 +9,7 @@ import { Panel, SectionLabel } from '../../ui/Panel';
 import { Text } from '../../ui/Text';
 import { TextInput } from '../../ui/TextInput';
 import { looks, palette } from '../../ui/theme';
+import { EmailField, PasswordField } from './CredentialFields';
 import { countryLabel } from '../../ui/format';
 import {
   canCreate,
@@ -49,31 +50,9 @@ export function SignUpPanel() {
         maxLength={40}
       />
 
-      <SectionLabel>EMAIL</SectionLabel>
-      <TextInput
-        style={looks.input}
-        placeholderTextColor={palette.mute}
-        placeholder="Email address"
-        value={state.email}
-        onChangeText={(email) => store.set({ email })}
-        autoCapitalize="none"
-        autoComplete="email"
-        textContentType="emailAddress"
-        keyboardType="email-address"
-      />
+      <EmailField autofill />
 
-      <SectionLabel>PASSWORD</SectionLabel>
-      <TextInput
-        style={looks.input}
-        placeholderTextColor={palette.mute}
-        placeholder="At least 10 characters"
-        value={state.password}
-        onChangeText={(password) => store.set({ password })}
-        autoCapitalize="none"
-        autoComplete="new-password"
-        textContentType="newPassword"
-        secureTextEntry
-      />
+      <PasswordField placeholder="At least 10 characters" autofill="new-password" />
 
       <SectionLabel>
         {'COUNTRY · '}
