@@ -27,7 +27,7 @@ const BARE = `<!doctype html><html><head><meta charset="utf-8"><title>bare</titl
 
 async function main(): Promise<void> {
   const dist = mkdtempSync(join(tmpdir(), 'bench-startup-'));
-  cpSync(DIST_DIR, dist, { recursive: true });
+  cpSync(process.env.BENCH_DIST ?? DIST_DIR, dist, { recursive: true });
   writeFileSync(join(dist, 'bare.html'), BARE);
   const league = await startLeague({ distDir: dist });
   const browser = await launch();
