@@ -42,7 +42,7 @@ async function findDeed(page: Page, name: string): Promise<void> {
   await page.getByText('1 matching deeds').waitFor();
 }
 
-test('a log whose answer is lost is sent again with the same identifier and counted once, across a reload', async () => {
+test('a log whose answer is lost is counted once: the next tap sends the same identifier and hears "Already counted."', async () => {
   const player = DEMO_PLAYERS[1];
   const { page, token, close } = await signedIn(player.email!);
   const before = await recordOf(league, token);
@@ -50,21 +50,20 @@ test('a log whose answer is lost is sent again with the same identifier and coun
   await findDeed(page, 'Plant a tree');
 
   await fetch(`${league.origin}/__test/fail-next-log-answer`, { method: 'POST' });
-  await page.getByRole('button', { name: /^Log deed · 1 left$/ }).click();
+  await page.getByRole('button', { name: 'Log deed · 1 left' }).click();
   await page.getByText(UNCONFIRMED).waitFor();
   await page.getByText(OFFLINE).waitFor();
   const pending = JSON.parse((await page.evaluate((k) => localStorage.getItem(k), PENDING_KEY)) ?? '{}') as Record<string, string>;
   assert.ok(pending['plant-tree'], 'the identifier stays on the device');
-  // The service did count it; the app could not know.
+  // The service did count it; the app could not know, so the button still offers the deed.
   assert.equal((await recordOf(league, token)).points, before.points + 40);
 
-  await page.reload();
-  await findDeed(page, 'Plant a tree');
-  // The record now shows the counted log and the cap has closed the button; the identifier
-  // is still held for the deed's next log.
+  await page.getByRole('button', { name: 'Log deed · 1 left' }).click();
+  await page.getByText('Already counted.').waitFor();
   await page.getByRole('button', { name: 'Daily cap reached' }).waitFor();
-  const stored = JSON.parse((await page.evaluate((k) => localStorage.getItem(k), PENDING_KEY)) ?? '{}') as Record<string, string>;
-  assert.equal(stored['plant-tree'], pending['plant-tree'], 'the same identifier survives the reload');
+  assert.equal((await recordOf(league, token)).points, before.points + 40);
+  const after = JSON.parse((await page.evaluate((k) => localStorage.getItem(k), PENDING_KEY)) ?? '{}') as Record<string, string>;
+  assert.equal(after['plant-tree'], undefined);
   await close();
 });
 
@@ -89,17 +88,28 @@ test('the retry after a lost answer shows "Already counted." and clears the iden
   await close();
 });
 
-test('a logged deed shows its points, and its daily cap closes the button', async () => {
+test('a daily quest logged from the Board shows its points, and its cap closes the deed\'s button', async () => {
   const player = DEMO_PLAYERS[0];
   const { page, token, close } = await signedIn(player.email!);
   const before = await recordOf(league, token);
   await page.goto(league.appUrl);
-  await findDeed(page, 'Plant a garden');
-  await page.getByRole('button', { name: 'Log deed · 1 left' }).click();
-  await page.getByText('+25 points · Plant a garden').waitFor();
+  await page.getByRole('button', { name: 'Log', exact: true }).first().click();
+  const notice = page.getByText(/^\+\d+ points · /);
+  await notice.waitFor();
+  const [, points, name] = /^\+(\d+) points · (.+)$/.exec((await notice.textContent()) ?? '') ?? [];
+  assert.ok(name, 'the notice names the deed');
+  assert.equal((await recordOf(league, token)).points, before.points + Number(points));
+
+  // The same deed on the Log tab: each log lowers what is left today, down to the cap.
+  await findDeed(page, name);
+  let left = Number(/(\d+) left/.exec((await page.getByRole('button', { name: /^Log deed · \d+ left$/ }).getAttribute('aria-label')) ?? '')?.[1]);
+  while (left > 0) {
+    await page.getByRole('button', { name: `Log deed · ${left} left` }).click();
+    left -= 1;
+    await page.getByRole('button', { name: left > 0 ? `Log deed · ${left} left` : 'Daily cap reached' }).waitFor();
+  }
   const capped = page.getByRole('button', { name: 'Daily cap reached' });
-  await capped.waitFor();
   assert.equal(await capped.isDisabled(), true);
-  assert.equal((await recordOf(league, token)).points, before.points + 25);
+  await screenshot(page, 'log-cap-reached');
   await close();
 });

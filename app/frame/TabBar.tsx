@@ -29,6 +29,7 @@ export function TabBar() {
             accessibilityRole="tab"
             accessibilityLabel={t(tab)}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => store.set({ tab })}
             style={[styles.tab, selected && { backgroundColor: palette.panel }]}
           >

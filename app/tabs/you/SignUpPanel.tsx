@@ -137,6 +137,7 @@ export function SignUpPanel() {
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: state.ageBox }}
+        aria-checked={state.ageBox}
         onPress={() => store.set({ ageBox: !store.get().ageBox })}
       >
         <Text style={looks.muted}>
