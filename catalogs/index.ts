@@ -10,6 +10,8 @@ import { hi } from './hi';
 import { bn } from './bn';
 import { zh } from './zh';
 import { ja } from './ja';
+import { sw } from './sw';
+import { id } from './id';
 
 export const catalogs: Readonly<Partial<Record<string, Catalog>>> = Object.freeze({
   en,
@@ -21,4 +23,6 @@ export const catalogs: Readonly<Partial<Record<string, Catalog>>> = Object.freez
   bn,
   zh,
   ja,
+  sw,
+  id,
 });
