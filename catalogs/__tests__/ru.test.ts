@@ -1,0 +1,438 @@
+import { shownDeeds } from '../../app/deeds';
+import type { Deed } from '../../app/records';
+import { translateText } from '../../app/ui/Text';
+import { number } from '../../app/ui/format';
+import { chooseLanguage, fillTemplate } from '../../i18n/choice';
+import { languageTable } from '../../i18n/languageTable';
+import { LANGUAGES, changeLanguage, isRtl, language, languagePreference, t, tf } from '../../i18n/runtime';
+import {
+  APP_FACING_ENTRIES,
+  NAME_BEARING_ENTRIES,
+  SHOWN_ENTRIES,
+  TEMPLATE_ENTRIES,
+  checkCatalog,
+  entriesMatching,
+  measure,
+  placeholders,
+  range,
+  sentenceCount,
+  source,
+  type CatalogFacts,
+} from '../checker';
+import { catalogs } from '../index';
+import { ru } from '../ru';
+import type { Catalog } from '../types';
+
+// Values the Russian catalog holds word for word.
+const QUOTED: Readonly<Record<number, string>> = {
+  41: 'Найдите хорошее дело',
+  45: 'Штат/провинция',
+  53: 'Присоединяйтесь к конкурсу',
+  59: 'Войти',
+  61: 'Удалить мой аккаунт',
+  66: 'Ваша карта',
+  68: 'Городское дерби',
+  76: 'Все дела',
+  85: 'Мой город',
+  86: 'Города',
+  87: 'Страны',
+  88: 'Люди',
+  97: 'С трибун',
+  101: 'Отправить комментарий',
+  116: 'Поддержка',
+  201: 'Кубок соседей',
+  205: 'Сегодня три квеста',
+  207: 'Правила и поддержка',
+  212: 'Автоматический язык устройства',
+  213: 'Язык страны',
+  214: 'Обновить счет',
+  218: 'Правила Сообщества',
+  219: 'Уведомление о конфиденциальности',
+  220: 'Помощь в удалении аккаунта',
+  221: 'Показать скрытых игроков снова',
+  222: 'Восстановить соединение',
+  241: '{0} имеет очки. Другой город нуждается в полезных действиях, чтобы начать борьбу.',
+  246: '{0} баллов · {1} осталось сегодня',
+  316: 'Таблицы',
+  317: 'Ты',
+  336: 'Имя утверждено',
+  375: 'ожидающий',
+  376: 'утвержденный',
+  377: 'отвергнутый',
+  379: 'тяжелый',
+};
+
+// Entries that keep their source text: "VS", the five symbols and a few lines.
+const EQUAL_TO_SOURCE: readonly number[] = [
+  20, 26, 28, 29, 30, 31, 202, 233, 238, 268, 273, 278, 284, 285, 286, 303, 305, 308, 310,
+];
+// Of those, the ones the app shows in English as written.
+const SHOWN_IN_ENGLISH: readonly number[] = [202, 303, 305, 308, 310];
+const SYMBOL_ENTRIES: readonly number[] = [26, 28, 29, 30, 31];
+
+// Sources with a middle dot whose Russian value has none.
+const DOT_DROPPED: readonly number[] = [1, 62, 212, 264, 309, 331];
+const DOT_ENTRIES: readonly number[] = entriesMatching(/·/).filter((n) => !DOT_DROPPED.includes(n));
+const DOT_AT_END: readonly number[] = [17, 113];
+const ELLIPSIS_ENTRIES: readonly number[] = [3, 36, 37, 225];
+const ARROW_ENTRIES: readonly number[] = [110];
+const YO_ENTRIES: readonly number[] = [274, 446, 447];
+
+// App-facing texts written in capitals in English; only 333 stays in capitals.
+const APP_CAPITAL_SOURCES: readonly number[] = [313, 331, 332, 333, 334];
+const APP_CAPITALS_KEPT: readonly number[] = [333];
+// Every value written wholly in capitals: the site's labels, the title word and 333.
+const WHOLLY_CAPITALS: readonly number[] = [2, 6, 11, 19, 35, 264, 270, 333, 335];
+
+// Names, as Cyrillic writes them.
+const NAMES: readonly [string, readonly number[], RegExp][] = [
+  ['maker', [1, 17, 104, 112], /Острелле/],
+  ['program', [1, 25, 111, 112], /Зеннара/],
+  ['competition', [17, 144], /(Кубок|Кубке) Солвейн/],
+  ['payment account', [108], /ТОРВАНЕКС/],
+  ['sample player Bolrin', [415, 416], /Болрин/],
+  ['sample player Cesmira', [415, 416, 417], /Цесмир[аеуы]/],
+  ['sample player Ilvo', [418, 419, 420], /Ильво/],
+];
+
+// Russian in Cyrillic with ASCII digits, blanks and the punctuation in use.
+const RUSSIAN_SET = /[^\u0410-\u044F\u0401\u0451 0-9.,:;!?()/+\-—·→{}]/u;
+const LOWER = /[а-яё]/u;
+const WHOLLY_IN_CAPITALS = /^(?=.*[А-ЯЁ])[^а-яёa-z]*$/u;
+
+const FACTS: CatalogFacts = {
+  quoted: QUOTED,
+  equalToSource: EQUAL_TO_SOURCE,
+  reordered: {},
+  nfc: { except: [] },
+  noOtherSource: true,
+  forbidden: [
+    { pattern: /[A-Za-z]/, why: 'holds a Latin letter', except: EQUAL_TO_SOURCE },
+    { pattern: RUSSIAN_SET, why: 'holds a character outside Cyrillic, ASCII digits and the punctuation in use', except: EQUAL_TO_SOURCE },
+    { pattern: /(?![0-9])\p{Nd}/u, why: 'holds a digit that is not ASCII' },
+    { pattern: /\p{Extended_Pictographic}/u, why: 'holds a symbol picture', except: SYMBOL_ENTRIES },
+    { pattern: /['’‘ʼ`]/, why: 'holds an apostrophe' },
+    { pattern: /["“”„‟«»‹›]/, why: 'holds a quotation mark' },
+    { pattern: /…/, why: 'holds the one-character ellipsis' },
+    { pattern: /[←↑↓↔↖↗↘↙⇒➜]/, why: 'holds an arrow other than the rightward one' },
+    { pattern: /[–‒―]/, why: 'holds an en dash or another dash' },
+    { pattern: /(?<! )—|—(?! )/, why: 'has a dash without a blank on each side' },
+    { pattern: / {2}/, why: 'holds two blanks in a row' },
+    { pattern: / [.,:;!?]/, why: 'has a blank before a punctuation mark' },
+    { pattern: /[<>\\]|&(?:#\d+|#x[0-9a-f]+|[a-z]+);/i, why: 'holds markup, a character entity or an escape' },
+    { pattern: /[\u00A0\u2007\u202F\u200B-\u200D\u2060\u00AD]/u, why: 'holds a no-break, zero-width or soft hyphen character' },
+    { pattern: /(?<! )·|·(?! |$)/, why: 'has a middle dot without a blank on each side' },
+  ],
+  required: [
+    { entries: ELLIPSIS_ENTRIES, pattern: /[^.]\.\.\.$/, why: 'ends in three full stops' },
+    { entries: ARROW_ENTRIES, pattern: / →$/, why: 'ends in an arrow after a blank' },
+    { entries: APP_CAPITAL_SOURCES.filter((n) => !APP_CAPITALS_KEPT.includes(n)), pattern: LOWER, why: 'is not wholly in capitals' },
+    ...NAMES.map(([who, entries, pattern]) => ({ entries, pattern, why: `carries the ${who} in Cyrillic` })),
+    { entries: [19], pattern: /^ЗЕННАРА$/, why: 'is the program name in capitals' },
+    // The live-cup line follows its source, with the count before the cities.
+    { entries: [288], pattern: /^[^:{}]+ · \{0\} [^:{}]+ · [^:{}]+\{1\}$/, why: 'puts the count where its source has it, with no colon' },
+  ],
+  exactly: [
+    { entries: DOT_ENTRIES, pattern: /·/, why: 'middle dots stand where the source has them, but not in 1, 62, 212, 264, 309 or 331' },
+    { entries: DOT_AT_END, pattern: /·$/, why: 'only these end with a middle dot' },
+    { entries: ARROW_ENTRIES, pattern: /→/, why: 'only 110 keeps its arrow' },
+    { entries: ELLIPSIS_ENTRIES, pattern: /\.\.\./, why: 'only these hold three full stops' },
+    { entries: YO_ENTRIES, pattern: /[ёЁ]/u, why: 'only these values write ё' },
+    { entries: WHOLLY_CAPITALS, pattern: WHOLLY_IN_CAPITALS, why: 'only these values are wholly in capitals' },
+    { entries: SYMBOL_ENTRIES, pattern: /[☺🌍🙌👏🏆]/u, why: 'only these hold a symbol' },
+    {
+      entries: [...new Set([...NAME_BEARING_ENTRIES, 1, 19, 111])],
+      pattern: /острелле|зеннар|солвейн|торванекс|болрин|цесмир|ильво|ostrelle|zennara|solvane|torvanex|bolrin|cesmira|ilvo/iu,
+      why: 'only these lines carry the names',
+    },
+  ],
+};
+
+function withValue(n: number, value: string): Catalog {
+  return { ...ru, [source(n)]: value };
+}
+
+describe('the Russian catalog through the checker', () => {
+  it('is sound and holds every fact', () => {
+    expect(checkCatalog(ru, FACTS)).toEqual([]);
+  });
+
+  it('names every name-bearing entry in Cyrillic, without Latin letters', () => {
+    const named = new Set(NAMES.flatMap(([, entries]) => entries));
+    expect(NAME_BEARING_ENTRIES.filter((n) => !named.has(n))).toEqual([]);
+    expect([...NAME_BEARING_ENTRIES, 1, 19, 111].filter((n) => /[A-Za-z]/.test(ru[source(n)]))).toEqual([]);
+  });
+});
+
+describe('the facts catch a broken copy', () => {
+  const cases: [string, Catalog, string[]][] = [
+    ['a quoted value reworded', withValue(316, 'Таблица'), ['entry 316', 'should be "Таблицы"']],
+    ['a quoted value with ё', withValue(214, 'Обновить счёт'), ['entry 214', 'should be "Обновить счет"', 'only these values write ё']],
+    ['a value left in English', withValue(315, 'Board'), ['entry 315', 'equals its source text, but is not listed', 'Latin letter']],
+    ['an English value translated', withValue(308, 'Подходящих дел: {0}'), ['entry 308', 'should equal its source text']],
+    ['a Latin name', withValue(104, 'Поддержать Ostrelle'), ['entry 104', 'Latin letter', 'carries the maker in Cyrillic']],
+    ['a sample player respelled', withValue(418, 'Сможет ли Илво догнать их обоих?'), ['entry 418', 'carries the sample player Ilvo', 'only these lines carry the names']],
+    ['a name in a line without one', withValue(27, 'Каждое дело Острелле меняет игру.'), ['entry 27', 'only these lines carry the names']],
+    ['ё where е is written', withValue(23, 'Смотреть счёт онлайн'), ['entry 23', 'only these values write ё']],
+    ['е where ё is written', withValue(447, 'Первый игрок займет первое место.'), ['entry 447', 'only these values write ё']],
+    ['the one-character ellipsis', withValue(37, 'Подсчитываем очки…'), ['entry 37', 'one-character ellipsis', 'ends in three full stops']],
+    ['three full stops in another value', withValue(5, 'Начать...'), ['entry 5', 'only these hold three full stops']],
+    ['an arrow kept where it goes', withValue(9, 'Нажмите здесь, чтобы начать →'), ['entry 9', 'only 110 keeps its arrow']],
+    ['the arrow of 110 dropped', withValue(110, 'Поддержать сайт'), ['entry 110', 'ends in an arrow after a blank']],
+    ['the north-east arrow', withValue(4, 'Полная турнирная таблица ↗'), ['entry 4', 'arrow other than the rightward one']],
+    ['a middle dot where it is dropped', withValue(62, 'Прямой репортаж · только настоящие участники'), ['entry 62', 'but only listed entries may: middle dots']],
+    ['a middle dot dropped', withValue(311, '{0} на игрока, активных: {1}'), ['entry 311', 'does not match /·/']],
+    ['a middle dot without its blank', withValue(413, 'Город против города ·очки на активного игрока'), ['entry 413', 'middle dot without a blank']],
+    ['a typographic apostrophe', withValue(92, 'Расчистил от снега въезд к дому О’Брайена'), ['entry 92', 'holds an apostrophe']],
+    ['an ASCII apostrophe', withValue(92, "Расчистил от снега въезд к дому О'Брайена"), ['entry 92', 'holds an apostrophe']],
+    ['guillemets', withValue(169, '«Ревущие сороковые»'), ['entry 169', 'holds a quotation mark']],
+    ['a caption put in capitals', withValue(313, 'ОЧКИ'), ['entry 313', 'is not wholly in capitals', 'only these values are wholly in capitals']],
+    ['the capitals of 333 lost', withValue(333, 'Живые участники · настоящие очки'), ['entry 333', 'only these values are wholly in capitals']],
+    ['a dropped placeholder', withValue(247, 'Очки: {0} · лимит в день'), ['entry 247', 'lacks {1}']],
+    ['swapped placeholders', withValue(282, '{1} и {0} идут вровень'), ['entry 282', 'order {1}{0}, not {0}{1}']],
+    ['a repeated placeholder', withValue(251, '{0} впереди на {1}, {0}.'), ['entry 251', 'repeats {0}']],
+    ['the live-cup line worded as the English value', withValue(288, 'Кубок онлайн · городов на табло: {0} · последняя проверка {1}'), ['entry 288', 'puts the count where its source has it']],
+    ['a Ukrainian letter', withValue(139, 'Приготувати їжу'), ['entry 139', 'outside Cyrillic, ASCII digits']],
+    ['an Arabic-Indic digit', withValue(58, 'Ключ из ٦٤ символов'), ['entry 58', 'digit that is not ASCII']],
+    ['a no-break space', withValue(234, '0\u00A0очков до проверки'), ['entry 234', 'no-break']],
+    ['a decomposed й', withValue(48, 'Введите сво\u0438\u0306 город'), ['entry 48', 'not in normalization form C']],
+    ['a dash run into the words', withValue(405, 'Ноль дел—это не стратегия.'), ['entry 405', 'dash without a blank']],
+    ['an en dash', withValue(405, 'Ноль дел – это не стратегия.'), ['entry 405', 'en dash']],
+    ['two blanks in a row', withValue(16, 'Язык  интерфейса'), ['entry 16', 'two blanks in a row']],
+    ['a blank before a question mark', withValue(91, 'Что вы сделали ?'), ['entry 91', 'blank before a punctuation mark']],
+    ['a picture in a text', withValue(27, 'Каждое дело меняет игру 🌍'), ['entry 27', 'symbol picture', 'only these hold a symbol']],
+    ['a value that is another source text', withValue(44, 'Log'), ['entry 44', 'source text of entry 210']],
+  ];
+
+  it.each(cases)('reports %s', (_name, catalog, parts) => {
+    const report = checkCatalog(catalog, FACTS).join('\n');
+    for (const part of parts) expect(report).toContain(part);
+  });
+
+  it('reports a stray brace and a placeholder the source lacks', () => {
+    const problems = checkCatalog({ ...ru, [source(256)]: 'Активных: {0} {1}', [source(314)]: 'Отметок дел в этом сезоне: {0}}.' }, FACTS);
+    expect(problems).toContainEqual(expect.stringMatching(/^entry 256 .*holds \{1\}, which its source lacks/));
+    expect(problems).toContainEqual(expect.stringMatching(/^entry 314 .*brace outside a placeholder/));
+  });
+});
+
+describe('the counts of the Russian style', () => {
+  const notCapital = (v: string) => LOWER.test(v);
+  const before = '(?<![а-яё])';
+  const after = '(?![а-яё])';
+  const polite = new RegExp(`${before}(вы|вас|вам|вами|ваш|ваша|ваше|ваши|вашего|вашей|вашим|ваших|вашу)${after}|[а-я](ите|йте|йтесь|итесь)${after}`, 'iu');
+  const familiar = new RegExp(`${before}(ты|тебя|тебе|тобой|твой|твоя|твое|твои|твоего|твоей)${after}|${before}(начни|продолжай|отметь|подними|присоединяйся|стань|представляй|будь|придержи)${after}`, 'iu');
+
+  it('keeps the stated figures and records the rest', () => {
+    const counts = measure(ru, {
+      middleDot: (v) => v.includes('·'),
+      yo: (v) => /[ёЁ]/u.test(v),
+      equalToSource: (v, _n, src) => v === src,
+      arrow: (v) => v.includes('→'),
+      threeFullStops: (v) => v.includes('...'),
+      fullStopKept: (v, _n, src) => src.endsWith('.') && v.endsWith('.'),
+      fullStopDropped: (v, _n, src) => src.endsWith('.') && !v.endsWith('.'),
+      fullStopAdded: (v, _n, src) => !src.endsWith('.') && /[^.]\.$/.test(v),
+      sameSentenceCount: (v, _n, src) => sentenceCount(v) === sentenceCount(src),
+      longerThanSource: (v, _n, src) => v.length > src.length,
+      politeAddress: (v) => polite.test(v),
+      familiarAddress: (v) => familiar.test(v),
+    });
+    const capitals = measure(ru, { whollyInCapitals: (v) => !notCapital(v) }, APP_CAPITAL_SOURCES);
+    const templates = measure(ru, { inSourceOrder: (v, _n, src) => placeholders(v).join('') === placeholders(src).join('') }, TEMPLATE_ENTRIES);
+    const app = measure(ru, { politeAddress: (v) => polite.test(v), familiarAddress: (v) => familiar.test(v) }, APP_FACING_ENTRIES);
+    console.log('Russian catalog tendencies', { ...counts, appCapitalsKept: capitals.whollyInCapitals, templatesInSourceOrder: templates.inSourceOrder, appFacingAddress: app });
+
+    expect(counts.middleDot).toBe(17);
+    expect(counts.yo).toBe(3);
+    expect(counts.equalToSource).toBe(19);
+    expect(counts.arrow).toBe(1);
+    expect(counts.threeFullStops).toBe(ELLIPSIS_ENTRIES.length);
+    expect(capitals.whollyInCapitals).toBe(1);
+    expect(templates.inSourceOrder).toBe(TEMPLATE_ENTRIES.length);
+    // Both ways of address are in use, the polite one in the app's own lines too.
+    expect(counts.politeAddress).toBeGreaterThan(0);
+    expect(counts.familiarAddress).toBeGreaterThan(0);
+    expect(app.politeAddress).toBeGreaterThan(0);
+  });
+});
+
+describe('while Russian is current', () => {
+  beforeAll(async () => {
+    await changeLanguage('ru');
+  });
+  afterAll(async () => {
+    await changeLanguage('en');
+  });
+
+  it('is registered in table order and becomes the current language, left to right', () => {
+    expect(catalogs.ru).toBe(ru);
+    const order = LANGUAGES.map(([code]) => code);
+    expect(Object.keys(catalogs)).toEqual(order.filter((code) => code in catalogs));
+    expect(LANGUAGES[order.indexOf('ru')]).toEqual(['ru', 'Русский']);
+    expect(order.indexOf('ru')).toBe(12);
+    expect(language()).toBe('ru');
+    expect(languagePreference()).toBe('ru');
+    expect(isRtl()).toBe(false);
+  });
+
+  it('labels the four tabs in Russian', () => {
+    expect(['Board', 'Log', 'Tables', 'You'].map(t)).toEqual(['Табло', 'Отметить', 'Таблицы', 'Ты']);
+  });
+
+  it.each([
+    ['Tables', 'Таблицы'],
+    ['Refresh scores', 'Обновить счет'],
+    ['pending', 'ожидающий'],
+    ['approved', 'утвержденный'],
+    ['rejected', 'отвергнутый'],
+    ['heavy', 'тяжелый'],
+    ['Report comment', 'Пожаловаться на комментарий'],
+    ['Already counted.', 'Уже засчитано.'],
+    ['Plant a tree', 'Посадить дерево'],
+    ['Privacy', 'Конфиденциальность'],
+  ])('t(%j) is %j', (text, shown) => {
+    expect(t(text)).toBe(shown);
+  });
+
+  it.each(SHOWN_ENTRIES.filter((n) => n in QUOTED).map((n) => [n]))('shows the fixed value of entry %i', (n) => {
+    expect(t(source(n))).toBe(QUOTED[n]);
+  });
+
+  it.each(SHOWN_IN_ENGLISH.map((n) => [n]))('shows entry %i in English as written', (n) => {
+    expect(t(source(n))).toBe(source(n));
+  });
+
+  it.each([
+    ['{0} points · {1} left today', ['5', '2'], '5 баллов · 2 осталось сегодня'],
+    ['{0} matching deeds', ['12'], '12 matching deeds'],
+    ['{0} to {1}.', ['7', '4'], '7 to 4.'],
+    ['{0}, your move.', ['Ильво'], 'Ильво, your move.'],
+    ['{0} points', ['40'], '40 points'],
+    ['+{0} points · {1}', ['40', 'Посадить дерево'], 'Очки: +40 · Посадить дерево'],
+    ['{0} points · cap {1}/day', ['15', '4'], 'Очки: 15 · лимит 4/день'],
+    ['Log deed · {0} left', ['3'], 'Отметить дело, осталось 3'],
+    ['{0} leads by {1}.', ['Канада', '6'], 'Канада впереди на 6.'],
+    ['{0} and {1} are level', ['Болрин', 'Цесмира'], 'Болрин и Цесмира идут вровень'],
+    ['{0} per player · {1} active', ['3,5', '4'], '3,5 на игрока · активных: 4'],
+    ['{0} deed logs this season.', ['9'], 'Отметок дел в этом сезоне: 9.'],
+  ])('tf(%j) fills the Russian value', (template, values, filled) => {
+    expect(tf(template, ...values)).toBe(filled);
+  });
+
+  it.each(TEMPLATE_ENTRIES.map((n) => [n]))('uses its own value for template %i and fills each placeholder once', (n) => {
+    const src = source(n);
+    const values = ['значение0', 'значение1', 'значение2'];
+    const shown = tf(src, ...values);
+    expect(shown).toBe(fillTemplate(src, ru[src], values));
+    expect(shown).toBe(ru[src].replace(/\{(\d)\}/g, (_m, d: string) => values[Number(d)]));
+    expect(shown).not.toMatch(/[{}]/);
+    for (const p of placeholders(src)) expect(shown.split(values[Number(p.slice(1, -1))])).toHaveLength(2);
+  });
+
+  it('shows a confirmed log with the points formatted for Russian and the Russian deed name', () => {
+    expect(tf('+{0} points · {1}', number(1500), t('Plant a tree'))).toBe('Очки: +1\u00A0500 · Посадить дерево');
+  });
+
+  it('formats numbers with ASCII digits, no-break blanks between thousands and a decimal comma', () => {
+    expect(number(1234567)).toBe('1\u00A0234\u00A0567');
+    expect(number(3.5)).toBe('3,5');
+  });
+
+  it('leaves every shown value unchanged on a second lookup', () => {
+    const changed = SHOWN_ENTRIES.map(source).filter((s) => t(t(s)) !== t(s));
+    expect(changed).toEqual([]);
+  });
+
+  it.each([
+    ['ZENNARA'],
+    ['VS'],
+    ['Ostrelle · Zennara'],
+    ['Zennara.'],
+    ['OSTRELLE ·'],
+    ['Sign out on this device'],
+    ['Report idea'],
+    ['street'],
+    [' Tables'],
+    ['tables'],
+    ['Русский'],
+  ])('leaves %j as written', (text) => {
+    expect(t(text)).toBe(text);
+  });
+
+  it('keeps its own values of the bypassed entries out of sight', () => {
+    for (const n of [1, 19, 111]) {
+      expect(ru[source(n)]).not.toBe(source(n));
+      expect(t(source(n))).toBe(source(n));
+    }
+  });
+
+  it('finds the age line after the blank the sign-up form puts before it', () => {
+    expect(translateText(` ${source(357)}`)).toBe(` ${ru[source(357)]}`);
+    expect(t(` ${source(357)}`)).toBe(` ${source(357)}`);
+  });
+
+  it('names the current language after the Using label', () => {
+    const own = LANGUAGES.find(([code]) => code === language())?.[1] ?? '';
+    expect(`${t('Using')} ${t(own)}`).toBe('Текущий язык: Русский');
+  });
+
+  it('finds deeds by their Russian names and taunts in any letter case', () => {
+    const deeds: Deed[] = [
+      { id: 'smile', name: 'Smile at someone', taunt: source(120), league: 'street', pts: 1, capPerDay: 5 },
+      { id: 'plant-tree', name: 'Plant a tree', taunt: source(160), league: 'heavy', pts: 40, capPerDay: 1 },
+    ];
+    const cases: [string, string[]][] = [
+      ['ПОСАДИТЬ ДЕРЕВО', ['plant-tree']],
+      ['  улыбнуться ', ['smile']],
+      ['данк на сорок', ['plant-tree']],
+      ['дерево', ['plant-tree']],
+      ['tree', ['plant-tree']],
+      ['дерьево', []],
+    ];
+    for (const [query, ids] of cases) {
+      expect([query, shownDeeds(deeds, query, 'all').map((d) => d.id)]).toEqual([query, ids]);
+    }
+  });
+});
+
+describe('choosing Russian', () => {
+  const cases: [string, string[], string, string][] = [
+    ['auto', ['ru-RU'], '', 'ru'],
+    ['auto', ['RU_by'], 'DE', 'ru'],
+    ['auto', ['nb-NO'], 'BY', 'ru'],
+    ['auto', ['nb-NO'], 'RU', 'ru'],
+    ['auto', ['en-US'], 'RU', 'en'],
+    ['auto', ['uk-UA', 'ru-RU'], 'RU', 'uk'],
+    ['country', ['en-US'], 'RU', 'ru'],
+    ['country', ['de-DE', 'ru-RU'], 'BY', 'ru'],
+    ['country', ['ru-RU'], 'DE', 'de'],
+    ['country', ['ru-RU', 'en-US'], 'NO', 'ru'],
+    ['country', ['nb-NO'], 'KZ', 'en'],
+    ['ru', ['en-US'], 'US', 'ru'],
+  ];
+
+  it.each(cases)('under %s with %j in %j gives %s', (pref, tags, region, want) => {
+    expect(chooseLanguage(pref, tags, region, languageTable)).toBe(want);
+  });
+
+  it('lists Russian as the only language of Russia and Belarus', () => {
+    expect(['RU', 'BY'].map((c) => languageTable.countryLanguages[c])).toEqual([['ru'], ['ru']]);
+  });
+
+  it('falls back to "auto" for a code in other letter case', async () => {
+    await changeLanguage('RU');
+    expect(languagePreference()).toBe('auto');
+    await changeLanguage('ru');
+    expect(language()).toBe('ru');
+    await changeLanguage('en');
+  });
+});
+
+// The site's texts, which this catalog words freely.
+describe('web-only values', () => {
+  it('are Russian renderings, none left empty or in English', () => {
+    const webOnly = range(1, 448).filter((n) => !APP_FACING_ENTRIES.includes(n) && !EQUAL_TO_SOURCE.includes(n));
+    expect(webOnly.filter((n) => !/[а-яё]/iu.test(ru[source(n)]))).toEqual([]);
+  });
+});
