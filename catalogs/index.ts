@@ -12,6 +12,8 @@ import { zh } from './zh';
 import { ja } from './ja';
 import { sw } from './sw';
 import { id } from './id';
+import { ru } from './ru';
+import { ko } from './ko';
 
 export const catalogs: Readonly<Partial<Record<string, Catalog>>> = Object.freeze({
   en,
@@ -25,4 +27,6 @@ export const catalogs: Readonly<Partial<Record<string, Catalog>>> = Object.freez
   ja,
   sw,
   id,
+  ru,
+  ko,
 });
