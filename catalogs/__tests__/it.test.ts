@@ -1,0 +1,466 @@
+import { LANGUAGES, changeLanguage, isRtl, language, languagePreference, setCountryHint, t, tf } from '../../i18n/runtime';
+import { chooseLanguage } from '../../i18n/choice';
+import { languageTable } from '../../i18n/languageTable';
+import { shownDeeds } from '../../app/deeds';
+import type { Deed } from '../../app/records';
+import { logLabel } from '../../app/tabs/log/DeedPanel';
+import { ownName } from '../../app/tabs/you/language';
+import { translateText } from '../../app/ui/Text';
+import { number } from '../../app/ui/format';
+import {
+  BYPASS_ENTRIES,
+  NAME_BEARING_ENTRIES,
+  SHOWN_ENTRIES,
+  TEMPLATE_ENTRIES,
+  checkCatalog,
+  entriesMatching,
+  measure,
+  placeholders,
+  range,
+  sentenceCount,
+  source,
+  type CatalogFacts,
+} from '../checker';
+import { catalogs } from '../index';
+import { it as italian } from '../it';
+import type { Catalog } from '../types';
+
+// Values the Italian catalog holds word for word.
+const QUOTED: Readonly<Record<number, string>> = {
+  16: 'Lingua',
+  41: 'Trova un buon atto',
+  45: 'Stato / provincia',
+  53: 'Unisciti alla coppa',
+  61: 'Cancella il mio account',
+  76: 'Tutte le buone azioni',
+  77: 'Gesti quotidiani',
+  78: 'Grandi gesti',
+  85: 'La mia città',
+  86: 'Città',
+  87: 'Paesi',
+  88: 'Persone',
+  97: 'Dalle tribune',
+  101: 'Invia commento',
+  116: 'Supporto',
+  204: 'Due buone azioni da provare',
+  205: 'Le tre missioni di oggi',
+  207: 'Regole e supporto',
+  208: 'Nascondi dalla mia vista',
+  211: 'Invia azione per la revisione',
+  212: 'Automatico · lingua del dispositivo',
+  213: 'Lingua del paese',
+  218: 'Regole comunitarie',
+  219: 'Informativa sulla privacy',
+  221: 'Mostra i giocatori nascosti di nuovo',
+  241: "{0} ha punti. Un'altra città ha bisogno di un'azione utile per iniziare la sfida.",
+  // the one elision written with the curly apostrophe
+  248: 'Nessun risultato. Prova un’altra ricerca.',
+  255: 'Segnala il giocatore',
+  299: '+{0} punti · {1}',
+  308: 'Risultati: {0}',
+  310: '{0} punti',
+  312: 'Lingua attuale',
+  313: 'PUNTI',
+  336: 'Nome approvato',
+  375: 'in attesa',
+  376: 'approvato',
+  377: 'respinto',
+  379: 'pesante',
+};
+
+// The only entries that keep their English source text: four emoji, the city derby title,
+// "Privacy", the Log tab, five board templates, "Capped" and one match name.
+const EQUAL_TO_SOURCE: readonly number[] = [28, 29, 30, 31, 68, 114, 210, 266, 273, 286, 303, 305, 314, 319, 389];
+
+const ELLIPSIS_ENTRIES: readonly number[] = [3, 36, 37, 225];
+const ARROW_ENTRIES: readonly number[] = [9, 14, 22, 110];
+const EMOJI_ENTRIES: readonly number[] = [28, 29, 30, 31];
+const CLASICO_ENTRIES: readonly number[] = [167, 173];
+const CURLY_APOSTROPHE_ENTRIES: readonly number[] = [248];
+
+const sourceHasDot = entriesMatching(/·/);
+const sourceHasTwoDots = entriesMatching(/·.*·/);
+const sourceHasThreeDots = entriesMatching(/·.*·.*·/);
+// Sources written in capitals only; their Italian values are too.
+const CAPITAL_SOURCES = entriesMatching(/^[^a-z]*[A-Z][^a-z]*$/);
+
+const NAME_RULES: [RegExp, number[]][] = [
+  [/Ostrelle/, [1, 17, 104, 112]],
+  [/Zennara/, [1, 25, 111, 112]],
+  [/ZENNARA/, [19]],
+  [/Solvane/, [17, 144]],
+  [/TORVANEX/, [108]],
+  [/Bolrin/, [415, 416]],
+  [/Cesmira/, [415, 416, 417]],
+  [/Ilvo/, [418, 419, 420]],
+];
+
+const FACTS: CatalogFacts = {
+  quoted: QUOTED,
+  equalToSource: EQUAL_TO_SOURCE,
+  reordered: {},
+  nfc: { except: [] },
+  noOtherSource: true,
+  forbidden: [
+    {
+      pattern: /[^ !#-~àèìòùÈá·→↗—’🌍🙌👏🏆]/u,
+      why: 'holds a character outside ASCII and the Italian letters and marks in use',
+    },
+    { pattern: /"/, why: 'holds a double quotation mark' },
+    { pattern: /…/, why: 'holds the one-character ellipsis' },
+    { pattern: /\p{M}/u, why: 'holds a combining mark instead of a precomposed letter' },
+    { pattern: /(?![0-9])\p{Nd}/u, why: 'holds a digit that is not ASCII' },
+    { pattern: / {2}/, why: 'holds two blanks in a row' },
+    { pattern: /[<>\\]|&(?:#\d+|#x[0-9a-f]+|[a-z]+);/i, why: 'holds markup, a character entity or an escape' },
+    { pattern: /(?<! )·|·(?! |$)/, why: 'has a middle dot without a blank on each side' },
+    { pattern: /·.*·.*·.*·/, why: 'holds more middle dots than any source text' },
+    { pattern: /’.*’/, why: 'holds more than one curly apostrophe' },
+  ],
+  required: [
+    { entries: ELLIPSIS_ENTRIES, pattern: /[^.]\.\.\.$/, why: 'ends in three full stops' },
+    { entries: ARROW_ENTRIES, pattern: / →$/, why: 'ends in an arrow after a blank' },
+    { entries: [4], pattern: / ↗$/, why: 'ends in the north-east arrow after a blank' },
+    { entries: [54], pattern: / — /, why: 'keeps the em dash between blanks' },
+    { entries: [17, 113], pattern: / ·$/, why: 'ends with a middle dot, as its source does' },
+    { entries: sourceHasTwoDots, pattern: /·.*·/, why: 'holds both middle dots of its source' },
+    { entries: CLASICO_ENTRIES, pattern: /Clásico/, why: 'keeps the match name "Clásico"' },
+    { entries: CAPITAL_SOURCES, pattern: /^[^a-zàèìòùá]*$/, why: 'is written in capitals, like its source' },
+    // the live-cup line follows its own source: count after the first dot, time at the end
+    { entries: [288], pattern: /^[^·{}]+ · \{0\} [^·{}]+ · [^·{}]+ \{1\}$/, why: 'renders its source text, not the reworded English value' },
+    ...NAME_RULES.map(([pattern, entries]) => ({ entries, pattern, why: 'keeps the name as written' })),
+  ],
+  exactly: [
+    { entries: sourceHasDot, pattern: /·/, why: 'middle dots stand where the source has them' },
+    { entries: sourceHasTwoDots, pattern: /·.*·/, why: 'two middle dots only where the source has two or more' },
+    { entries: sourceHasThreeDots, pattern: /·.*·.*·/, why: 'three middle dots only where the source has three' },
+    { entries: ARROW_ENTRIES, pattern: /→/, why: 'only these hold the arrow' },
+    { entries: [4], pattern: /↗/, why: 'only this one holds the north-east arrow' },
+    { entries: [54], pattern: /—/, why: 'only this one holds the em dash' },
+    { entries: ELLIPSIS_ENTRIES, pattern: /\.\.\./, why: 'only these hold three full stops' },
+    { entries: CURLY_APOSTROPHE_ENTRIES, pattern: /’/, why: 'only the empty-search line uses the curly apostrophe' },
+    { entries: CLASICO_ENTRIES, pattern: /á/, why: 'only the two Clásico names hold á' },
+    { entries: EMOJI_ENTRIES, pattern: /(?!↗)\p{Extended_Pictographic}/u, why: 'only these hold an emoji' },
+    {
+      entries: [...NAME_BEARING_ENTRIES, 1, 19, 111],
+      pattern: /ostrelle|zennara|solvane|torvanex|bolrin|cesmira|ilvo/i,
+      why: 'only these lines carry the names',
+    },
+  ],
+};
+
+describe('Italian catalog', () => {
+  test('is sound under every rule it keeps', () => {
+    expect(checkCatalog(italian, FACTS)).toEqual([]);
+  });
+
+  test('holds every middle dot as often as its source text', () => {
+    const dots = (text: string) => text.split('·').length - 1;
+    const differ = range(1, 448).filter((n) => dots(italian[source(n)]) !== dots(source(n)));
+    expect(differ).toEqual([]);
+  });
+
+  test('writes the values of the bypass set in Italian too, though they never show', () => {
+    const same = BYPASS_ENTRIES.filter((n) => italian[source(n)] === source(n));
+    expect(same).toEqual([]);
+  });
+});
+
+describe('the rules catch a broken value', () => {
+  function withValue(n: number, value: string): Catalog {
+    return { ...italian, [source(n)]: value };
+  }
+  const cases: [string, number, string, string][] = [
+    ['a quoted value reworded', 308, 'Corrispondenze: {0}', 'should be "Risultati: {0}"'],
+    ['the empty-search line with a plain apostrophe', 248, "Nessun risultato. Prova un'altra ricerca.", 'should be "Nessun risultato. Prova un’altra ricerca."'],
+    ['a curly apostrophe in another value', 223, 'Un’azione utile', 'only the empty-search line uses the curly apostrophe'],
+    ['a kept entry translated', 68, 'Derby cittadino', 'should equal its source text'],
+    ['the Board tab left in English', 315, 'Board', 'equals its source text, but is not listed'],
+    ['the header word left as written', 19, 'ZENNARA', 'equals its source text, but is not listed'],
+    ['a value that is another entry source text', 86, 'Countries', 'is the source text of entry 87'],
+    ['the one-character ellipsis', 225, 'Fai il tifo per un gesto utile…', 'holds the one-character ellipsis'],
+    ['an ellipsis dropped', 36, 'Caricamento delle ultime azioni', 'ends in three full stops'],
+    ['three full stops elsewhere', 65, 'Il primo vero testa a testa aspetta...', 'only these hold three full stops'],
+    ['an acute e', 342, 'Non è ammessa perché confonde.', 'outside ASCII and the Italian letters'],
+    ['a capital A with grave', 335, 'GIÀ ISCRITTO?', 'outside ASCII and the Italian letters'],
+    ['a decomposed grave accent', 47, 'Citta\u0300', 'holds a combining mark'],
+    ['á outside the Clásico names', 161, 'Il Clásico dell\'Acero', 'only the two Clásico names hold á'],
+    ['a Clásico without its accent', 167, 'Il Clasico delle Pampas', 'keeps the match name "Clásico"'],
+    ['straight double quotes', 97, 'Dalle "tribune"', 'holds a double quotation mark'],
+    ['curly double quotes', 99, 'Il tuo “commento”', 'outside ASCII and the Italian letters'],
+    ['a dropped middle dot', 299, '+{0} punti {1}', 'middle dots stand where the source has them'],
+    ['one of two middle dots dropped', 288, 'Coppa in diretta · {0} città sul tabellone, ultimo controllo {1}', 'holds both middle dots of its source'],
+    ['a second middle dot added', 311, '{0} per giocatore · {1} · attivi', 'two middle dots only where the source has two or more'],
+    ['a third middle dot added', 17, 'Ostrelle · La Coppa · Solvane ·', 'three middle dots only where the source has three'],
+    ['a middle dot where the source has none', 80, 'Paese contro paese · Città contro città.', 'middle dots stand where the source has them'],
+    ['a middle dot without a blank after it', 212, 'Automatico ·lingua del dispositivo', 'without a blank on each side'],
+    ['the closing middle dot dropped', 113, 'Gioco gratuito · Punteggi verificati · Gentilezza', 'ends with a middle dot'],
+    ['an arrow missing', 110, 'Sostieni il sito', 'ends in an arrow after a blank'],
+    ['the north-east arrow turned', 4, 'Classifica completa →', 'only these hold the arrow'],
+    ['the em dash as a hyphen', 54, 'La tua chiave giocatore - salvala subito.', 'keeps the em dash'],
+    ['an en dash', 54, 'La tua chiave giocatore – salvala subito.', 'outside ASCII and the Italian letters'],
+    ['a dropped placeholder', 246, '{0} punti · ancora oggi', 'lacks {1}'],
+    ['reordered placeholders', 244, 'Tocca a te, {2}: {0} è in testa di {1} punti per giocatore.', 'in the order {2}{0}{1}, not {0}{1}{2}'],
+    ['the live-cup line worded as the English value', 288, 'Coppa in diretta · città sul tabellone: {0} · ultimo controllo {1}', 'renders its source text'],
+    ['the card word in small letters', 313, 'Punti', 'should be "PUNTI"'],
+    ['a caption not in capitals', 332, 'Membri reali · AGGIORNATO OGNI DUE MINUTI', 'is written in capitals'],
+    ['a renamed competition', 144, "Il mocio è un'arma regolamentare nella Coppa Solvana.", 'keeps the name as written'],
+    ['a name where none belongs', 27, 'Ogni buona azione cambia la Zennara.', 'only these lines carry the names'],
+    ['an emoji added', 27, 'Ogni buona azione cambia la partita 🏆', 'only these hold an emoji'],
+    ['an Arabic-Indic digit', 58, 'Chiave di ٦٤ caratteri', 'holds a digit that is not ASCII'],
+    ['a no-break space', 256, '{0}\u00A0attivi', 'outside ASCII and the Italian letters'],
+    ['a zero-width space', 43, 'Il tuo\u200Bnome', 'zero-width or direction control'],
+    ['two blanks in a row', 43, 'Il  tuo nome', 'holds two blanks in a row'],
+    ['markup', 99, 'Il tuo <b>commento</b>', 'holds markup'],
+  ];
+
+  test.each(cases)('%s (entry %i)', (_name, n, value, reason) => {
+    const problems = checkCatalog(withValue(n, value), FACTS).filter((p) => p.startsWith(`entry ${n} (`));
+    expect(problems.join('\n')).toContain(reason);
+  });
+
+  test('reports a stray brace and an added placeholder', () => {
+    const problems = checkCatalog({ ...italian, [source(310)]: '{0} punti {1}', [source(238)]: '{0} attivi nella tua città.}' }, FACTS);
+    expect(problems).toContainEqual(expect.stringMatching(/^entry 310 .*holds \{1\}, which its source lacks/));
+    expect(problems).toContainEqual(expect.stringMatching(/^entry 238 .*brace outside a placeholder/));
+  });
+
+  test('reports a missing entry and a key that is no source text', () => {
+    const broken: Record<string, string> = { ...italian, 'Sign out on this device': 'Esci da questo dispositivo' };
+    delete broken[source(377)];
+    const problems = checkCatalog(broken, FACTS);
+    expect(problems).toContainEqual(expect.stringContaining('entry 377 is missing'));
+    expect(problems).toContainEqual(expect.stringContaining('"Sign out on this device" is not an English source text'));
+  });
+});
+
+describe('the Italian style', () => {
+  test('keeps its stated counts and records the rest', () => {
+    const dots = (text: string) => text.split('·').length - 1;
+    const counts = measure(italian, {
+      equalToSource: (v, _n, src) => v === src,
+      middleDot: (v) => v.includes('·'),
+      middleDotsAsSource: (v, _n, src) => dots(v) === dots(src),
+      curlyApostrophe: (v) => v.includes('’'),
+      plainApostrophe: (v) => v.includes("'"),
+      fullStopKept: (v, _n, src) => src.endsWith('.') && v.endsWith('.'),
+      fullStopDropped: (v, _n, src) => src.endsWith('.') && !v.endsWith('.'),
+      fullStopAdded: (v, _n, src) => !src.endsWith('.') && /[^.]\.$/.test(v),
+      questionKept: (v, _n, src) => src.includes('?') && v.includes('?'),
+      sameSentenceCount: (v, _n, src) => sentenceCount(v) === sentenceCount(src),
+      longerThanSource: (v, _n, src) => v.length > src.length,
+    });
+    const templates = measure(
+      italian,
+      { sourceOrder: (v, _n, src) => placeholders(v).join('') === placeholders(src).join('') },
+      TEMPLATE_ENTRIES,
+    );
+    const curlySources = measure(italian, { curlyKept: (v) => v.includes('’') }, entriesMatching(/’/));
+    const ellipses = measure(italian, { threeFullStops: (v) => v.endsWith('...') }, entriesMatching(/…/));
+    console.log('Italian catalog tendencies', { ...counts, ...templates, ...curlySources, ...ellipses });
+
+    expect(counts.equalToSource).toBe(15);
+    expect(counts.middleDot).toBe(23);
+    expect(counts.middleDotsAsSource).toBe(448);
+    expect(counts.curlyApostrophe).toBe(1);
+    expect(curlySources.curlyKept).toBe(0);
+    expect(ellipses.threeFullStops).toBe(4);
+    expect(templates.sourceOrder).toBe(35);
+  });
+});
+
+describe('Italian through the runtime', () => {
+  beforeAll(async () => {
+    await changeLanguage('it');
+  });
+  afterAll(async () => {
+    await setCountryHint('');
+    await changeLanguage('en');
+  });
+
+  test('is registered in table order and becomes the current language, left to right', () => {
+    const order = LANGUAGES.map(([code]) => code);
+    const codes = Object.keys(catalogs);
+    expect(catalogs.it).toBe(italian);
+    expect(codes).toEqual(order.filter((code) => codes.includes(code)));
+    expect(LANGUAGES[order.indexOf('it')]).toEqual(['it', 'Italiano']);
+    expect(language()).toBe('it');
+    expect(languagePreference()).toBe('it');
+    expect(isRtl()).toBe(false);
+  });
+
+  test.each([
+    ['Board', 'Tabellone'],
+    ['Log', 'Log'],
+    ['Tables', 'Classifiche'],
+    ['You', 'Tu'],
+    ['Log it', 'Registrala'],
+    ['Language', 'Lingua'],
+    ['rejected', 'respinto'],
+    ['City derby', 'City derby'],
+    ['POINTS', 'PUNTI'],
+    ['heavy', 'pesante'],
+    ['Already counted.', 'Già contata.'],
+    ['Report comment', 'Segnala il commento'],
+    ['Cheer for a helpful act…', 'Fai il tifo per un gesto utile...'],
+    ['No matching deeds. Try another search.', 'Nessun risultato. Prova un’altra ricerca.'],
+    ['The league office is unavailable. Try again shortly.', "L'ufficio della lega non è disponibile. Riprova tra poco."],
+  ])('t(%j) is %j', (text, shown) => {
+    expect(t(text)).toBe(shown);
+  });
+
+  test('shows every quoted app-facing value through t', () => {
+    const shown = Object.keys(QUOTED).map(Number).filter((n) => SHOWN_ENTRIES.includes(n));
+    expect(shown.map((n) => [n, t(source(n))])).toEqual(shown.map((n) => [n, QUOTED[n]]));
+  });
+
+  test.each([
+    ['VS'],
+    ['ZENNARA'],
+    ['Ostrelle · Zennara'],
+    ['Zennara.'],
+    ['OSTRELLE ·'],
+    ['Sign out on this device'],
+    ['Report idea'],
+    ['street'],
+    [' Board'],
+    ['board'],
+    ['Italiano'],
+    ['Tabellone'],
+  ])('leaves %j as written', (text) => {
+    expect(t(text)).toBe(text);
+  });
+
+  test.each([
+    ['{0} matching deeds', ['12'], 'Risultati: 12'],
+    ['{0} points', ['3'], '3 punti'],
+    ['{0} to {1}.', ['4', '2'], '4 to 2.'],
+    ['{0}, your move.', ['Ilvo'], 'Ilvo, your move.'],
+    ['+{0} points · {1}', ['40', 'Pianta un albero'], '+40 punti · Pianta un albero'],
+    ['{0} points · {1} left today', ['5', '2'], '5 punti · ancora 2 oggi'],
+    ['{0} points · cap {1}/day', ['5', '3'], '5 punti · limite 3/giorno'],
+    ['{0} leads by {1}.', ['Canada', '4'], 'Canada è in vantaggio di 4.'],
+    ['{0} and {1} are level', ['Bolrin', 'Cesmira'], 'Bolrin e Cesmira sono pari'],
+    ['{0} leads {1}', ['Bolrin', 'Cesmira'], 'Bolrin è davanti a Cesmira'],
+    ['{0} per player · {1} active', ['3,5', '4'], '3,5 per giocatore · 4 attivi'],
+    ['Live cup · {0} cities on the board · last checked {1}', ['7', '12:00'], 'Coppa in diretta · 7 città sul tabellone · ultimo controllo 12:00'],
+  ])('tf(%j) fills the Italian value', (template, values, filled) => {
+    expect(tf(template, ...values)).toBe(filled);
+  });
+
+  test.each(TEMPLATE_ENTRIES.map((n) => [n]))('template %i is filled from its own Italian value', (n) => {
+    const template = source(n);
+    const values = placeholders(template).map((_p, i) => `<v${i}>`);
+    const expected = italian[template].replace(/\{(\d+)\}/g, (_m, d: string) => values[Number(d)]);
+    expect(tf(template, ...values)).toBe(expected);
+  });
+
+  test('ends the notice after logging a deed with the Italian deed name', () => {
+    expect(tf('+{0} points · {1}', number(15), t('Smile at someone'))).toBe('+15 punti · Sorridi a qualcuno');
+  });
+
+  test('labels the log button with the uses left, and in Italian once the cap is reached', () => {
+    expect(t(logLabel(2))).toBe('Registra azione · ancora 2');
+    expect(t(logLabel(0))).toBe('Limite giornaliero raggiunto');
+  });
+
+  test('leaves every shown value unchanged on a second lookup', () => {
+    const changed = SHOWN_ENTRIES.filter((n) => t(t(source(n))) !== t(source(n)));
+    expect(changed).toEqual([]);
+  });
+
+  test('finds the age line after the blank the sign-up form puts before it', () => {
+    expect(translateText(` ${source(357)}`)).toBe(` ${italian[source(357)]}`);
+    expect(t(` ${source(357)}`)).toBe(` ${source(357)}`);
+  });
+
+  test('names the current language after the Language panel line', () => {
+    expect(`${t('Using')} ${t(ownName(language()))}`).toBe('Lingua attuale Italiano');
+  });
+
+  test('formats numbers with ASCII digits, a full stop between thousands and a decimal comma', () => {
+    expect(number(1234567)).toBe('1.234.567');
+    expect(number(3.5)).toBe('3,5');
+    expect(tf('{0} points', number(1234567))).toBe('1.234.567 punti');
+  });
+
+  describe('the Log tab search', () => {
+    const deed = (id: string, name: string, taunt: string): Deed => ({ id, name, taunt, league: 'street', pts: 1, capPerDay: 1 });
+    const deeds: Deed[] = [
+      deed('hold-door', source(121), source(122)),
+      deed('cook-meal', source(139), source(140)),
+      deed('plant-tree', source(159), source(160)),
+    ];
+
+    test.each([
+      ['porta', ['hold-door']],
+      ['PASTO', ['cook-meal']],
+      ['pianta un albero', ['plant-tree']],
+      ['CITTÀ', ['plant-tree']],
+      ['door', ['hold-door']],
+      ['portone', []],
+      ['', ['cook-meal', 'hold-door', 'plant-tree']],
+    ])('%j finds %j', (query, ids) => {
+      expect(shownDeeds(deeds, query, 'all').map((d) => d.id).sort()).toEqual(ids);
+    });
+  });
+
+  test('names a deed in Italian when a comment equals its source text', () => {
+    expect(translateText('Hold the door')).toBe('Tieni aperta la porta');
+  });
+});
+
+describe('choosing Italian', () => {
+  const cases: [string, string[], string, string][] = [
+    ['country', ['en-US'], 'IT', 'it'],
+    ['country', [], 'SM', 'it'],
+    ['country', ['fr-FR'], 'VA', 'it'],
+    ['country', ['it-CH', 'de-CH'], 'CH', 'it'],
+    ['country', ['de-CH', 'it-CH'], 'CH', 'de'],
+    ['country', ['en-GB'], 'CH', 'de'],
+    ['country', ['it-IT'], 'NO', 'it'],
+    ['country', ['nb-NO'], 'NO', 'en'],
+    ['auto', ['it-IT'], 'US', 'it'],
+    ['auto', ['IT_it'], '', 'it'],
+    ['auto', ['nb-NO', 'it'], 'DE', 'it'],
+    ['auto', ['nb-NO'], 'it', 'it'],
+    ['auto', ['en-US'], 'IT', 'en'],
+    ['it', ['en-US'], 'US', 'it'],
+  ];
+
+  test.each(cases)('under %s with %j in %j gives %s', (pref, tags, region, want) => {
+    expect(chooseLanguage(pref, tags, region, languageTable)).toBe(want);
+  });
+
+  describe('through the runtime', () => {
+    afterEach(async () => {
+      await setCountryHint('');
+      await changeLanguage('en');
+    });
+
+    // The test device speaks English only, which none of these countries list.
+    test.each([
+      ['IT', 'it'],
+      ['SM', 'it'],
+      ['VA', 'it'],
+      ['CH', 'de'],
+    ])('the hint %s under "country" gives %s', async (code, want) => {
+      await changeLanguage('country');
+      await setCountryHint(code);
+      expect(language()).toBe(want);
+    });
+
+    test('"IT" in capitals is no code and counts as automatic', async () => {
+      await changeLanguage('IT');
+      expect(languagePreference()).toBe('auto');
+      expect(language()).toBe('en');
+      expect(t('Board')).toBe('Board');
+    });
+
+    test('an explicit choice of Italian ignores the country hint', async () => {
+      await changeLanguage('it');
+      await setCountryHint('US');
+      expect(language()).toBe('it');
+      expect(t('Tables')).toBe('Classifiche');
+    });
+  });
+});
