@@ -12,8 +12,10 @@ import { zh } from './zh';
 import { ja } from './ja';
 import { sw } from './sw';
 import { id } from './id';
+import { de } from './de';
 import { ru } from './ru';
 import { ko } from './ko';
+import { it } from './it';
 
 export const catalogs: Readonly<Partial<Record<string, Catalog>>> = Object.freeze({
   en,
@@ -27,6 +29,8 @@ export const catalogs: Readonly<Partial<Record<string, Catalog>>> = Object.freez
   ja,
   sw,
   id,
+  de,
   ru,
   ko,
+  it,
 });
