@@ -15,6 +15,7 @@ import { id } from './id';
 import { de } from './de';
 import { ru } from './ru';
 import { ko } from './ko';
+import { ur } from './ur';
 import { it } from './it';
 
 export const catalogs: Readonly<Partial<Record<string, Catalog>>> = Object.freeze({
@@ -32,5 +33,6 @@ export const catalogs: Readonly<Partial<Record<string, Catalog>>> = Object.freez
   de,
   ru,
   ko,
+  ur,
   it,
 });
