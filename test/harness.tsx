@@ -88,3 +88,21 @@ export function scriptedService(routes: Record<string, Reply | Reply[]>) {
   swapPlatform({ fetch: fetchImpl as typeof fetch });
   return { sent, routes };
 }
+
+/**
+ * Puts every test of the file at noon UTC of the given day, in a device on UTC whose every new
+ * identifier is "uuid-1"; only the date is faked, so timers and promises run as usual.
+ */
+export function atNoonOf(day: string): void {
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: new Date(`${day}T12:00:00Z`),
+      doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'queueMicrotask'],
+    });
+    swapPlatform({ deviceTimeZone: () => 'UTC', randomUUID: () => 'uuid-1' });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    restorePlatform();
+  });
+}

@@ -14,19 +14,12 @@ import { createStore } from '../store';
 import { BoardTab } from '../tabs/board/BoardTab';
 import { LogTab } from '../tabs/log/LogTab';
 import { number } from '../ui/format';
-import { memoryStorage, renderWith, restorePlatform, scriptedService, swapPlatform } from '../../test/harness';
+import { memoryStorage, renderWith, scriptedService, atNoonOf } from '../../test/harness';
 import { board, record } from './fixtures';
 
 const TODAY = '2026-01-01';
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(`${TODAY}T12:00:00Z`), doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'queueMicrotask'] });
-  swapPlatform({ deviceTimeZone: () => 'UTC', randomUUID: () => 'uuid-1' });
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  restorePlatform();
-  await changeLanguage('en');
-});
+atNoonOf(TODAY);
+afterEach(() => changeLanguage('en'));
 
 // Real deeds, as the league's deed list words them, so every catalog translates them.
 const deed = (id: string, name: string, league: string, pts: number, capPerDay: number): Deed => ({

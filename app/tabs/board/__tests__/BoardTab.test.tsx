@@ -4,20 +4,13 @@ import { readBoard, readRecord, type Deed, type PlayerRecord } from '../../../re
 import { KEYS } from '../../../storage';
 import type { LeagueState } from '../../../store';
 import { looks } from '../../../ui/theme';
-import { memoryStorage, renderWith, restorePlatform, scriptedService, swapPlatform } from '../../../../test/harness';
+import { memoryStorage, renderWith, scriptedService, atNoonOf } from '../../../../test/harness';
 import { countries, healthyRoutes, record } from '../../../__tests__/fixtures';
 import { BoardTab } from '../BoardTab';
 
 // A fixed day, so the quests are known: 2026-01-01 picks S[0] twice and H[1] from these lists.
 const TODAY = '2026-01-01';
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(`${TODAY}T12:00:00Z`), doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'queueMicrotask'] });
-  swapPlatform({ deviceTimeZone: () => 'UTC', randomUUID: () => 'uuid-1' });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  restorePlatform();
-});
+atNoonOf(TODAY);
 
 const deed = (id: string, name: string, league: string, pts: number, capPerDay: number): Deed => ({ id, name, taunt: '', league, pts, capPerDay });
 const acts: Deed[] = [

@@ -3,19 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { readRecord, type Deed, type PlayerRecord } from '../../../records';
 import type { DeedFilter, LeagueState } from '../../../store';
 import { looks, palette } from '../../../ui/theme';
-import { memoryStorage, renderWith, restorePlatform, scriptedService, swapPlatform } from '../../../../test/harness';
+import { memoryStorage, renderWith, scriptedService, atNoonOf } from '../../../../test/harness';
 import { healthyRoutes, record } from '../../../__tests__/fixtures';
 import { LogTab } from '../LogTab';
 
 const TODAY = '2026-01-01';
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(`${TODAY}T12:00:00Z`), doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'queueMicrotask'] });
-  swapPlatform({ deviceTimeZone: () => 'UTC', randomUUID: () => 'uuid-1' });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  restorePlatform();
-});
+atNoonOf(TODAY);
 
 const acts: Deed[] = [
   { id: 'recycle', name: 'Recycle', taunt: 'Sorting cardboard is not glamorous. Neither is losing to a city that did.', league: 'street', pts: 1, capPerDay: 3 },
