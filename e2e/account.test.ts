@@ -7,8 +7,8 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page, Request } from 'playwright-core';
 
-import { launch, openPage, screenshot } from './browser';
-import { recordOf, startLeague, type League } from './support';
+import { openPage, screenshot } from './browser';
+import { recordOf, startBoth, stopBoth, type League } from './support';
 import { DEMO_EMAIL_PLAYER, DEMO_LEGACY_PLAYER, DEMO_PASSWORD } from '../service/demo';
 import { MSG } from '../service/messages';
 
@@ -28,8 +28,7 @@ let browser: Browser;
 let league: League;
 
 before(async () => {
-  league = await startLeague();
-  browser = await launch();
+  ({ league, browser } = await startBoth());
 });
 
 beforeEach(async () => {
@@ -38,10 +37,7 @@ beforeEach(async () => {
   await fetch(`${league.origin}/__test/reset-limits`, { method: 'POST' });
 });
 
-after(async () => {
-  await browser?.close();
-  await league?.close();
-});
+after(() => stopBoth(browser, league));
 
 function uniqueEmail(tag: string): string {
   return `${tag}-${randomUUID().slice(0, 8)}@join.zennara.test`;

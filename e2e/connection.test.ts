@@ -4,8 +4,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launch, openPage, screenshot } from './browser';
-import { startLeague, type League } from './support';
+import { openPage, screenshot } from './browser';
+import { startBoth, startLeague, stopBoth, type League } from './support';
 import { DEMO_PLAYERS } from '../service/demo';
 
 const OFFLINE = 'Connection lost. Showing the last loaded scores; pull down to retry.';
@@ -14,14 +14,10 @@ let browser: Browser;
 let league: League;
 
 before(async () => {
-  league = await startLeague();
-  browser = await launch();
+  ({ league, browser } = await startBoth());
 });
 
-after(async () => {
-  await browser?.close();
-  await league?.close();
-});
+after(() => stopBoth(browser, league));
 
 test('the app loads the board from the local service', async () => {
   const { context, page } = await openPage(browser);

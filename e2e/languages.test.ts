@@ -7,8 +7,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, openPage, screenshot } from './browser';
-import { startLeague, type League } from './support';
+import { openPage, screenshot } from './browser';
+import { startBoth, stopBoth, type League } from './support';
 import { ar } from '../catalogs/ar';
 import { bn } from '../catalogs/bn';
 import { en } from '../catalogs/en';
@@ -54,14 +54,10 @@ let browser: Browser;
 let league: League;
 
 before(async () => {
-  league = await startLeague();
-  browser = await launch();
+  ({ league, browser } = await startBoth());
 });
 
-after(async () => {
-  await browser?.close();
-  await league?.close();
-});
+after(() => stopBoth(browser, league));
 
 /** The text of every shown text element of the app, with its computed writing direction. */
 async function textDirections(page: Page): Promise<{ text: string; direction: string }[]> {

@@ -6,8 +6,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, openPage, screenshot } from './browser';
-import { recordOf, sessionFor, startLeague, type League } from './support';
+import { openPage, screenshot } from './browser';
+import { recordOf, sessionFor, startBoth, stopBoth, type League } from './support';
 import { DEMO_PASSWORD, DEMO_PLAYERS } from '../service/demo';
 
 const UNCONFIRMED = 'Could not confirm the deed. Tap it again to retry safely.';
@@ -18,14 +18,10 @@ let browser: Browser;
 let league: League;
 
 before(async () => {
-  league = await startLeague();
-  browser = await launch();
+  ({ league, browser } = await startBoth());
 });
 
-after(async () => {
-  await browser?.close();
-  await league?.close();
-});
+after(() => stopBoth(browser, league));
 
 async function signedIn(email: string): Promise<{ page: Page; token: string; close: () => Promise<void> }> {
   const token = await sessionFor(league, email, DEMO_PASSWORD);

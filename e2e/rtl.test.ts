@@ -5,8 +5,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launch, openPage, screenshot } from './browser';
-import { recordOf, sessionFor, startLeague, type League } from './support';
+import { openPage, screenshot } from './browser';
+import { recordOf, sessionFor, startBoth, stopBoth, type League } from './support';
 import { ar } from '../catalogs/ar';
 import { languages } from '../i18n/languageTable';
 import { DEMO_EMAIL_PLAYER, DEMO_PASSWORD } from '../service/demo';
@@ -20,14 +20,10 @@ let browser: Browser;
 let league: League;
 
 before(async () => {
-  league = await startLeague();
-  browser = await launch();
+  ({ league, browser } = await startBoth());
 });
 
-after(async () => {
-  await browser?.close();
-  await league?.close();
-});
+after(() => stopBoth(browser, league));
 
 function direction(locator: Locator): Promise<string> {
   return locator.evaluate((el) => getComputedStyle(el).direction);

@@ -3,21 +3,17 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launch, openPage, screenshot } from './browser';
-import { startLeague, type League } from './support';
+import { openPage, screenshot } from './browser';
+import { startBoth, stopBoth, type League } from './support';
 
 let browser: Browser;
 let league: League;
 
 before(async () => {
-  league = await startLeague();
-  browser = await launch();
+  ({ league, browser } = await startBoth());
 });
 
-after(async () => {
-  await browser?.close();
-  await league?.close();
-});
+after(() => stopBoth(browser, league));
 
 test('the web build loads in Chromium and shows the title', async () => {
   const { context, page } = await openPage(browser);

@@ -4,7 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
+import type { Browser } from 'playwright-core';
 
+import { launch } from './browser';
 import { openDb, type Db } from '../service/db';
 import { seedDemo } from '../service/seed';
 import { buildServer, type ServerOptions } from '../service/server';
@@ -42,4 +44,15 @@ export async function sessionFor(league: League, email: string, password: string
 export async function recordOf(league: League, token: string): Promise<{ points: number; log: { act_id: string }[] }> {
   const response = await fetch(`${league.origin}/api/v1/index.php?action=me`, { headers: { Authorization: `Bearer ${token}` } });
   return (await response.json()) as { points: number; log: { act_id: string }[] };
+}
+
+/** A demo league and a browser, started together for a file's tests. */
+export async function startBoth(): Promise<{ league: League; browser: Browser }> {
+  const league = await startLeague();
+  return { league, browser: await launch() };
+}
+
+export async function stopBoth(browser: Browser | undefined, league: League | undefined): Promise<void> {
+  await browser?.close();
+  await league?.close();
 }

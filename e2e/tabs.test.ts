@@ -6,22 +6,18 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { ar } from '../catalogs/ar';
-import { launch, openPage, screenshot } from './browser';
-import { sessionFor, startLeague, type League } from './support';
+import { openPage, screenshot } from './browser';
+import { sessionFor, startBoth, stopBoth, type League } from './support';
 import { DEMO_EMAIL_PLAYER, DEMO_PASSWORD } from '../service/demo';
 
 let browser: Browser;
 let league: League;
 
 before(async () => {
-  league = await startLeague();
-  browser = await launch();
+  ({ league, browser } = await startBoth());
 });
 
-after(async () => {
-  await browser?.close();
-  await league?.close();
-});
+after(() => stopBoth(browser, league));
 
 // A text each tab's body shows, in the source language.
 const TABS = [
