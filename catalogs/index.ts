@@ -17,6 +17,7 @@ import { ru } from './ru';
 import { ko } from './ko';
 import { ur } from './ur';
 import { it } from './it';
+import { nl } from './nl';
 
 export const catalogs: Readonly<Partial<Record<string, Catalog>>> = Object.freeze({
   en,
@@ -35,4 +36,5 @@ export const catalogs: Readonly<Partial<Record<string, Catalog>>> = Object.freez
   ko,
   ur,
   it,
+  nl,
 });
