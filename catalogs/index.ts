@@ -18,6 +18,7 @@ import { ko } from './ko';
 import { ur } from './ur';
 import { it } from './it';
 import { nl } from './nl';
+import { pl } from './pl';
 
 export const catalogs: Readonly<Partial<Record<string, Catalog>>> = Object.freeze({
   en,
@@ -37,4 +38,5 @@ export const catalogs: Readonly<Partial<Record<string, Catalog>>> = Object.freez
   ur,
   it,
   nl,
+  pl,
 });
