@@ -19,6 +19,7 @@ import { ur } from './ur';
 import { it } from './it';
 import { nl } from './nl';
 import { pl } from './pl';
+import { vi } from './vi';
 
 export const catalogs: Readonly<Partial<Record<string, Catalog>>> = Object.freeze({
   en,
@@ -39,4 +40,5 @@ export const catalogs: Readonly<Partial<Record<string, Catalog>>> = Object.freez
   it,
   nl,
   pl,
+  vi,
 });
