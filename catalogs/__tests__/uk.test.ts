@@ -1,0 +1,441 @@
+import { shownDeeds } from '../../app/deeds';
+import type { Deed } from '../../app/records';
+import { translateText } from '../../app/ui/Text';
+import { number } from '../../app/ui/format';
+import { chooseLanguage, fillTemplate } from '../../i18n/choice';
+import { languageTable } from '../../i18n/languageTable';
+import { LANGUAGES, changeLanguage, isRtl, language, languagePreference, t, tf } from '../../i18n/runtime';
+import {
+  APP_FACING_ENTRIES,
+  NAME_BEARING_ENTRIES,
+  SHOWN_ENTRIES,
+  TEMPLATE_ENTRIES,
+  checkCatalog,
+  entriesMatching,
+  measure,
+  placeholders,
+  range,
+  sentenceCount,
+  source,
+  type CatalogFacts,
+} from '../checker';
+import { catalogs } from '../index';
+import { uk } from '../uk';
+import type { Catalog } from '../types';
+
+// Values the Ukrainian catalog holds word for word.
+const QUOTED: Readonly<Record<number, string>> = {
+  59: 'Увійти',
+  61: 'Видалення облікового запису',
+  66: 'Картка',
+  76: 'Всі справи',
+  85: 'Моє місто',
+  86: 'Міста',
+  87: 'Країни',
+  101: 'Надіслати коментар',
+  116: 'Підтримка',
+  205: 'Сьогодні три квести',
+  207: 'Правила та підтримка',
+  212: 'Автоматично · мова пристрою',
+  213: 'Мова країни',
+  218: 'Правила спільноти',
+  219: 'Повідомлення про конфіденційність',
+  220: 'Довідка про видалення облікового запису',
+  282: '{0} і {1} рівні',
+  312: 'Поточна мова',
+  315: 'Дошка',
+  317: 'Ви',
+  376: 'затверджено',
+  377: 'відхилений',
+  379: 'великий',
+};
+
+// The one entry left in English: the log button of a deed panel on the Log tab.
+const EQUAL_TO_SOURCE: readonly number[] = [309];
+
+const DOT_ENTRIES: readonly number[] = entriesMatching(/·/);
+const ARROW_ENTRIES: readonly number[] = [9, 14, 22, 110];
+const ELLIPSIS_ENTRIES: readonly number[] = [3, 36, 37, 225];
+const ELLIPSIS_AFTER_BLANK: readonly number[] = [37, 225];
+const ASCII_APOSTROPHE_ENTRIES: readonly number[] = [
+  8, 39, 42, 43, 69, 106, 108, 113, 120, 174, 222, 267, 301, 308, 336, 350, 363, 371, 423, 428, 430,
+];
+const TYPOGRAPHIC_APOSTROPHE_ENTRIES: readonly number[] = [24];
+// Source texts written wholly in capitals, whose values are in capitals too.
+const CAPITAL_ENTRIES: readonly number[] = [2, 6, 11, 19, 20, 35, 264, 270, 313, 331, 332, 333, 334, 335];
+
+// Names, as Cyrillic writes them (declined where the sentence needs it).
+const NAMES: readonly [string, readonly number[], RegExp][] = [
+  ['maker', [1, 17, 104, 112], /Острелле/],
+  ['program', [1, 25, 111, 112], /Зеннар[аиуі]/],
+  ['competition', [17, 144], /(Кубок|Кубку) Солвейн/],
+  ['payment account', [108], /ТОРВАНЕКС/],
+  ['sample player Bolrin', [415, 416], /Болрін/],
+  ['sample player Cesmira', [415, 416, 417], /Цесмір[аиуі]/],
+  ['sample player Ilvo', [418, 419, 420], /Ільво/],
+];
+const NAME_PATTERN =
+  /острелле|зеннар|солвейн|торванекс|болрін|цесмір|ільво|ostrelle|zennara|solvane|torvanex|bolrin|cesmira|ilvo/iu;
+
+// Ukrainian letters (without the Russian ё, ъ, ы and э), ASCII digits, blanks and the punctuation in use.
+const UKRAINIAN_SET = /[^А-ЩЬЮЯа-щьюяЄІЇҐєіїґ 0-9.,:;!?()/+\-—·→'’{}]/u;
+const RUSSIAN_ONLY = /[ЁёЪъЫыЭэ]/u;
+const WHOLLY_IN_CAPITALS = /^(?=.*[А-ЯЄІЇҐ])[^а-яєіїґa-z]*$/u;
+
+const FACTS: CatalogFacts = {
+  quoted: QUOTED,
+  equalToSource: EQUAL_TO_SOURCE,
+  reordered: {},
+  nfc: { except: [] },
+  noOtherSource: true,
+  forbidden: [
+    { pattern: /[A-Za-z]/, why: 'holds a Latin letter', except: EQUAL_TO_SOURCE },
+    { pattern: RUSSIAN_ONLY, why: 'holds a letter of Russian, not of Ukrainian' },
+    {
+      pattern: UKRAINIAN_SET,
+      why: 'holds a character outside Ukrainian Cyrillic, ASCII digits and the punctuation in use',
+      except: EQUAL_TO_SOURCE,
+    },
+    { pattern: /(?![0-9])\p{Nd}/u, why: 'holds a digit that is not ASCII' },
+    { pattern: /\p{Extended_Pictographic}/u, why: 'holds a symbol picture' },
+    { pattern: /…/, why: 'holds the one-character ellipsis' },
+    { pattern: /[←↑↓↔↖↗↘↙⇒➜]/, why: 'holds an arrow other than the rightward one' },
+    { pattern: /["“”„‟«»‹›‘‚]/, why: 'holds a quotation mark' },
+    { pattern: /[ʼ`´]/, why: 'holds an apostrophe other than the two in use' },
+    { pattern: / {2}/, why: 'holds two blanks in a row' },
+    { pattern: / [,:;!?]| \.(?!\.\.$)/, why: 'has a blank before a punctuation mark' },
+    { pattern: /[<>\\]|&(?:#\d+|#x[0-9a-f]+|[a-z]+);/i, why: 'holds markup, a character entity or an escape' },
+    { pattern: /[\u00A0\u2007\u202F\u200B-\u200F\u2060\u00AD]/u, why: 'holds a no-break, zero-width, direction or soft hyphen character' },
+    { pattern: /(?<! )·|·(?! |$)/, why: 'has a middle dot without a blank on each side' },
+  ],
+  required: [
+    { entries: [54], pattern: / — /, why: 'keeps its em dash' },
+    { entries: ARROW_ENTRIES, pattern: / →$/, why: 'ends in an arrow after a blank' },
+    { entries: ELLIPSIS_AFTER_BLANK, pattern: /[^ .] \.\.\.$/, why: 'ends in three full stops after a blank' },
+    {
+      entries: ELLIPSIS_ENTRIES.filter((n) => !ELLIPSIS_AFTER_BLANK.includes(n)),
+      pattern: /[^ .]\.\.\.$/,
+      why: 'ends in three full stops right after the word',
+    },
+    { entries: CAPITAL_ENTRIES, pattern: WHOLLY_IN_CAPITALS, why: 'is wholly in capitals, as its source is' },
+    ...NAMES.map(([who, entries, pattern]) => ({ entries, pattern, why: `carries the ${who} in Cyrillic` })),
+    // The live-cup line follows its source, with the count before the cities and no colon.
+    { entries: [288], pattern: /^[^:{}]+ · \{0\} [^:{}]+ · [^:{}]+\{1\}$/, why: 'puts the count where its source has it' },
+  ],
+  exactly: [
+    { entries: DOT_ENTRIES, pattern: /·/, why: 'a middle dot stands exactly where the source has one' },
+    { entries: [17, 113], pattern: /·$/, why: 'only these end with a middle dot' },
+    { entries: ARROW_ENTRIES, pattern: /→/, why: 'an arrow stands exactly where the source has one' },
+    { entries: ELLIPSIS_ENTRIES, pattern: /\.\.\./, why: 'three full stops stand only for the ellipsis' },
+    { entries: ASCII_APOSTROPHE_ENTRIES, pattern: /'/, why: 'only these values write the ASCII apostrophe' },
+    { entries: TYPOGRAPHIC_APOSTROPHE_ENTRIES, pattern: /’/, why: 'only this value writes the typographic apostrophe' },
+    { entries: [...new Set([...NAME_BEARING_ENTRIES, 1, 19, 111])], pattern: NAME_PATTERN, why: 'only these lines carry the names' },
+  ],
+};
+
+function withValue(n: number, value: string): Catalog {
+  return { ...uk, [source(n)]: value };
+}
+
+describe('the Ukrainian catalog through the checker', () => {
+  it('is sound and holds every fact', () => {
+    expect(checkCatalog(uk, FACTS)).toEqual([]);
+  });
+
+  it('names every name-bearing entry in Cyrillic', () => {
+    const named = new Set(NAMES.flatMap(([, entries]) => entries));
+    expect(NAME_BEARING_ENTRIES.filter((n) => !named.has(n))).toEqual([]);
+  });
+});
+
+describe('the facts catch a broken copy', () => {
+  const cases: [string, Catalog, string[]][] = [
+    ['a quoted value reworded', withValue(315, 'Табло'), ['entry 315', 'should be "Дошка"']],
+    ['a quoted status in another form', withValue(377, 'відхилено'), ['entry 377', 'should be "відхилений"']],
+    ['a value left in English', withValue(316, 'Tables'), ['entry 316', 'equals its source text, but is not listed', 'Latin letter']],
+    ['the English log button translated', withValue(309, 'Записати справу · лишилося {0}'), ['entry 309', 'should equal its source text']],
+    ['a Latin name', withValue(104, 'Підтримати Ostrelle'), ['entry 104', 'Latin letter', 'carries the maker in Cyrillic']],
+    ['a sample player respelled', withValue(418, 'Чи наздожене Илво їх обох?'), ['entry 418', 'carries the sample player Ilvo', 'only these lines carry the names']],
+    ['a name in a line without one', withValue(27, 'Кожна справа Острелле змінює гру.'), ['entry 27', 'only these lines carry the names']],
+    ['a Russian letter', withValue(47, 'Мэсто'), ['entry 47', 'letter of Russian']],
+    ['the one-character ellipsis', withValue(36, 'Завантажуємо останні справи…'), ['entry 36', 'one-character ellipsis', 'right after the word']],
+    ['the ellipsis without its blank', withValue(37, 'Рахуємо очки...'), ['entry 37', 'after a blank']],
+    ['a blank before the ellipsis of 3', withValue(3, 'Перевіряємо табло ...'), ['entry 3', 'right after the word']],
+    ['three full stops elsewhere', withValue(5, 'Почати...'), ['entry 5', 'only for the ellipsis']],
+    ['an arrow dropped', withValue(14, 'Знайти добру справу'), ['entry 14', 'ends in an arrow', 'exactly where the source has one']],
+    ['the north-east arrow kept', withValue(4, 'Повна турнірна таблиця ↗'), ['entry 4', 'arrow other than the rightward one']],
+    ['an arrow added', withValue(5, 'Почати →'), ['entry 5', 'exactly where the source has one']],
+    ['a middle dot dropped', withValue(311, '{0} на гравця, активних: {1}'), ['entry 311', 'does not match /·/']],
+    ['a middle dot added', withValue(16, 'Мова · інтерфейс'), ['entry 16', 'exactly where the source has one']],
+    ['a middle dot without its blank', withValue(413, 'Місто проти міста ·очки на активного гравця'), ['entry 413', 'middle dot without a blank']],
+    ['the em dash dropped', withValue(54, 'Ваш ключ гравця: збережіть його зараз.'), ['entry 54', 'keeps its em dash']],
+    ['a typographic apostrophe for the ASCII one', withValue(43, 'Ваше ім’я'), ['entry 43', 'only these values write the ASCII apostrophe', 'only this value writes the typographic']],
+    ['the ASCII apostrophe for the typographic one', withValue(24, "Гравці самі повідомляють про свої очки. Команда ліги перевіряє імена, перш ніж вони з'являться в заліку."), ['entry 24', 'only these values write the ASCII apostrophe', 'does not match /’/']],
+    ['an apostrophe in another value', withValue(47, "Прип'ять"), ['entry 47', 'only these values write the ASCII apostrophe']],
+    ['the modifier-letter apostrophe', withValue(42, 'Імʼя або ігрове імʼя'), ['entry 42', 'apostrophe other than the two in use', 'does not match /\'/']],
+    ['guillemets', withValue(169, '«Ревучі сорокові»'), ['entry 169', 'quotation mark']],
+    ['a caption out of capitals', withValue(313, 'Очки'), ['entry 313', 'wholly in capitals']],
+    ['a dropped placeholder', withValue(247, 'Очки: {0} · ліміт на день'), ['entry 247', 'lacks {1}']],
+    ['swapped placeholders', withValue(283, '{1} позаду {0}'), ['entry 283', 'order {1}{0}, not {0}{1}']],
+    ['a repeated placeholder', withValue(305, '{0}, ваш хід, {0}.'), ['entry 305', 'repeats {0}']],
+    ['the live-cup line worded as the English value', withValue(288, 'Кубок наживо · міст на табло: {0} · востаннє перевірено {1}'), ['entry 288', 'puts the count where its source has it']],
+    ['an Arabic-Indic digit', withValue(58, 'Ключ із ٦٤ символів'), ['entry 58', 'digit that is not ASCII']],
+    ['a no-break space', withValue(234, '0\u00A0очок до перевірки'), ['entry 234', 'no-break']],
+    ['a decomposed ї', withValue(139, 'Приготуйте комусь \u0456\u0308жу'), ['entry 139', 'not in normalization form C']],
+    ['two blanks in a row', withValue(16, 'Мова  інтерфейсу'), ['entry 16', 'two blanks in a row']],
+    ['a blank before a question mark', withValue(91, 'Що ви зробили ?'), ['entry 91', 'blank before a punctuation mark']],
+    ['a picture in a text', withValue(28, '🌍'), ['entry 28', 'symbol picture', 'equals its source text']],
+    ['a value that is another source text', withValue(44, 'Log'), ['entry 44', 'source text of entry 210']],
+  ];
+
+  it.each(cases)('reports %s', (_name, catalog, parts) => {
+    const report = checkCatalog(catalog, FACTS).join('\n');
+    for (const part of parts) expect(report).toContain(part);
+  });
+
+  it('reports a stray brace and a placeholder the source lacks', () => {
+    const problems = checkCatalog({ ...uk, [source(256)]: 'Активних: {0} {1}', [source(314)]: 'Записів справ у цьому сезоні: {0}}.' }, FACTS);
+    expect(problems).toContainEqual(expect.stringMatching(/^entry 256 .*holds \{1\}, which its source lacks/));
+    expect(problems).toContainEqual(expect.stringMatching(/^entry 314 .*brace outside a placeholder/));
+  });
+});
+
+describe('the counts of the Ukrainian style', () => {
+  const letter = 'а-яєіїґ\'’';
+  const before = `(?<![${letter}])`;
+  const after = `(?![${letter}])`;
+  const polite = new RegExp(
+    `${before}(ви|вас|вам|вами|ваш|ваша|ваше|ваші|вашого|вашої|вашому|вашій|вашим|ваших|вашу)${after}|[${letter}](іть|йте|ьте|іться|йтеся|ьтеся)${after}`,
+    'iu',
+  );
+  const familiar = new RegExp(
+    `${before}(ти|тебе|тобі|тобою|твій|твоя|твоє|твої|твого|твоєї|твоєму|твоїм|твоїх|твою)${after}|${before}будь(?! ласка)(?!-)${after}|${before}(зроби|почни|запиши|приєднуйся|стань|знайди|оберися|покажи|допоможи)${after}`,
+    'iu',
+  );
+
+  it('keeps the stated figures and records the rest', () => {
+    const counts = measure(uk, {
+      middleDot: (v) => v.includes('·'),
+      asciiApostrophe: (v) => v.includes("'"),
+      typographicApostrophe: (v) => v.includes('’'),
+      equalToSource: (v, _n, src) => v === src,
+      arrow: (v) => v.includes('→'),
+      threeFullStops: (v) => v.includes('...'),
+      emDash: (v) => v.includes('—'),
+      fullStopKept: (v, _n, src) => src.endsWith('.') && v.endsWith('.'),
+      fullStopDropped: (v, _n, src) => src.endsWith('.') && !v.endsWith('.'),
+      fullStopAdded: (v, _n, src) => !src.endsWith('.') && /[^.]\.$/.test(v),
+      sameSentenceCount: (v, _n, src) => sentenceCount(v) === sentenceCount(src),
+      longerThanSource: (v, _n, src) => v.length > src.length,
+      politeAddress: (v) => polite.test(v),
+      familiarAddress: (v) => familiar.test(v),
+    });
+    const capitals = measure(uk, { whollyInCapitals: (v) => WHOLLY_IN_CAPITALS.test(v) }, CAPITAL_ENTRIES);
+    const templates = measure(uk, { inSourceOrder: (v, _n, src) => placeholders(v).join('') === placeholders(src).join('') }, TEMPLATE_ENTRIES);
+    const app = measure(uk, { politeAddress: (v) => polite.test(v), familiarAddress: (v) => familiar.test(v) }, APP_FACING_ENTRIES);
+    console.log('Ukrainian catalog tendencies', {
+      ...counts,
+      capitalsKept: capitals.whollyInCapitals,
+      templatesInSourceOrder: templates.inSourceOrder,
+      appFacingAddress: app,
+    });
+
+    expect(counts.middleDot).toBe(DOT_ENTRIES.length);
+    expect(DOT_ENTRIES).toHaveLength(23);
+    expect(counts.asciiApostrophe).toBe(21);
+    expect(counts.typographicApostrophe).toBe(1);
+    expect(counts.equalToSource).toBe(1);
+    expect(counts.arrow).toBe(ARROW_ENTRIES.length);
+    expect(counts.threeFullStops).toBe(ELLIPSIS_ENTRIES.length);
+    expect(capitals.whollyInCapitals).toBe(CAPITAL_ENTRIES.length);
+    expect(templates.inSourceOrder).toBe(TEMPLATE_ENTRIES.length);
+    // The polite address prevails, in the app's own lines as well.
+    expect(counts.politeAddress).toBeGreaterThan(counts.familiarAddress);
+    expect(app.politeAddress).toBeGreaterThan(app.familiarAddress);
+  });
+
+  it('tells the polite address from the familiar one', () => {
+    const cases: [string, boolean, boolean][] = [
+      ['Ваше ім\'я', true, false],
+      ['Приєднайтеся до кубка.', true, false],
+      ['Почистьте комусь речі', true, false],
+      ['Будь ласка, спробуйте ще раз.', true, false],
+      ['Будь-хто може грати.', false, false],
+      ['Твоє місто чекає.', false, true],
+      ['Будь добрим.', false, true],
+      ['Покажи, на що здатен.', false, true],
+    ];
+    expect(cases.map(([text]) => [text, polite.test(text), familiar.test(text)])).toEqual(cases);
+  });
+});
+
+describe('while Ukrainian is current', () => {
+  beforeAll(async () => {
+    await changeLanguage('uk');
+  });
+  afterAll(async () => {
+    await changeLanguage('en');
+  });
+
+  it('is registered in table order and becomes the current language, left to right', () => {
+    expect(catalogs.uk).toBe(uk);
+    const order = LANGUAGES.map(([code]) => code);
+    expect(Object.keys(catalogs)).toEqual(order.filter((code) => code in catalogs));
+    expect(LANGUAGES[order.indexOf('uk')]).toEqual(['uk', 'Українська']);
+    expect(language()).toBe('uk');
+    expect(languagePreference()).toBe('uk');
+    expect(isRtl()).toBe(false);
+  });
+
+  it('labels the four tabs in Ukrainian', () => {
+    expect(['Board', 'Log', 'Tables', 'You'].map(t)).toEqual(['Дошка', 'Записати', 'Таблиці', 'Ви']);
+  });
+
+  it.each(SHOWN_ENTRIES.filter((n) => n in QUOTED).map((n) => [n]))('shows the fixed value of entry %i', (n) => {
+    expect(t(source(n))).toBe(QUOTED[n]);
+  });
+
+  it.each([
+    ['Board', 'Дошка'],
+    ['You', 'Ви'],
+    ['approved', 'затверджено'],
+    ['rejected', 'відхилений'],
+    ['heavy', 'великий'],
+    ['Using', 'Поточна мова'],
+    ['Country language', 'Мова країни'],
+  ])('t(%j) is %j', (text, shown) => {
+    expect(t(text)).toBe(shown);
+  });
+
+  it.each([
+    ['{0} and {1} are level', ['A', 'B'], 'A і B рівні'],
+    ['Log deed · {0} left', ['2'], 'Log deed · 2 left'],
+    ['{0} points · cap {1}/day', ['15', '4'], 'Очки: 15 · ліміт 4/день'],
+    ['{0} per player · {1} active', ['3,5', '4'], '3,5 на гравця · активних: 4'],
+    ['{0} leads {1}', ['Болрін', 'Цесміру'], 'Болрін випереджає Цесміру'],
+    ['{0}, your move.', ['Ільво'], 'Ільво, ваш хід.'],
+  ])('tf(%j) fills the Ukrainian value', (template, values, filled) => {
+    expect(tf(template, ...values)).toBe(filled);
+  });
+
+  it.each(TEMPLATE_ENTRIES.map((n) => [n]))('uses its own value for template %i and fills each placeholder once', (n) => {
+    const src = source(n);
+    const values = ['значення0', 'значення1', 'значення2'];
+    const shown = tf(src, ...values);
+    expect(shown).toBe(fillTemplate(src, uk[src], values));
+    expect(shown).toBe(uk[src].replace(/\{(\d)\}/g, (_m, d: string) => values[Number(d)]));
+    expect(shown).not.toMatch(/[{}]/);
+    for (const p of placeholders(src)) expect(shown.split(values[Number(p.slice(1, -1))])).toHaveLength(2);
+  });
+
+  it('shows a confirmed log with the points formatted for Ukrainian and the Ukrainian deed name', () => {
+    const shown = tf('+{0} points · {1}', number(1500), t('Plant a tree'));
+    expect(shown).toBe(uk['+{0} points · {1}'].replace('{0}', '1\u00A0500').replace('{1}', 'Посадіть дерево'));
+    expect(shown).not.toMatch(/[A-Za-z]/);
+  });
+
+  it.each([
+    [1234567, '1\u00A0234\u00A0567'],
+    [3.5, '3,5'],
+    [40, '40'],
+  ])('formats %d with ASCII digits as %j', (value, shown) => {
+    expect(number(value)).toBe(shown);
+  });
+
+  it('leaves every shown value unchanged on a second lookup', () => {
+    const changed = SHOWN_ENTRIES.map(source).filter((s) => t(t(s)) !== t(s));
+    expect(changed).toEqual([]);
+  });
+
+  it.each([
+    ['ZENNARA'],
+    ['VS'],
+    ['Ostrelle · Zennara'],
+    ['Zennara.'],
+    ['OSTRELLE ·'],
+    ['Sign out on this device'],
+    ['Report idea'],
+    ['street'],
+    [' Board'],
+    ['board'],
+    ['Українська'],
+  ])('leaves %j as written', (text) => {
+    expect(t(text)).toBe(text);
+  });
+
+  it('keeps its own values of the bypassed entries out of sight', () => {
+    for (const n of [1, 19, 20, 111]) {
+      expect(uk[source(n)]).not.toBe(source(n));
+      expect(t(source(n))).toBe(source(n));
+    }
+  });
+
+  it('finds the age line after the blank the sign-up form puts before it', () => {
+    expect(translateText(` ${source(357)}`)).toBe(` ${uk[source(357)]}`);
+    expect(t(` ${source(357)}`)).toBe(` ${source(357)}`);
+  });
+
+  it('names the current language after the Using label', () => {
+    const own = LANGUAGES.find(([code]) => code === language())?.[1] ?? '';
+    expect(`${t('Using')} ${t(own)}`).toBe('Поточна мова Українська');
+  });
+
+  it('finds deeds by their Ukrainian names and taunts in any letter case', () => {
+    const deeds: Deed[] = [
+      { id: 'smile', name: 'Smile at someone', taunt: source(120), league: 'street', pts: 1, capPerDay: 5 },
+      { id: 'plant-tree', name: 'Plant a tree', taunt: source(160), league: 'heavy', pts: 40, capPerDay: 1 },
+    ];
+    const cases: [string, string[]][] = [
+      ['ПОСАДІТЬ ДЕРЕВО', ['plant-tree']],
+      ['  усміхніться ', ['smile']],
+      ["п'ять до обіду", ['smile']],
+      ['данк на сорок', ['plant-tree']],
+      ['tree', ['plant-tree']],
+      // A Russian spelling is no Ukrainian one.
+      ['посадите дерево', []],
+      ['пять до обіду', []],
+    ];
+    for (const [query, ids] of cases) {
+      expect([query, shownDeeds(deeds, query, 'all').map((d) => d.id)]).toEqual([query, ids]);
+    }
+  });
+});
+
+describe('choosing Ukrainian', () => {
+  const cases: [string, string[], string, string][] = [
+    ['auto', ['uk-UA'], '', 'uk'],
+    ['auto', ['UK_ua'], 'DE', 'uk'],
+    ['auto', ['nb-NO'], 'UA', 'uk'],
+    ['auto', ['ru-RU'], 'UA', 'ru'],
+    ['auto', ['en-US', 'uk-UA'], 'UA', 'en'],
+    ['country', ['en-US'], 'UA', 'uk'],
+    ['country', ['ru-RU', 'uk-UA'], 'UA', 'uk'],
+    ['country', ['uk-UA'], 'PL', 'pl'],
+    ['country', ['nb-NO', 'uk-UA'], 'NO', 'uk'],
+    ['uk', ['en-US'], 'US', 'uk'],
+  ];
+
+  it.each(cases)('under %s with %j in %j gives %s', (pref, tags, region, want) => {
+    expect(chooseLanguage(pref, tags, region, languageTable)).toBe(want);
+  });
+
+  it('lists Ukrainian as the only language of Ukraine', () => {
+    expect(languageTable.countryLanguages.UA).toEqual(['uk']);
+  });
+
+  it('falls back to "auto" for the code in other letter case', async () => {
+    await changeLanguage('UK');
+    expect(languagePreference()).toBe('auto');
+    await changeLanguage('uk');
+    expect(language()).toBe('uk');
+    await changeLanguage('en');
+  });
+});
+
+// The site's texts, which this catalog words freely.
+describe('web-only values', () => {
+  it('are Ukrainian renderings, none left in English', () => {
+    const webOnly = range(1, 448).filter((n) => !APP_FACING_ENTRIES.includes(n));
+    expect(webOnly.filter((n) => !/[а-яєіїґ]/iu.test(uk[source(n)]))).toEqual([]);
+  });
+});
