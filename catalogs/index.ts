@@ -20,6 +20,7 @@ import { it } from './it';
 import { nl } from './nl';
 import { pl } from './pl';
 import { vi } from './vi';
+import { uk } from './uk';
 
 export const catalogs: Readonly<Partial<Record<string, Catalog>>> = Object.freeze({
   en,
@@ -41,4 +42,5 @@ export const catalogs: Readonly<Partial<Record<string, Catalog>>> = Object.freez
   nl,
   pl,
   vi,
+  uk,
 });
