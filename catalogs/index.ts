@@ -19,6 +19,7 @@ import { ur } from './ur';
 import { it } from './it';
 import { nl } from './nl';
 import { pl } from './pl';
+import { tr } from './tr';
 import { vi } from './vi';
 import { uk } from './uk';
 
@@ -41,6 +42,7 @@ export const catalogs: Readonly<Partial<Record<string, Catalog>>> = Object.freez
   it,
   nl,
   pl,
+  tr,
   vi,
   uk,
 });
