@@ -22,6 +22,7 @@ import { pl } from './pl';
 import { tr } from './tr';
 import { vi } from './vi';
 import { uk } from './uk';
+import { he } from './he';
 
 export const catalogs: Readonly<Partial<Record<string, Catalog>>> = Object.freeze({
   en,
@@ -45,4 +46,5 @@ export const catalogs: Readonly<Partial<Record<string, Catalog>>> = Object.freez
   tr,
   vi,
   uk,
+  he,
 });
