@@ -21,6 +21,7 @@ import { nl } from './nl';
 import { pl } from './pl';
 import { tr } from './tr';
 import { vi } from './vi';
+import { th } from './th';
 import { uk } from './uk';
 import { he } from './he';
 
@@ -45,6 +46,7 @@ export const catalogs: Readonly<Partial<Record<string, Catalog>>> = Object.freez
   pl,
   tr,
   vi,
+  th,
   uk,
   he,
 });
