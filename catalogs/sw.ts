@@ -227,7 +227,7 @@ export const sw: Catalog = {
   // 201
   "Neighbors Cup": "Kombe la jirani",
   "Live play-by-play": "Matukio ya moja kwa moja",
-  "Good deed grudge matches": "Mechi za visasi vya matendo mema",
+  "Good deed grudge matches": "Mechi za kisasi za matendo mema",
   "Two good deeds to try": "Matendo mema mawili ya kujaribu",
   "Today's three quests": "Majukumu matatu ya leo",
   "Save your player key": "Hifadhi ufunguo wako wa mchezaji",
@@ -250,7 +250,7 @@ export const sw: Catalog = {
   "Show hidden players again": "Onyesha tena wachezaji waliofichwa",
   "Retry connection": "Jaribu kuunganisha tena",
   "A helpful action": "Tendo la msaada",
-  "What happened? (optional)": "Nini kilitokea? (si lazima)",
+  "What happened? (optional)": "Kilitokea nini? (si lazima)",
   "Cheer for a helpful act…": "Shangilia tendo la msaada...",
   "Search countries": "Tafuta nchi",
   "Search states or provinces": "Tafuta majimbo au mikoa",
@@ -305,7 +305,7 @@ export const sw: Catalog = {
   "You?": "Wewe?",
   "Anywhere": "Popote",
   "{0} is doing good. Who will take the other side?": "{0} is doing good. Who will take the other side?",
-  "Grudge matches pair two players who logged deeds this week.": "Mechi za visasi huwakutanisha wachezaji wawili waliosajili matendo wiki hii.",
+  "Grudge matches pair two players who logged deeds this week.": "Mechi za kisasi huwakutanisha wachezaji wawili waliosajili matendo wiki hii.",
   "{0} in {1}: {2} points": "{0} in {1}: {2} points",
   "the league": "ligi",
   "The first real deed starts the next rivalry.": "Tendo halisi la kwanza litaanzisha upinzani unaofuata.",
@@ -334,7 +334,7 @@ export const sw: Catalog = {
   "Reported": "Imeripotiwa",
   "Already counted.": "Tayari limehesabiwa.",
   "+{0} points · {1}": "+{0} points · {1}",
-  "Could not confirm the deed. Tap it again to retry safely.": "Imeshindikana kuthibitisha tendo. Ligonge tena ili kujaribu upya kwa usalama.",
+  "Could not confirm the deed. Tap it again to retry safely.": "Imeshindikana kuthibitisha tendo. Liguse tena ili kujaribu upya kwa usalama.",
   // 301
   "Enter your name and city, and confirm you are 16 or older.": "Weka jina lako na mji, na uthibitishe kuwa una umri wa miaka 16 au zaidi.",
   "Opening whistle. Break the tie with a real helpful act.": "Kipenga cha kwanza. Vunja sare kwa tendo halisi la msaada.",
@@ -371,7 +371,7 @@ export const sw: Catalog = {
   // 331
   "POINTS PER ACTIVE PLAYER · REAL DEEDS ONLY": "Pointi kwa kila mchezaji anayeshiriki · matendo halisi pekee",
   "REAL MEMBERS · UPDATED EVERY TWO MINUTES": "Wanachama halisi · husasishwa kila dakika mbili",
-  "LIVE MEMBERS · REAL POINTS": "Wanachama hai · pointi halisi",
+  "LIVE MEMBERS · REAL POINTS": "Wanachama wanaoshiriki · pointi halisi",
   "FIRST NAME OR GAME NAME": "Jina la kwanza au jina la mchezo",
   "ALREADY JOINED?": "Umeshajiunga?",
   "Name approved": "Jina limeidhinishwa",
@@ -479,7 +479,7 @@ export const sw: Catalog = {
   "The league office is temporarily unavailable.": "Ofisi ya ligi haipatikani kwa muda.",
   "You are in. Save your player key to use this account on another device. Your name is reviewed before it appears on public tables.": "Umeingia. Hifadhi ufunguo wako wa mchezaji ili utumie akaunti hii kwenye kifaa kingine. Jina lako hukaguliwa kabla ya kuonekana kwenye majedwali ya hadharani.",
   // 431
-  "Deed submitted. You earn no points unless the owner approves it.": "Tendo limewasilishwa. Hupati pointi isipokuwa mmiliki ataliidhinisha.",
+  "Deed submitted. You earn no points unless the owner approves it.": "Tendo limewasilishwa. Hupati pointi isipokuwa mmiliki akiliidhinisha.",
   "Category": "Aina",
   "All categories": "Aina zote",
   "Everyday kindness": "Wema wa kila siku",
