@@ -24,6 +24,7 @@ import { vi } from './vi';
 import { th } from './th';
 import { uk } from './uk';
 import { he } from './he';
+import { fa } from './fa';
 
 export const catalogs: Readonly<Partial<Record<string, Catalog>>> = Object.freeze({
   en,
@@ -49,4 +50,5 @@ export const catalogs: Readonly<Partial<Record<string, Catalog>>> = Object.freez
   th,
   uk,
   he,
+  fa,
 });
