@@ -1,6 +1,6 @@
-// The Board in each translated language, chosen on the Language panel of the You tab: the
-// Board's texts come from that language's catalog, Arabic is laid out right to left (every
-// other language left to right), every character on the screen has a glyph, and a screenshot
+// The Board in every translated language, chosen on the Language panel of the You tab: the
+// Board's texts come from that language's catalog, Arabic, Urdu, Hebrew and Persian are laid
+// out right to left (every other language left to right), every character on the screen has a glyph, and a screenshot
 // "board-<code>" of the whole Board is kept under test-results/.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -9,43 +9,53 @@ import type { Browser, Page } from 'playwright-core';
 
 import { openPage, screenshot } from './browser';
 import { startBoth, stopBoth, type League } from './support';
-import { ar } from '../catalogs/ar';
-import { bn } from '../catalogs/bn';
+import { catalogs } from '../catalogs';
 import { en } from '../catalogs/en';
-import { es } from '../catalogs/es';
-import { fr } from '../catalogs/fr';
-import { hi } from '../catalogs/hi';
-import { ja } from '../catalogs/ja';
-import { pt } from '../catalogs/pt';
 import type { Catalog } from '../catalogs/types';
-import { zh } from '../catalogs/zh';
+
+// Board texts looked for in each language.
+const BOARD_TAB = 'Board';
+const CUP_TITLE = 'Neighbors Cup';
+const QUESTS_TITLE = "Today's three quests";
+const RETRY = 'Retry connection';
 
 type Case = {
   code: string;
   /** The language's button on the Language panel. */
   ownName: string;
-  catalog: Catalog;
   direction: 'ltr' | 'rtl';
   /** Characters of the language's own script that the Board must show. */
   script: RegExp;
+  /** The Board texts that have a value of their own in this language (the rest stay English). */
+  own?: readonly string[];
 };
 
+const LATIN = /\p{Script=Latin}/u;
 const CASES: readonly Case[] = [
-  { code: 'es', ownName: 'Español', catalog: es, direction: 'ltr', script: /[áéíóúñ¿¡]/u },
-  { code: 'fr', ownName: 'Français', catalog: fr, direction: 'ltr', script: /[àâçéèêëîïôûù]/u },
-  { code: 'pt', ownName: 'Português', catalog: pt, direction: 'ltr', script: /[áâãàçéêíóôõú]/u },
-  { code: 'ar', ownName: 'العربية', catalog: ar, direction: 'rtl', script: /\p{Script=Arabic}/u },
-  { code: 'hi', ownName: 'हिन्दी', catalog: hi, direction: 'ltr', script: /\p{Script=Devanagari}/u },
-  { code: 'bn', ownName: 'বাংলা', catalog: bn, direction: 'ltr', script: /\p{Script=Bengali}/u },
-  { code: 'zh', ownName: '中文', catalog: zh, direction: 'ltr', script: /\p{Script=Han}/u },
-  { code: 'ja', ownName: '日本語', catalog: ja, direction: 'ltr', script: /[\p{Script=Hiragana}\p{Script=Katakana}]/u },
+  { code: 'es', ownName: 'Español', direction: 'ltr', script: /[áéíóúñ¿¡]/u },
+  { code: 'fr', ownName: 'Français', direction: 'ltr', script: /[àâçéèêëîïôûù]/u },
+  { code: 'pt', ownName: 'Português', direction: 'ltr', script: /[áâãàçéêíóôõú]/u },
+  { code: 'ar', ownName: 'العربية', direction: 'rtl', script: /\p{Script=Arabic}/u },
+  { code: 'hi', ownName: 'हिन्दी', direction: 'ltr', script: /\p{Script=Devanagari}/u },
+  { code: 'bn', ownName: 'বাংলা', direction: 'ltr', script: /\p{Script=Bengali}/u },
+  { code: 'zh', ownName: '中文', direction: 'ltr', script: /\p{Script=Han}/u },
+  { code: 'ja', ownName: '日本語', direction: 'ltr', script: /[\p{Script=Hiragana}\p{Script=Katakana}]/u },
+  { code: 'sw', ownName: 'Kiswahili', direction: 'ltr', script: LATIN },
+  { code: 'id', ownName: 'Bahasa Indonesia', direction: 'ltr', script: LATIN },
+  { code: 'de', ownName: 'Deutsch', direction: 'ltr', script: LATIN, own: [QUESTS_TITLE, BOARD_TAB] },
+  { code: 'ru', ownName: 'Русский', direction: 'ltr', script: /\p{Script=Cyrillic}/u },
+  { code: 'ko', ownName: '한국어', direction: 'ltr', script: /\p{Script=Hangul}/u },
+  { code: 'ur', ownName: 'اردو', direction: 'rtl', script: /\p{Script=Arabic}/u },
+  { code: 'it', ownName: 'Italiano', direction: 'ltr', script: LATIN },
+  { code: 'nl', ownName: 'Nederlands', direction: 'ltr', script: LATIN },
+  { code: 'pl', ownName: 'Polski', direction: 'ltr', script: /[ąćęłńóśźż]/u },
+  { code: 'tr', ownName: 'Türkçe', direction: 'ltr', script: /[çğıöşüİ]/u, own: [QUESTS_TITLE, BOARD_TAB] },
+  { code: 'vi', ownName: 'Tiếng Việt', direction: 'ltr', script: /[ăâđêôơư\u1EA0-\u1EF9]/u },
+  { code: 'th', ownName: 'ไทย', direction: 'ltr', script: /\p{Script=Thai}/u },
+  { code: 'uk', ownName: 'Українська', direction: 'ltr', script: /[іїєґ]/u },
+  { code: 'he', ownName: 'עברית', direction: 'rtl', script: /\p{Script=Hebrew}/u },
+  { code: 'fa', ownName: 'فارسی', direction: 'rtl', script: /\p{Script=Arabic}/u },
 ];
-
-// Board texts looked for in each language; each has its own value in every catalog above.
-const BOARD_TAB = 'Board';
-const CUP_TITLE = 'Neighbors Cup';
-const QUESTS_TITLE = "Today's three quests";
-const RETRY = 'Retry connection';
 
 // The tallest screenshot taken: the whole Board fits in it at the test's width.
 const MAX_HEIGHT = 8000;
@@ -180,7 +190,8 @@ async function showWholeBoard(page: Page): Promise<void> {
   await page.setViewportSize({ width: viewport.width, height: Math.min(viewport.height + hidden, MAX_HEIGHT) });
 }
 
-for (const { code, ownName, catalog, direction, script } of CASES) {
+for (const { code, ownName, direction, script, own = [CUP_TITLE, QUESTS_TITLE, BOARD_TAB] } of CASES) {
+  const catalog = catalogs[code] as Catalog;
   test(`${ownName} chosen on the Language panel: the Board in ${code}, ${direction}, every glyph drawn`, async () => {
     const { context, page } = await openPage(browser);
     try {
@@ -195,7 +206,7 @@ for (const { code, ownName, catalog, direction, script } of CASES) {
       await board.click();
       await page.getByText(catalog[CUP_TITLE], { exact: true }).waitFor();
       await page.getByText(catalog[QUESTS_TITLE], { exact: true }).waitFor();
-      for (const source of [CUP_TITLE, QUESTS_TITLE, BOARD_TAB]) {
+      for (const source of own) {
         assert.notEqual(catalog[source], en[source], `${code} has its own value for "${source}"`);
         assert.equal(await page.getByText(en[source], { exact: true }).count(), 0, `"${source}" is not left in English`);
       }
