@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 export const palette = {
   bg: '#102c28',
@@ -19,8 +19,11 @@ export const fixed = {
   offlineBg: '#704a18',
 } as const;
 
+// iOS has no font family called "monospace" and silently draws the system face instead.
+const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
+
 export const looks = StyleSheet.create({
-  kicker: { color: palette.gold, fontFamily: 'monospace', fontSize: 10, letterSpacing: 1.4 },
+  kicker: { color: palette.gold, fontFamily: MONOSPACE, fontSize: 10, letterSpacing: 1.4 },
   title: { color: palette.paper, fontSize: 34, fontWeight: '900', letterSpacing: -1 },
   subtitle: { color: palette.mute, fontSize: 12, lineHeight: 17 },
   h2: { color: palette.paper, fontSize: 23, fontWeight: '900', textTransform: 'uppercase' },

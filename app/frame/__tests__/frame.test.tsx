@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Frame } from '../Frame';
 import { openSite } from '../SiteRibbon';
@@ -57,6 +58,14 @@ describe('frame', () => {
     expect(screen.getByText(/THE SOLVANE LEAGUE · LIVE CUP/)).toBeOnTheScreen();
     expect(screen.queryByRole('tab')).not.toBeOnTheScreen();
     expect(screen.getByLabelText('Refresh scores')).toBeOnTheScreen();
+  });
+
+  test('the kicker is set in a monospaced face that the platform has', () => {
+    renderWith(<Frame />, { loaded: false });
+    const { fontFamily } = StyleSheet.flatten(screen.getByText(/THE SOLVANE LEAGUE/).props.style);
+    // iOS knows no family named "monospace" and would draw the kicker in the system face.
+    const monospaced = Platform.OS === 'ios' ? ['Menlo', 'Courier', 'Courier New', 'ui-monospace'] : ['monospace'];
+    expect(monospaced).toContain(fontFamily);
   });
 
   test.each<[TabName, boolean, boolean]>([
