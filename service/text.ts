@@ -20,11 +20,20 @@ const DOMAIN =
 const SPELLED_DOMAIN = /\b[\p{L}\p{N}-]+ dot (?:com|net|org|io)\b/iu;
 // Seven or more digits in a row, allowing the usual separators: phone and ID numbers.
 const LONG_NUMBER = /\d(?:[\s().\-/]{0,2}\d){6,}/;
-const CONTROL = /[\p{Cc}\p{Cf}\u2028\u2029]/u;
-const CONTROL_EXCEPT_NEWLINE = /(?![\n])[\p{Cc}\p{Cf}\u2028\u2029]/u;
+// The zero-width joiners shape Persian, Urdu and Indic words and build emoji, so they
+// are allowed; every other format character (direction overrides, invisible spaces) is not.
+const CONTROL = /(?![\u200c\u200d])[\p{Cc}\p{Cf}\u2028\u2029]/u;
+const CONTROL_EXCEPT_NEWLINE = /(?![\n\u200c\u200d])[\p{Cc}\p{Cf}\u2028\u2029]/u;
+// The other checks look through the joiners, so they cannot hide an address or a number.
+const JOINERS = /[\u200c\u200d]/g;
 const REPEATED = /(.)\1{5,}/u;
 const LETTER = /\p{L}/u;
-const COMBINING = /\p{M}/gu;
+// Vowel signs, viramas and tone marks put up to three marks on a letter in ordinary
+// Hindi, Bengali or Thai; more than that is stacking for show.
+const STACKED_MARKS = /\p{M}{4,}/u;
+// Words by the platform's word breaker, which also splits Chinese, Japanese and Thai,
+// written without spaces.
+const WORDS = new Intl.Segmenter('und', { granularity: 'word' });
 const BLOCKED = /\b(?:fuck|shit|cunt|bitch|asshole|bastard|wanker|slut|whore|dickhead|motherfucker)/i;
 
 export function contactInText(text: string): boolean {
@@ -49,12 +58,12 @@ export function checkPublicText(text: string, rule: TextRule): string | null {
   if (text.length < rule.min || text.length > rule.max) return MSG.length;
   if (text.length === 0) return null;
   if ((rule.multiline ? CONTROL_EXCEPT_NEWLINE : CONTROL).test(text)) return MSG.plain;
-  if (contactInText(text)) return MSG.contact;
-  if (!LETTER.test(text)) return MSG.words;
-  const marks = text.match(COMBINING)?.length ?? 0;
-  if (REPEATED.test(text) || mostlySymbols(text) || marks > text.length / 3) return MSG.plain;
-  if (shouting(text)) return MSG.capitals;
-  if (BLOCKED.test(text)) return MSG.wording;
+  const bare = text.replace(JOINERS, '');
+  if (contactInText(bare)) return MSG.contact;
+  if (!LETTER.test(bare)) return MSG.words;
+  if (REPEATED.test(bare) || mostlySymbols(bare) || STACKED_MARKS.test(bare)) return MSG.plain;
+  if (shouting(bare)) return MSG.capitals;
+  if (BLOCKED.test(bare)) return MSG.wording;
   return null;
 }
 
@@ -62,7 +71,7 @@ export function checkPublicText(text: string, rule: TextRule): string | null {
 export function checkIdeaTitle(title: string): string | null {
   const problem = checkPublicText(title, RULES.ideaTitle);
   if (problem) return problem;
-  const words = title.split(/\s+/).filter((w) => LETTER.test(w));
+  const words = [...WORDS.segment(title)].filter((w) => w.isWordLike && LETTER.test(w.segment));
   return words.length >= 2 ? null : MSG.actual;
 }
 

@@ -133,6 +133,46 @@ describe('public text', () => {
     expect(Object.hasOwn(en, message)).toBe(true);
   });
 
+  // Ordinary writing of the league's languages: vowel signs and viramas (Hindi, Bengali,
+  // Thai), zero-width joiners (Persian, Urdu, emoji), no spaces between words (Chinese,
+  // Japanese, Thai).
+  test.each([
+    ['idea', { title: 'किसी को देखकर मुस्कुराएं', note: 'दोबारा इस्तेमाल होने वाले थैले' }],
+    ['idea', { title: 'কারো দিকে তাকিয়ে হাসুন', note: '' }],
+    ['idea', { title: '見知らぬ人に優しい言葉', note: '' }],
+    ['idea', { title: '向慈善机构捐赠物品', note: '' }],
+    ['idea', { title: 'พูดจาดีกับคนแปลกหน้า', note: '' }],
+    ['comment', { body: 'زبان انتخاب‌شده خیلی خوب است' }],
+    ['comment', { body: 'Ostrelle کی پیش‌کش: Solvane کپ' }],
+    ['comment', { body: 'Our whole family helped today 👨‍👩‍👧' }],
+  ])('%s %j is accepted', async (action, body) => {
+    const { token } = await join(service);
+    const answer = await service.call(action, { credential: token, body });
+    expect([answer.status, messageOf(answer)]).toEqual([200, undefined]);
+  });
+
+  test.each(['प्रिया', 'অর্পিতা', 'علی‌رضا'])('the name %s may join', async (name) => {
+    const { token } = await join(service, { name });
+    expect(((await service.call('me', { credential: token })).json as { player: { name: string } }).player.name).toBe(name);
+  });
+
+  test.each([
+    ['letters carrying stacks of marks', 'Hello there friends'.replace(/\p{L}/gu, (c) => `${c}\u0301\u0316\u0317\u0318`), 'Please write in plain language.'],
+    ['an address split by joiners', 'mail me at ada\u200d@example\u200d.com', 'No emails, phone numbers, links, or ID numbers in public text.'],
+    ['a phone number split by joiners', 'call me on 555\u200c123\u200c4567 today', 'No emails, phone numbers, links, or ID numbers in public text.'],
+    ['a direction override', 'Nice work \u202eyadot', 'Please write in plain language.'],
+  ])('a comment with %s is still refused', async (_what, body, message) => {
+    const { token } = await join(service);
+    const answer = await service.call('comment', { credential: token, body: { body } });
+    expect([answer.status, messageOf(answer)]).toEqual([400, message]);
+  });
+
+  test('an idea title of one word is still refused', async () => {
+    const { token } = await join(service);
+    const answer = await service.call('idea', { credential: token, body: { title: 'Recycling', note: '' } });
+    expect([answer.status, messageOf(answer)]).toEqual([400, 'Describe an actual helpful action.']);
+  });
+
   test('accepted posts wait for review and answer the catalog\'s messages', async () => {
     const { token } = await join(service);
     const idea = await service.call('idea', { credential: token, body: { title: 'Carry groceries upstairs', note: '' } });
