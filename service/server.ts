@@ -137,7 +137,18 @@ function registerWebApp(app: FastifyInstance, distDir: string | null | undefined
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const service = createService(options);
   const hooks: TestHooks = { dropNextLogAnswer: false, failNextLogAnswer: false };
-  const app = Fastify({ logger: false, bodyLimit: 16 * 1024, trustProxy: false });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 16 * 1024,
+    trustProxy: false,
+    // Addresses the router cannot even read (a broken escape, an overlong part) answer
+    // in the same failure form as everything else.
+    frameworkErrors: (error, _request, reply) => {
+      const status = (error as { statusCode?: unknown }).statusCode;
+      if (typeof status === 'number' && status >= 400 && status < 500) return sendFailure(reply, status, MSG.notFound);
+      return sendFailure(reply, 500, MSG.unavailable);
+    },
+  });
   app.decorate('league', service);
   app.decorate('leagueHooks', hooks);
 

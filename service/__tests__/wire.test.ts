@@ -67,6 +67,17 @@ describe('answers', () => {
     expect(answer.json).toEqual({ error: { message: expect.any(String) } });
   });
 
+  test.each([
+    ['a broken escape', '/%'],
+    ['a cut-off character', '/data/%E0%A4%A'],
+    ['an overlong file name', `/data/${'a'.repeat(200)}.json`],
+  ])('an address with %s answers the failure form', async (_what, path) => {
+    const answer = await service.fetchPath(path);
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+    expect(answer.status).toBeLessThan(500);
+    expect(answer.json).toEqual({ error: { message: expect.any(String) } });
+  });
+
   test('the action name is matched exactly and never reaches into the object prototype', async () => {
     for (const action of ['__proto__', 'constructor', 'toString', 'PUBLIC', 'public ']) {
       expect([action, (await service.call(action)).status]).toEqual([action, 404]);
