@@ -1,7 +1,4 @@
-import { LANGUAGES, changeLanguage, isRtl, language, languagePreference, setCountryHint, t, tf } from '../../i18n/runtime';
-import { chooseLanguage } from '../../i18n/choice';
-import { languageTable } from '../../i18n/languageTable';
-import { translateText } from '../../app/ui/Text';
+import { t, tf } from '../../i18n/runtime';
 import { number } from '../../app/ui/format';
 import {
   NAME_BEARING_ENTRIES,
@@ -15,8 +12,15 @@ import {
   type CatalogFacts,
 } from '../checker';
 import { de } from '../de';
-import { catalogs } from '../index';
-import type { Catalog } from '../types';
+import {
+  brokenCopiesAreReported,
+  brokenTogetherIsReported,
+  languageChoices,
+  missingAndForeignKeysAreReported,
+  runtimeChecks,
+  type BrokenCopy,
+  type Choice,
+} from './support';
 
 // Values the German catalog must hold word for word.
 const QUOTED: Readonly<Record<number, string>> = {
@@ -166,10 +170,7 @@ describe('German catalog', () => {
 });
 
 describe('the rules catch a broken value', () => {
-  function withValue(n: number, value: string): Catalog {
-    return { ...de, [source(n)]: value };
-  }
-  const cases: [string, number, string, string][] = [
+  const cases: BrokenCopy[] = [
     ['a quoted value without its colon', 308, 'Treffer {0}', 'should be "Treffer: {0}"'],
     ['a quoted tab label reworded', 316, 'Tabelle', 'should be "Tabellen"'],
     ['the kept panel title translated', 201, 'Nachbarschafts-Cup', 'should equal its source text'],
@@ -211,24 +212,14 @@ describe('the rules catch a broken value', () => {
     ['an HTML entity', 51, '&amp;', 'holds markup, a character entity or an escape'],
   ];
 
-  it.each(cases)('%s (entry %i)', (_name, n, value, reason) => {
-    const problems = checkCatalog(withValue(n, value), FACTS).filter((p) => p.startsWith(`entry ${n} (`));
-    expect(problems.join('\n')).toContain(reason);
-  });
+  brokenCopiesAreReported(de, FACTS, cases);
 
-  it('reports a stray brace and an added placeholder', () => {
-    const problems = checkCatalog({ ...de, [source(256)]: '{0} aktiv {1}', [source(251)]: '{0} liegt mit {1} vorn.}' }, FACTS);
-    expect(problems).toContainEqual(expect.stringMatching(/^entry 256 .*holds \{1\}, which its source lacks/));
-    expect(problems).toContainEqual(expect.stringMatching(/^entry 251 .*brace outside a placeholder/));
-  });
+  brokenTogetherIsReported(de, FACTS, 'a stray brace and an added placeholder', [
+    [256, '{0} aktiv {1}', 'holds {1}, which its source lacks'],
+    [251, '{0} liegt mit {1} vorn.}', 'brace outside a placeholder'],
+  ]);
 
-  it('reports a missing entry and a foreign key', () => {
-    const copy: Record<string, string> = { ...de, 'Restore old player': 'Alten Spieler wiederherstellen' };
-    delete copy[source(315)];
-    const problems = checkCatalog(copy, FACTS);
-    expect(problems).toContainEqual(expect.stringMatching(/^entry 315 is missing/));
-    expect(problems).toContainEqual(expect.stringMatching(/^key "Restore old player" is not an English source text/));
-  });
+  missingAndForeignKeysAreReported(de, FACTS, 315, ['Restore old player', 'Alten Spieler wiederherstellen']);
 });
 
 describe('the counts of the German style', () => {
@@ -266,102 +257,49 @@ describe('the counts of the German style', () => {
 });
 
 describe('German through the runtime', () => {
-  beforeAll(async () => {
-    await changeLanguage('de');
-  });
-  afterAll(async () => {
-    await changeLanguage('en');
-  });
-
-  it('is registered in table order and becomes the current language', () => {
-    const order = LANGUAGES.map(([code]) => code);
-    const registered = Object.keys(catalogs);
-    expect(registered).toContain('de');
-    expect(registered).toEqual(order.filter((code) => registered.includes(code)));
-    expect(catalogs.de).toBe(de);
-    expect(LANGUAGES[order.indexOf('de')]).toEqual(['de', 'Deutsch']);
-    expect(language()).toBe('de');
-    expect(languagePreference()).toBe('de');
-    expect(isRtl()).toBe(false);
-  });
-
-  it.each([
-    ['Board', de.Board],
-    ['Log', de.Log],
-    ['Tables', 'Tabellen'],
-    ['You', 'Sie'],
-    ['POINTS', 'PUNKTE'],
-    ['Log it', 'Loggen Sie es'],
-    ['Neighbors Cup', 'Neighbors Cup'],
-    ['heavy', 'schwer'],
-    ['Using', 'Aktuelle Sprache'],
-    ['Report comment', de['Report comment']],
-  ])('t(%j) is %j', (text, shown) => {
-    expect(t(text)).toBe(shown);
-  });
-
-  it('shows every quoted app-facing value through t', () => {
-    for (const [key, value] of Object.entries(QUOTED)) {
-      const n = Number(key);
-      if (SHOWN_ENTRIES.includes(n)) expect([n, t(source(n))]).toEqual([n, value]);
-    }
-  });
-
-  it.each([
-    ['ZENNARA'],
-    ['VS'],
-    ['Ostrelle · Zennara'],
-    ['Zennara.'],
-    ['Restore old player'],
-    ['Report idea'],
-    ['street'],
-    [' Board'],
-    ['board'],
-    ['Deutsch'],
-  ])('leaves %j as written', (text) => {
-    expect(t(text)).toBe(text);
-  });
-
-  it.each([
-    ['{0} matching deeds', ['3'], 'Treffer: 3'],
-    ['{0} points · cap {1}/day', ['10', '3'], '10 Punkte · cap 3/Tag'],
-    ['{0} per player · {1} active', ['12', '4'], '12 pro Spieler · 4 aktiv'],
-    ['+{0} points · {1}', ['12', 'Jemanden anlächeln'], '+12 Punkte · Jemanden anlächeln'],
-    ['{0} points', ['1.250'], '1.250 Punkte'],
-    ['{0} has points. Another city needs a helpful action to start the challenge.', ['Graz'], 'Graz hat Punkte. Eine andere Stadt braucht eine hilfreiche Aktion, um die Herausforderung zu starten.'],
-  ])('tf(%j) fills the German value', (template, values, filled) => {
-    expect(tf(template, ...values)).toBe(filled);
-  });
-
-  it('fills every app template with its German value, each placeholder once', () => {
-    const appTemplates = TEMPLATE_ENTRIES.filter((n) => SHOWN_ENTRIES.includes(n));
-    for (const n of appTemplates) {
-      const args = ['«a»', '«b»', '«c»'];
-      const filled = tf(source(n), ...args);
-      const expected = de[source(n)].replace(/\{(\d)\}/g, (_p, d: string) => args[Number(d)]);
-      expect([n, filled]).toEqual([n, expected]);
-      expect(filled).not.toMatch(/[{}]/);
-    }
+  runtimeChecks('de', de, {
+    ownName: 'Deutsch',
+    rtl: false,
+    usingLine: 'Aktuelle Sprache Deutsch',
+    quoted: QUOTED,
+    lookups: [
+      ['Board', de.Board],
+      ['Log', de.Log],
+      ['Tables', 'Tabellen'],
+      ['You', 'Sie'],
+      ['POINTS', 'PUNKTE'],
+      ['Log it', 'Loggen Sie es'],
+      ['Neighbors Cup', 'Neighbors Cup'],
+      ['heavy', 'schwer'],
+      ['Using', 'Aktuelle Sprache'],
+      ['Report comment', de['Report comment']],
+    ],
+    asWritten: [
+      'ZENNARA',
+      'VS',
+      'Ostrelle · Zennara',
+      'Zennara.',
+      'Restore old player',
+      'Report idea',
+      'street',
+      ' Board',
+      'board',
+      'Deutsch',
+    ],
+    fills: [
+      ['{0} matching deeds', ['3'], 'Treffer: 3'],
+      ['{0} points · cap {1}/day', ['10', '3'], '10 Punkte · cap 3/Tag'],
+      ['{0} per player · {1} active', ['12', '4'], '12 pro Spieler · 4 aktiv'],
+      ['+{0} points · {1}', ['12', 'Jemanden anlächeln'], '+12 Punkte · Jemanden anlächeln'],
+      ['{0} points', ['1.250'], '1.250 Punkte'],
+      ['{0} has points. Another city needs a helpful action to start the challenge.', ['Graz'], 'Graz hat Punkte. Eine andere Stadt braucht eine hilfreiche Aktion, um die Herausforderung zu starten.'],
+    ],
+    countries: ['DE', 'AT'],
   });
 
   it('fills the deed name as this catalog gives it after a confirmed log', () => {
     expect(tf('+{0} points · {1}', number(15), t('Smile at someone'))).toBe(`+15 Punkte · ${de['Smile at someone']}`);
     expect(t('Smile at someone')).not.toBe('Smile at someone');
-  });
-
-  it('leaves every shown value unchanged on a second lookup', () => {
-    const changed = SHOWN_ENTRIES.filter((n) => t(t(source(n))) !== t(source(n)));
-    expect(changed).toEqual([]);
-  });
-
-  it('finds the age line after the blank the sign-up form puts before it', () => {
-    expect(translateText(` ${source(357)}`)).toBe(` ${de[source(357)]}`);
-    expect(t(` ${source(357)}`)).toBe(` ${source(357)}`);
-  });
-
-  it('names the current language after the Language panel line', () => {
-    const own = LANGUAGES.find(([code]) => code === language())?.[1] ?? '';
-    expect(`${t('Using')} ${t(own)}`).toBe('Aktuelle Sprache Deutsch');
   });
 
   it('formats numbers with ASCII digits in the German way', () => {
@@ -371,7 +309,7 @@ describe('German through the runtime', () => {
 });
 
 describe('how a player reaches German', () => {
-  it.each([
+  const cases: Choice[] = [
     // preference, device tags, country, language
     ['country', ['en-US'], 'DE', 'de'],
     ['country', ['en-US'], 'AT', 'de'],
@@ -386,20 +324,7 @@ describe('how a player reaches German', () => {
     ['auto', ['xx-YY'], 'CH', 'de'],
     ['auto', ['fr-FR'], 'DE', 'fr'],
     ['de', ['ja-JP'], 'JP', 'de'],
-  ])('%s with %j in %s gives %s', (preference, tags, country, code) => {
-    expect(chooseLanguage(preference, tags, country, languageTable)).toBe(code);
-  });
+  ];
 
-  it('switches to German under the country preference for an Austrian player', async () => {
-    try {
-      await setCountryHint('AT');
-      await changeLanguage('country');
-      expect(language()).toBe('de');
-      expect(t('Tables')).toBe('Tabellen');
-    } finally {
-      await setCountryHint('');
-      await changeLanguage('en');
-    }
-    expect(t('Tables')).toBe('Tables');
-  });
+  languageChoices(cases);
 });

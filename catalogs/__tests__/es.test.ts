@@ -1,20 +1,16 @@
-import { LANGUAGES, changeLanguage, isRtl, language, languagePreference, t, tf } from '../../i18n/runtime';
-import { translateText } from '../../app/ui/Text';
+import { t, tf } from '../../i18n/runtime';
 import { number } from '../../app/ui/format';
 import {
   NAME_BEARING_ENTRIES,
-  SHOWN_ENTRIES,
   TEMPLATE_ENTRIES,
   checkCatalog,
   entriesMatching,
   measure,
   sentenceCount,
-  source,
   type CatalogFacts,
 } from '../checker';
 import { es } from '../es';
-import { catalogs } from '../index';
-import type { Catalog } from '../types';
+import { brokenCopiesAreReported, brokenTogetherIsReported, runtimeChecks, type BrokenCopy } from './support';
 
 // Values the Spanish catalog must hold word for word.
 const QUOTED: Readonly<Record<number, string>> = {
@@ -174,10 +170,7 @@ describe('Spanish catalog', () => {
 });
 
 describe('the rules catch a broken value', () => {
-  function withValue(n: number, value: string): Catalog {
-    return { ...es, [source(n)]: value };
-  }
-  const cases: [string, number, string, string][] = [
+  const cases: BrokenCopy[] = [
     ['a quoted value without its full stop', 317, 'Tú', 'should be "Tú."'],
     ['a quoted value reworded', 308, 'Coincidencias: {0}', 'should be "Resultados: {0}"'],
     ['a kept entry translated', 210, 'Registro', 'should equal its source text'],
@@ -212,16 +205,12 @@ describe('the rules catch a broken value', () => {
     ['an Arabic-Indic digit', 58, 'Clave de ٦٤ caracteres', 'holds a digit that is not ASCII'],
   ];
 
-  it.each(cases)('%s (entry %i)', (_name, n, value, reason) => {
-    const problems = checkCatalog(withValue(n, value), FACTS).filter((p) => p.startsWith(`entry ${n} (`));
-    expect(problems.join('\n')).toContain(reason);
-  });
+  brokenCopiesAreReported(es, FACTS, cases);
 
-  it('reports a stray brace and an added placeholder', () => {
-    const problems = checkCatalog({ ...es, [source(310)]: '{0} puntos {1}', [source(308)]: 'Resultados: {0}}' }, FACTS);
-    expect(problems).toContainEqual(expect.stringMatching(/^entry 310 .*holds \{1\}, which its source lacks/));
-    expect(problems).toContainEqual(expect.stringMatching(/^entry 308 .*brace outside a placeholder/));
-  });
+  brokenTogetherIsReported(es, FACTS, 'a stray brace and an added placeholder', [
+    [310, '{0} puntos {1}', 'holds {1}, which its source lacks'],
+    [308, 'Resultados: {0}}', 'brace outside a placeholder'],
+  ]);
 });
 
 describe('the counts of the Spanish style', () => {
@@ -250,93 +239,53 @@ describe('the counts of the Spanish style', () => {
 });
 
 describe('Spanish through the runtime', () => {
-  beforeAll(async () => {
-    await changeLanguage('es');
-  });
-  afterAll(async () => {
-    await changeLanguage('en');
-  });
-
-  it('is registered second in the table and becomes the current language', () => {
-    expect(Object.keys(catalogs).slice(0, 2)).toEqual(['en', 'es']);
-    expect(catalogs.es).toBe(es);
-    expect(LANGUAGES[1]).toEqual(['es', 'Español']);
-    expect(language()).toBe('es');
-    expect(languagePreference()).toBe('es');
-    expect(isRtl()).toBe(false);
-  });
-
-  it.each([
-    ['Board', 'Marcador'],
-    ['Log', 'Log'],
-    ['Tables', 'Cuadros'],
-    ['You', 'Tú.'],
-    ['Log it', 'Log it'],
-    ['POINTS', 'POINTS'],
-    ['Already counted.', 'Ya cuenta.'],
-    ['heavy', 'pesado'],
-    ['Report comment', 'Reportar comentario'],
-    ['Smile at someone', 'Sonríe a alguien'],
-  ])('t(%j) is %j', (text, shown) => {
-    expect(t(text)).toBe(shown);
-  });
-
-  it('shows every quoted app-facing value through t', () => {
-    for (const [key, value] of Object.entries(QUOTED)) {
-      const n = Number(key);
-      if (SHOWN_ENTRIES.includes(n)) expect([n, t(source(n))]).toEqual([n, value]);
-    }
-  });
-
-  it.each([
-    ['ZENNARA'],
-    ['VS'],
-    ['Ostrelle · Zennara'],
-    ['Zennara.'],
-    ['Create account'],
-    ['Sign out on this device'],
-    ['Report idea'],
-    ['street'],
-    [' Board'],
-    ['board'],
-    ['Español'],
-  ])('leaves %j as written', (text) => {
-    expect(t(text)).toBe(text);
-  });
-
-  it.each([
-    ['+{0} points · {1}', ['12', 'Sonríe a alguien'], '+12 puntos · Sonríe a alguien'],
-    ['{0} matching deeds', ['7'], 'Resultados: 7'],
-    ['{0} per player · {1} active', ['3,5', '4'], '3,5 por jugador 4 activo'],
-    ['{0} points · {1} left today', ['5', '2'], '5 puntos · quedan 2 hoy'],
-    ['{0} points · cap {1}/day', ['5', '3'], '5 puntos · cap 3/día'],
-    ['Log deed · {0} left', ['2'], 'Registrar acción · quedan 2'],
-    ['{0} to {1}.', ['8', '6'], '8 a 6.'],
-    ['{0} leads by {1}.', ['Canadá', '4'], 'Canadá va por delante por 4.'],
-    ['{0}, your move.', ['Ilvo'], 'Ilvo, your move.'],
-    ['{0} leads {1}', ['Bolrin', 'Cesmira'], 'Bolrin leads Cesmira'],
-    ['{0} points', ['1.250'], '1.250 puntos'],
-  ])('tf(%j) fills the Spanish value', (template, values, filled) => {
-    expect(tf(template, ...values)).toBe(filled);
+  runtimeChecks('es', es, {
+    ownName: 'Español',
+    rtl: false,
+    usingLine: 'Idioma actual Español',
+    quoted: QUOTED,
+    lookups: [
+      ['Board', 'Marcador'],
+      ['Log', 'Log'],
+      ['Tables', 'Cuadros'],
+      ['You', 'Tú.'],
+      ['Log it', 'Log it'],
+      ['POINTS', 'POINTS'],
+      ['Already counted.', 'Ya cuenta.'],
+      ['heavy', 'pesado'],
+      ['Report comment', 'Reportar comentario'],
+      ['Smile at someone', 'Sonríe a alguien'],
+    ],
+    asWritten: [
+      'ZENNARA',
+      'VS',
+      'Ostrelle · Zennara',
+      'Zennara.',
+      'Create account',
+      'Sign out on this device',
+      'Report idea',
+      'street',
+      ' Board',
+      'board',
+      'Español',
+    ],
+    fills: [
+      ['+{0} points · {1}', ['12', 'Sonríe a alguien'], '+12 puntos · Sonríe a alguien'],
+      ['{0} matching deeds', ['7'], 'Resultados: 7'],
+      ['{0} per player · {1} active', ['3,5', '4'], '3,5 por jugador 4 activo'],
+      ['{0} points · {1} left today', ['5', '2'], '5 puntos · quedan 2 hoy'],
+      ['{0} points · cap {1}/day', ['5', '3'], '5 puntos · cap 3/día'],
+      ['Log deed · {0} left', ['2'], 'Registrar acción · quedan 2'],
+      ['{0} to {1}.', ['8', '6'], '8 a 6.'],
+      ['{0} leads by {1}.', ['Canadá', '4'], 'Canadá va por delante por 4.'],
+      ['{0}, your move.', ['Ilvo'], 'Ilvo, your move.'],
+      ['{0} leads {1}', ['Bolrin', 'Cesmira'], 'Bolrin leads Cesmira'],
+      ['{0} points', ['1.250'], '1.250 puntos'],
+    ],
   });
 
   it('fills the deed name as this catalog gives it after a confirmed log', () => {
     expect(tf('+{0} points · {1}', number(15), t('Smile at someone'))).toBe('+15 puntos · Sonríe a alguien');
-  });
-
-  it('leaves every shown value unchanged on a second lookup', () => {
-    const changed = SHOWN_ENTRIES.filter((n) => t(t(source(n))) !== t(source(n)));
-    expect(changed).toEqual([]);
-  });
-
-  it('finds the age line after the blank the sign-up form puts before it', () => {
-    expect(translateText(` ${source(357)}`)).toBe(` ${es[source(357)]}`);
-    expect(t(` ${source(357)}`)).toBe(` ${source(357)}`);
-  });
-
-  it('names the current language after the Language panel line', () => {
-    const own = LANGUAGES.find(([code]) => code === language())?.[1] ?? '';
-    expect(`${t('Using')} ${t(own)}`).toBe('Idioma actual Español');
   });
 
   it('formats numbers with ASCII digits in the Spanish way', () => {

@@ -1,32 +1,18 @@
-import { chooseLanguage } from '../../i18n/choice';
-import { languageTable } from '../../i18n/languageTable';
-import {
-  LANGUAGES,
-  changeLanguage,
-  isRtl,
-  language,
-  languagePreference,
-  setCountryHint,
-  t,
-  tf,
-} from '../../i18n/runtime';
+import { t, tf } from '../../i18n/runtime';
 import { number } from '../../app/ui/format';
 import {
-  SHOWN_ENTRIES,
-  TEMPLATE_ENTRIES,
   WEB_ONLY_ENTRIES,
   checkCatalog,
   entriesMatching,
   measure,
-  placeholders,
   range,
   sentenceCount,
   source,
   type CatalogFacts,
 } from '../checker';
-import { catalogs } from '../index';
 import { fr } from '../fr';
 import type { Catalog } from '../types';
+import { brokenCopiesAreReported, languageChoices, runtimeChecks, withValue, type BrokenCopy, type Choice } from './support';
 
 // Values that the French catalog fixes word for word.
 const QUOTED: Readonly<Record<number, string>> = {
@@ -192,18 +178,9 @@ function numbersChanged(catalog: Catalog): number[] {
   return range(1, 448).filter((n) => digits(catalog[source(n)]) !== digits(source(n)));
 }
 
-function withValue(n: number, value: string): Catalog {
-  return { ...fr, [source(n)]: value };
-}
-
 describe('the French catalog through the checker', () => {
   it('is sound and holds every fact of its table', () => {
     expect(checkCatalog(fr, facts)).toEqual([]);
-  });
-
-  it('is registered under "fr" in the table of catalogs', () => {
-    expect(catalogs.fr).toBe(fr);
-    expect(Object.keys(catalogs).indexOf('fr')).toBeGreaterThan(Object.keys(catalogs).indexOf('en'));
   });
 
   it('keeps in digits exactly the numbers its source texts write in digits', () => {
@@ -216,7 +193,7 @@ describe('the French catalog through the checker', () => {
 });
 
 describe('the facts catch a broken copy', () => {
-  const broken: [string, number, string, string][] = [
+  const broken: BrokenCopy[] = [
     ['a quoted value reworded', 16, 'Langage', 'should be "Langue"'],
     ['a value left in English that should be French', 315, 'Board', 'equals its source text, but is not listed'],
     ['an English value translated after all', 305, 'À vous, {0}.', 'should equal its source text'],
@@ -257,14 +234,10 @@ describe('the facts catch a broken copy', () => {
     ['an HTML entity', 207, 'Règles &amp; support', 'character entity'],
   ];
 
-  it.each(broken)('reports %s', (_what, n, value, why) => {
-    const problems = checkCatalog(withValue(n, value), facts);
-    const about = problems.filter((p) => p.startsWith(`entry ${n} (`));
-    expect(about.join('\n')).toContain(why);
-  });
+  brokenCopiesAreReported(fr, facts, broken);
 
   it('sees a number written out in words', () => {
-    const changed = withValue(39, fr[source(39)].replace('16 ans', 'seize ans'));
+    const changed = withValue(fr, 39, fr[source(39)].replace('16 ans', 'seize ans'));
     expect(numbersChanged(changed)).toEqual([39]);
   });
 });
@@ -301,129 +274,64 @@ describe('counted tendencies', () => {
 });
 
 describe('the runtime under French', () => {
-  beforeAll(async () => {
-    await changeLanguage('fr');
-  });
-
-  afterAll(async () => {
-    await setCountryHint('');
-    await changeLanguage('auto');
-  });
-
-  it('speaks French, left to right, by explicit choice', () => {
-    expect(language()).toBe('fr');
-    expect(languagePreference()).toBe('fr');
-    expect(isRtl()).toBe(false);
-    expect(LANGUAGES.find(([code]) => code === 'fr')).toEqual(['fr', 'Français']);
-  });
-
-  it.each([
-    ['Board', fr.Board],
-    ['Log', 'Journal'],
-    ['Tables', 'Tableaux'],
-    ['You', 'Toi'],
-    ['Log it', 'Enregistre-le.'],
-    ['Already counted.', 'Déjà compté.'],
-    ['Could not confirm the deed. Tap it again to retry safely.', "Impossible de confirmer l'acte. Tapez encore pour essayer en toute sécurité."],
-    ['POINTS', 'POINTS'],
-    ['Using', 'Langue active'],
-    ['heavy', 'lourde'],
-    ['Hold the door', 'Tiens la porte.'],
-    ['Live points from members’ self-reported deeds.', 'Points en direct issus des bonnes actions déclarées par les membres.'],
-  ])('t(%j) is %j', (text, shown) => {
-    expect(t(text)).toBe(shown);
+  runtimeChecks('fr', fr, {
+    ownName: 'Français',
+    rtl: false,
+    usingLine: 'Langue active Français',
+    lookups: [
+      ['Board', fr.Board],
+      ['Log', 'Journal'],
+      ['Tables', 'Tableaux'],
+      ['You', 'Toi'],
+      ['Log it', 'Enregistre-le.'],
+      ['Already counted.', 'Déjà compté.'],
+      ['Could not confirm the deed. Tap it again to retry safely.', "Impossible de confirmer l'acte. Tapez encore pour essayer en toute sécurité."],
+      ['POINTS', 'POINTS'],
+      ['Using', 'Langue active'],
+      ['heavy', 'lourde'],
+      ['Hold the door', 'Tiens la porte.'],
+      ['Live points from members’ self-reported deeds.', 'Points en direct issus des bonnes actions déclarées par les membres.'],
+    ],
+    asWritten: [
+      'Create account',
+      'Sign out on this device',
+      'street',
+      'Report idea',
+      'Français',
+      ' I am at least 16 and agree to the rules and privacy notice.',
+      "Live points from members' self-reported deeds.",
+      'board',
+    ],
+    fills: [
+      ['+{0} points · {1}', ['5', 'Tiens la porte.'], '+5 points · Tiens la porte.'],
+      ['{0} matching deeds', ['12'], 'Résultats : 12'],
+      ['{0}, your move.', ['Bolrin'], 'Bolrin, your move.'],
+      ['{0} points · cap {1}/day', ['10', '3'], '10 points · plafond 3/jour'],
+      ['{0} leads by {1}.', ['Canada', '4'], 'Canada mène par 4.'],
+      ['{0} leads {1}', ['Ilvo', 'Cesmira'], 'Ilvo mène Cesmira'],
+      ['{0} to {1}.', ['7', '3'], '7 à 3.'],
+      ['{0} points', ['1 250'], '1 250 points'],
+      ['{0} deed logs this season.', ['9'], '9 Deed Logs cette saison.'],
+    ],
+    countries: ['FR', 'SN'],
   });
 
   it('shows the board tab in French', () => {
     expect(t('Board')).not.toBe('Board');
   });
 
-  it.each(['ZENNARA', 'VS', 'Ostrelle · Zennara', 'Zennara.', 'OSTRELLE ·'])('shows %j as written', (text) => {
-    expect(t(text)).toBe(text);
-  });
-
-  it.each([
-    'Create account',
-    'Sign out on this device',
-    'street',
-    'Report idea',
-    'Français',
-    ' I am at least 16 and agree to the rules and privacy notice.',
-    "Live points from members' self-reported deeds.",
-    'board',
-  ])('leaves %j, which is no source text, as written', (text) => {
-    expect(t(text)).toBe(text);
-  });
-
-  it('finds the age line once the blank before it is trimmed', () => {
-    const line = 'I am at least 16 and agree to the rules and privacy notice.';
-    expect(t(` ${line}`.trim())).toBe(fr[line]);
-    expect(t(line)).not.toBe(line);
-  });
-
-  it.each([
-    ['+{0} points · {1}', ['5', 'Tiens la porte.'], '+5 points · Tiens la porte.'],
-    ['{0} matching deeds', ['12'], 'Résultats : 12'],
-    ['{0}, your move.', ['Bolrin'], 'Bolrin, your move.'],
-    ['{0} points · cap {1}/day', ['10', '3'], '10 points · plafond 3/jour'],
-    ['{0} leads by {1}.', ['Canada', '4'], 'Canada mène par 4.'],
-    ['{0} leads {1}', ['Ilvo', 'Cesmira'], 'Ilvo mène Cesmira'],
-    ['{0} to {1}.', ['7', '3'], '7 à 3.'],
-    ['{0} points', ['1 250'], '1 250 points'],
-    ['{0} deed logs this season.', ['9'], '9 Deed Logs cette saison.'],
-  ])('tf(%j) fills the French value', (template, values, shown) => {
-    expect(tf(template, ...values)).toBe(shown);
-  });
-
   it('fills the confirmed-log notice with the French deed name', () => {
     expect(tf('+{0} points · {1}', number(5), t('Hold the door'))).toBe('+5 points · Tiens la porte.');
-  });
-
-  it.each(TEMPLATE_ENTRIES.map((n) => [n, source(n)]))('template %i takes its French value', (n, template) => {
-    const values = placeholders(template).map((_p, i) => `<v${i}>`);
-    const shown = tf(template, ...values);
-    for (const v of values) expect(shown).toContain(v);
-    expect(shown).not.toMatch(/[{}]/);
-    let expected = fr[template];
-    values.forEach((v, i) => {
-      expected = expected.replace(`{${i}}`, v);
-    });
-    expect(shown).toBe(expected);
-  });
-
-  it('returns every shown value unchanged from a second lookup', () => {
-    const changed = SHOWN_ENTRIES.filter((n) => t(t(source(n))) !== t(source(n)));
-    expect(changed).toEqual([]);
-    expect(SHOWN_ENTRIES.filter((n) => t(source(n)) !== fr[source(n)])).toEqual([]);
   });
 
   it('formats numbers for French', () => {
     expect(number(1234567.5)).toMatch(/^1\s234\s567,5$/u);
     expect(number(1234567.5)).not.toBe('1,234,567.5');
   });
-
-  it('accepts only the exact code: "FR" falls back to automatic', async () => {
-    await changeLanguage('FR');
-    expect(languagePreference()).toBe('auto');
-    expect(language()).not.toBe('fr');
-    await changeLanguage('fr');
-    expect(language()).toBe('fr');
-  });
-
-  it('follows a French-speaking country under "country"', async () => {
-    await changeLanguage('en');
-    await setCountryHint('SN');
-    expect(language()).toBe('en');
-    await changeLanguage('country');
-    expect(language()).toBe('fr');
-    expect(t('Log')).toBe('Journal');
-    await setCountryHint('');
-    await changeLanguage('fr');
-  });
 });
 
 describe('French as a choice of the language table', () => {
-  it.each([
+  const cases: Choice[] = [
     ['auto', ['fr-CA'], 'CA', 'fr'],
     ['auto', ['fr-BE', 'nl-BE'], 'BE', 'fr'],
     ['auto', ['FR_ch'], '', 'fr'],
@@ -439,7 +347,7 @@ describe('French as a choice of the language table', () => {
     ['country', ['de-DE', 'fr-FR'], 'CH', 'de'],
     ['country', ['it-IT'], 'BE', 'nl'],
     ['fr', ['ja-JP'], 'JP', 'fr'],
-  ])('preference %j with device %j in %j gives %j', (pref, tags, region, code) => {
-    expect(chooseLanguage(pref, tags, region, languageTable)).toBe(code);
-  });
+  ];
+
+  languageChoices(cases);
 });
