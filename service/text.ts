@@ -18,8 +18,9 @@ const LINK = /(?:[a-z][a-z0-9+.-]*:\/\/|\bwww\.)/i;
 const DOMAIN =
   /\b[\p{L}\p{N}-]+\.(?:com|net|org|info|biz|io|co|me|app|dev|ly|gg|xyz|site|online|shop|store|tv|link|click|to|us|uk|ca|de|ru|cn)\b/iu;
 const SPELLED_DOMAIN = /\b[\p{L}\p{N}-]+ dot (?:com|net|org|io)\b/iu;
-// Seven or more digits in a row, allowing the usual separators: phone and ID numbers.
-const LONG_NUMBER = /\d(?:[\s().\-/]{0,2}\d){6,}/;
+// Seven or more digits in a row, allowing the usual separators: phone and ID numbers,
+// in any script's digits.
+const LONG_NUMBER = /\p{Nd}(?:[\s().\-/]{0,2}\p{Nd}){6,}/u;
 // The zero-width joiners shape Persian, Urdu and Indic words and build emoji, so they
 // are allowed; every other format character (direction overrides, invisible spaces) is not.
 const CONTROL = /(?![\u200c\u200d])[\p{Cc}\p{Cf}\u2028\u2029]/u;
@@ -59,7 +60,8 @@ export function checkPublicText(text: string, rule: TextRule): string | null {
   if (text.length === 0) return null;
   if ((rule.multiline ? CONTROL_EXCEPT_NEWLINE : CONTROL).test(text)) return MSG.plain;
   const bare = text.replace(JOINERS, '');
-  if (contactInText(bare)) return MSG.contact;
+  // Full-width forms (＠, ．, ５) fold to the plain ones first.
+  if (contactInText(bare.normalize('NFKC'))) return MSG.contact;
   if (!LETTER.test(bare)) return MSG.words;
   if (REPEATED.test(bare) || mostlySymbols(bare) || STACKED_MARKS.test(bare)) return MSG.plain;
   if (shouting(bare)) return MSG.capitals;

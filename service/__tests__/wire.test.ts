@@ -172,7 +172,13 @@ describe('public text', () => {
     ['an address split by joiners', 'mail me at ada\u200d@example\u200d.com', 'No emails, phone numbers, links, or ID numbers in public text.'],
     ['a phone number split by joiners', 'call me on 555\u200c123\u200c4567 today', 'No emails, phone numbers, links, or ID numbers in public text.'],
     ['a direction override', 'Nice work \u202eyadot', 'Please write in plain language.'],
-  ])('a comment with %s is still refused', async (_what, body, message) => {
+    ['a phone number in Arabic-Indic digits', 'call me ٠٥٥٥١٢٣٤٥٦٧ please', 'No emails, phone numbers, links, or ID numbers in public text.'],
+    ['a phone number in Persian digits', 'شماره من ۰۹۱۲۳۴۵۶۷۸۹ است', 'No emails, phone numbers, links, or ID numbers in public text.'],
+    ['a phone number in Devanagari digits', 'फ़ोन करें ९८७६५४३२१० अभी', 'No emails, phone numbers, links, or ID numbers in public text.'],
+    ['a phone number in Thai digits', 'โทร ๐๘๑๒๓๔๕๖๗๘ นะครับ', 'No emails, phone numbers, links, or ID numbers in public text.'],
+    ['a phone number in full-width digits', '电话１３８００１３８０００找我', 'No emails, phone numbers, links, or ID numbers in public text.'],
+    ['an address in full-width letters', 'write to ａｄａ＠ｅｘａｍｐｌｅ．ｃｏｍ soon', 'No emails, phone numbers, links, or ID numbers in public text.'],
+  ])('a comment with %s is refused', async (_what, body, message) => {
     const { token } = await join(service);
     const answer = await service.call('comment', { credential: token, body: { body } });
     expect([answer.status, messageOf(answer)]).toEqual([400, message]);
