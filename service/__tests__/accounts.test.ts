@@ -103,7 +103,7 @@ describe('sign-up', () => {
 describe('sign-in and sign-out', () => {
   test('sign-in gives a new session; sign-out ends only that one', async () => {
     const { token, email } = await join(service);
-    const login = await service.call('login', { body: { email: ` ${email.toUpperCase()} `.trim(), password: 'long enough secret', client: 'mobile' } });
+    const login = await service.call('login', { body: { email: ` ${email.toUpperCase()} `, password: 'long enough secret', client: 'mobile' } });
     expect(login.status).toBe(200);
     const second = (login.json as { token: string }).token;
     expect(second).not.toBe(token);
@@ -121,8 +121,11 @@ describe('sign-in and sign-out', () => {
   });
 
   test('an unknown address is refused like a wrong password', async () => {
+    const { email } = await join(service);
+    const wrong = await service.call('login', { body: { email, password: 'whatever it is', client: 'mobile' } });
     const answer = await service.call('login', { body: { email: 'nobody@example.test', password: 'whatever it is', client: 'mobile' } });
-    expect(answer.status).toBe(401);
+    expect([answer.status, answer.json]).toEqual([401, wrong.json]);
+    expect(wrong.status).toBe(401);
   });
 });
 
