@@ -1,20 +1,7 @@
-import { chooseLanguage } from '../../i18n/choice';
-import { languageTable } from '../../i18n/languageTable';
-import {
-  LANGUAGES,
-  changeLanguage,
-  isRtl,
-  language,
-  languagePreference,
-  setCountryHint,
-  t,
-  tf,
-} from '../../i18n/runtime';
-import { translateText } from '../../app/ui/Text';
+import { t, tf } from '../../i18n/runtime';
 import { number } from '../../app/ui/format';
 import {
   NAME_BEARING_ENTRIES,
-  SHOWN_ENTRIES,
   TEMPLATE_ENTRIES,
   checkCatalog,
   entriesMatching,
@@ -27,8 +14,16 @@ import {
   type CatalogFacts,
 } from '../checker';
 import { id } from '../id';
-import { catalogs } from '../index';
 import type { Catalog } from '../types';
+import {
+  brokenCopiesAreReported,
+  brokenTogetherIsReported,
+  languageChoices,
+  runtimeChecks,
+  withValue,
+  type BrokenCopy,
+  type Choice,
+} from './support';
 
 // Values the Indonesian catalog must hold word for word.
 const QUOTED: Readonly<Record<number, string>> = {
@@ -175,10 +170,7 @@ describe('Indonesian catalog', () => {
 });
 
 describe('the rules catch a broken value', () => {
-  function withValue(n: number, value: string): Catalog {
-    return { ...id, [source(n)]: value };
-  }
-  const cases: [string, number, string, string][] = [
+  const cases: BrokenCopy[] = [
     ['a quoted tab label reworded', 317, 'Anda', 'should be "Kau"'],
     ['a quoted template reworded', 308, 'Cocok: {0}', 'should be "{0} yang cocok"'],
     ['a kept entry translated', 86, 'Kota-kota', 'should equal its source text'],
@@ -211,29 +203,21 @@ describe('the rules catch a broken value', () => {
     ['a renamed competition', 144, 'Kain pel adalah senjata sah di Piala Solvana.', 'keeps the competition name'],
     ['a sample player renamed', 418, 'Bisakah Ilva mengejar mereka berdua?', 'keeps the sample player'],
     ['a trailing blank', 59, 'Masuk ', 'starts or ends with white space'],
+    // "Countries" is entry 87's source, whose value is "Negara".
+    ['a value that a second lookup would change', 88, 'Countries', 'second lookup turns it into "Negara"'],
   ];
 
-  it.each(cases)('%s (entry %i)', (_name, n, value, reason) => {
-    const problems = checkCatalog(withValue(n, value), FACTS).filter((p) => p.startsWith(`entry ${n} (`));
-    expect(problems.join('\n')).toContain(reason);
-  });
+  brokenCopiesAreReported(id, FACTS, cases);
 
-  it('reports a stray brace and an added placeholder', () => {
-    const problems = checkCatalog({ ...id, [source(310)]: '{0} poin {1}', [source(233)]: 'Siap, {0}}?' }, FACTS);
-    expect(problems).toContainEqual(expect.stringMatching(/^entry 310 .*holds \{1\}, which its source lacks/));
-    expect(problems).toContainEqual(expect.stringMatching(/^entry 233 .*brace outside a placeholder/));
-  });
-
-  it('reports a value that a second lookup would change', () => {
-    // "Countries" is entry 87's source, whose value is "Negara".
-    const problems = checkCatalog(withValue(88, 'Countries'), FACTS);
-    expect(problems).toContainEqual(expect.stringMatching(/^entry 88 .*second lookup turns it into "Negara"/));
-  });
+  brokenTogetherIsReported(id, FACTS, 'a stray brace and an added placeholder', [
+    [310, '{0} poin {1}', 'holds {1}, which its source lacks'],
+    [233, 'Siap, {0}}?', 'brace outside a placeholder'],
+  ]);
 
   it('finds a value worded as another entry source text', () => {
     // "Cities" comes back unchanged from a second lookup, but shows in English where a
     // translation belongs.
-    expect(valuesNamingOtherEntries(withValue(85, 'Cities'))).toEqual([85, 209]);
+    expect(valuesNamingOtherEntries(withValue(id, 85, 'Cities'))).toEqual([85, 209]);
   });
 });
 
@@ -268,135 +252,69 @@ describe('the counts of the Indonesian style', () => {
 });
 
 describe('Indonesian through the runtime', () => {
-  beforeAll(async () => {
-    await changeLanguage('id');
-  });
-  afterAll(async () => {
-    await setCountryHint('');
-    await changeLanguage('en');
-  });
-
-  it('is registered after the earlier codes of the table and becomes the current language', () => {
-    const order = LANGUAGES.map(([code]) => code);
-    const registered = Object.keys(catalogs);
-    expect(registered).toEqual(order.filter((code) => registered.includes(code)));
-    expect(catalogs.id).toBe(id);
-    expect(LANGUAGES[10]).toEqual(['id', 'Bahasa Indonesia']);
-    expect(language()).toBe('id');
-    expect(languagePreference()).toBe('id');
-    expect(isRtl()).toBe(false);
-  });
-
-  it.each([
-    ['Board', 'Papan'],
-    ['Log', 'Log'],
-    ['Log it', 'Log'],
-    ['Tables', 'Tabel'],
-    ['You', 'Kau'],
-    ['Cities', 'Cities'],
-    ['POINTS', 'POINTS'],
-    ['Recycle', 'Recycle'],
-    ['Smile at someone', 'Tersenyum kepada seseorang'],
-    ['heavy', 'berat'],
-    ['rejected', 'ditolak'],
-    ['Report comment', 'Laporkan komentar'],
-    ['Rules & support', 'Aturan & dukungan'],
-  ])('t(%j) is %j', (text, shown) => {
-    expect(t(text)).toBe(shown);
-  });
-
-  it('shows every quoted app-facing value through t', () => {
-    const shownQuoted = Object.keys(QUOTED).map(Number).filter((n) => SHOWN_ENTRIES.includes(n));
-    expect(shownQuoted.map((n) => [n, t(source(n))])).toEqual(shownQuoted.map((n) => [n, QUOTED[n]]));
-  });
-
-  it.each([
-    'ZENNARA',
-    'VS',
-    'Ostrelle · Zennara',
-    'Zennara.',
-    'OSTRELLE ·',
-    'Create account',
-    'Report idea',
-    'street',
-    'Bahasa Indonesia',
-    ' Board',
-    'board',
-    "Live points from members' self-reported deeds.",
-  ])('leaves %j as written', (text) => {
-    expect(t(text)).toBe(text);
-  });
-
-  it.each([
-    ['{0} points', ['12'], '12 poin'],
-    ['{0} points · cap {1}/day', ['5', '3'], '5 points · cap 3/day'],
-    ['{0} points · {1} left today', ['5', '2'], '5 points · 2 left today'],
-    ['+{0} points · {1}', ['40', 'Menanam pohon'], '+40 points · Menanam pohon'],
-    ['Log deed · {0} left', ['2'], 'Log deed · 2 left'],
-    ['{0} per player · {1} active', ['3,5', '4'], '3,5 per player · 4 active'],
-    ['{0} matching deeds', ['7'], '7 yang cocok'],
-    ['{0}, your move.', ['Ilvo'], 'Ilvo, langkah Anda.'],
-    ['{0} leads by {1}.', ['Kanada', '4'], 'Kanada unggul dengan selisih 4.'],
-    ['{0} and {1} are level', ['Bolrin', 'Cesmira'], 'Bolrin dan Cesmira imbang'],
-    ['{0} to {1}.', ['8', '6'], '8 lawan 6.'],
-    ['{0} deed logs this season.', ['9'], '9 catatan perbuatan musim ini.'],
-  ])('tf(%j) fills the Indonesian value', (template, values, filled) => {
-    expect(tf(template, ...values)).toBe(filled);
-  });
-
-  it.each(TEMPLATE_ENTRIES.map((n) => [n, source(n)]))('template %i fills this catalog value', (_n, template) => {
-    const values = placeholders(template).map((_p, i) => `<v${i}>`);
-    const expected = values.reduce((text, v, i) => text.replace(`{${i}}`, v), id[template]);
-    expect(tf(template, ...values)).toBe(expected);
-    expect(expected).not.toMatch(/[{}]/);
+  runtimeChecks('id', id, {
+    ownName: 'Bahasa Indonesia',
+    rtl: false,
+    usingLine: 'Menggunakan Bahasa Indonesia',
+    quoted: QUOTED,
+    lookups: [
+      ['Board', 'Papan'],
+      ['Log', 'Log'],
+      ['Log it', 'Log'],
+      ['Tables', 'Tabel'],
+      ['You', 'Kau'],
+      ['Cities', 'Cities'],
+      ['POINTS', 'POINTS'],
+      ['Recycle', 'Recycle'],
+      ['Smile at someone', 'Tersenyum kepada seseorang'],
+      ['heavy', 'berat'],
+      ['rejected', 'ditolak'],
+      ['Report comment', 'Laporkan komentar'],
+      ['Rules & support', 'Aturan & dukungan'],
+    ],
+    asWritten: [
+      'ZENNARA',
+      'VS',
+      'Ostrelle · Zennara',
+      'Zennara.',
+      'OSTRELLE ·',
+      'Create account',
+      'Report idea',
+      'street',
+      'Bahasa Indonesia',
+      ' Board',
+      'board',
+      "Live points from members' self-reported deeds.",
+    ],
+    fills: [
+      ['{0} points', ['12'], '12 poin'],
+      ['{0} points · cap {1}/day', ['5', '3'], '5 points · cap 3/day'],
+      ['{0} points · {1} left today', ['5', '2'], '5 points · 2 left today'],
+      ['+{0} points · {1}', ['40', 'Menanam pohon'], '+40 points · Menanam pohon'],
+      ['Log deed · {0} left', ['2'], 'Log deed · 2 left'],
+      ['{0} per player · {1} active', ['3,5', '4'], '3,5 per player · 4 active'],
+      ['{0} matching deeds', ['7'], '7 yang cocok'],
+      ['{0}, your move.', ['Ilvo'], 'Ilvo, langkah Anda.'],
+      ['{0} leads by {1}.', ['Kanada', '4'], 'Kanada unggul dengan selisih 4.'],
+      ['{0} and {1} are level', ['Bolrin', 'Cesmira'], 'Bolrin dan Cesmira imbang'],
+      ['{0} to {1}.', ['8', '6'], '8 lawan 6.'],
+      ['{0} deed logs this season.', ['9'], '9 catatan perbuatan musim ini.'],
+    ],
+    countries: ['ID'],
   });
 
   it('fills the notice after a confirmed log with the Indonesian deed name', () => {
     expect(tf('+{0} points · {1}', number(1250), t('Plant a tree'))).toBe('+1.250 points · Menanam pohon');
   });
 
-  it('leaves every shown value unchanged on a second lookup', () => {
-    expect(SHOWN_ENTRIES.filter((n) => t(t(source(n))) !== t(source(n)))).toEqual([]);
-    expect(SHOWN_ENTRIES.filter((n) => t(source(n)) !== id[source(n)])).toEqual([]);
-  });
-
-  it('finds the age line after the blank the sign-up form puts before it', () => {
-    expect(translateText(` ${source(357)}`)).toBe(` ${id[source(357)]}`);
-    expect(t(` ${source(357)}`)).toBe(` ${source(357)}`);
-  });
-
-  it('names the current language after the Language panel line', () => {
-    const own = LANGUAGES.find(([code]) => code === language())?.[1] ?? '';
-    expect(`${t('Using')} ${t(own)}`).toBe('Menggunakan Bahasa Indonesia');
-  });
-
   it('formats numbers with ASCII digits, a full stop between thousands and a decimal comma', () => {
     expect(number(1234567.5)).toBe('1.234.567,5');
     expect(number(3.5)).toBe('3,5');
   });
-
-  it('accepts only the exact code: "ID" falls back to automatic', async () => {
-    await changeLanguage('ID');
-    expect(languagePreference()).toBe('auto');
-    await changeLanguage('id');
-    expect(language()).toBe('id');
-  });
-
-  it('follows Indonesia under "country" and leaves an explicit choice alone', async () => {
-    await changeLanguage('en');
-    await setCountryHint('ID');
-    expect(language()).toBe('en');
-    await changeLanguage('country');
-    expect(language()).toBe('id');
-    expect(t('Tables')).toBe('Tabel');
-    await setCountryHint('');
-    await changeLanguage('id');
-    expect(language()).toBe('id');
-  });
 });
 
 describe('Indonesian as a choice of the language table', () => {
-  it.each([
+  const cases: Choice[] = [
     ['auto', ['in'], '', 'id'],
     ['auto', ['in-ID', 'en-US'], 'ID', 'id'],
     ['auto', ['ID_id'], '', 'id'],
@@ -409,7 +327,7 @@ describe('Indonesian as a choice of the language table', () => {
     ['country', ['in-ID'], 'MY', 'en'],
     ['country', ['in-ID'], '', 'id'],
     ['id', ['ja-JP'], 'JP', 'id'],
-  ])('preference %j with device %j in %j gives %j', (pref, tags, region, code) => {
-    expect(chooseLanguage(pref, tags, region, languageTable)).toBe(code);
-  });
+  ];
+
+  languageChoices(cases);
 });

@@ -1,8 +1,4 @@
-import { LANGUAGES, changeLanguage, isRtl, language, languagePreference, setCountryHint, t, tf } from '../../i18n/runtime';
-import { chooseLanguage } from '../../i18n/choice';
-import { languageTable } from '../../i18n/languageTable';
-import { shownDeeds } from '../../app/deeds';
-import type { Deed } from '../../app/records';
+import { changeLanguage, language, setCountryHint, t, tf } from '../../i18n/runtime';
 import { logLabel } from '../../app/tabs/log/DeedPanel';
 import { ownName } from '../../app/tabs/you/language';
 import { translateText } from '../../app/ui/Text';
@@ -10,7 +6,6 @@ import { number } from '../../app/ui/format';
 import {
   BYPASS_ENTRIES,
   NAME_BEARING_ENTRIES,
-  SHOWN_ENTRIES,
   TEMPLATE_ENTRIES,
   checkCatalog,
   entriesMatching,
@@ -21,9 +16,17 @@ import {
   source,
   type CatalogFacts,
 } from '../checker';
-import { catalogs } from '../index';
 import { it as italian } from '../it';
-import type { Catalog } from '../types';
+import {
+  brokenCopiesAreReported,
+  brokenTogetherIsReported,
+  deedSearches,
+  languageChoices,
+  missingAndForeignKeysAreReported,
+  runtimeChecks,
+  type BrokenCopy,
+  type Choice,
+} from './support';
 
 // Values the Italian catalog holds word for word.
 const QUOTED: Readonly<Record<number, string>> = {
@@ -166,10 +169,7 @@ describe('Italian catalog', () => {
 });
 
 describe('the rules catch a broken value', () => {
-  function withValue(n: number, value: string): Catalog {
-    return { ...italian, [source(n)]: value };
-  }
-  const cases: [string, number, string, string][] = [
+  const cases: BrokenCopy[] = [
     ['a quoted value reworded', 308, 'Corrispondenze: {0}', 'should be "Risultati: {0}"'],
     ['the empty-search line with a plain apostrophe', 248, "Nessun risultato. Prova un'altra ricerca.", 'should be "Nessun risultato. Prova un’altra ricerca."'],
     ['a curly apostrophe in another value', 223, 'Un’azione utile', 'only the empty-search line uses the curly apostrophe'],
@@ -213,24 +213,14 @@ describe('the rules catch a broken value', () => {
     ['markup', 99, 'Il tuo <b>commento</b>', 'holds markup'],
   ];
 
-  test.each(cases)('%s (entry %i)', (_name, n, value, reason) => {
-    const problems = checkCatalog(withValue(n, value), FACTS).filter((p) => p.startsWith(`entry ${n} (`));
-    expect(problems.join('\n')).toContain(reason);
-  });
+  brokenCopiesAreReported(italian, FACTS, cases);
 
-  test('reports a stray brace and an added placeholder', () => {
-    const problems = checkCatalog({ ...italian, [source(310)]: '{0} punti {1}', [source(238)]: '{0} attivi nella tua città.}' }, FACTS);
-    expect(problems).toContainEqual(expect.stringMatching(/^entry 310 .*holds \{1\}, which its source lacks/));
-    expect(problems).toContainEqual(expect.stringMatching(/^entry 238 .*brace outside a placeholder/));
-  });
+  brokenTogetherIsReported(italian, FACTS, 'a stray brace and an added placeholder', [
+    [310, '{0} punti {1}', 'holds {1}, which its source lacks'],
+    [238, '{0} attivi nella tua città.}', 'brace outside a placeholder'],
+  ]);
 
-  test('reports a missing entry and a key that is no source text', () => {
-    const broken: Record<string, string> = { ...italian, 'Sign out on this device': 'Esci da questo dispositivo' };
-    delete broken[source(377)];
-    const problems = checkCatalog(broken, FACTS);
-    expect(problems).toContainEqual(expect.stringContaining('entry 377 is missing'));
-    expect(problems).toContainEqual(expect.stringContaining('"Sign out on this device" is not an English source text'));
-  });
+  missingAndForeignKeysAreReported(italian, FACTS, 377, ['Sign out on this device', 'Esci da questo dispositivo']);
 });
 
 describe('the Italian style', () => {
@@ -269,89 +259,57 @@ describe('the Italian style', () => {
 });
 
 describe('Italian through the runtime', () => {
-  beforeAll(async () => {
-    await changeLanguage('it');
-  });
-  afterAll(async () => {
-    await setCountryHint('');
-    await changeLanguage('en');
-  });
-
-  test('is registered in table order and becomes the current language, left to right', () => {
-    const order = LANGUAGES.map(([code]) => code);
-    const codes = Object.keys(catalogs);
-    expect(catalogs.it).toBe(italian);
-    expect(codes).toEqual(order.filter((code) => codes.includes(code)));
-    expect(LANGUAGES[order.indexOf('it')]).toEqual(['it', 'Italiano']);
-    expect(language()).toBe('it');
-    expect(languagePreference()).toBe('it');
-    expect(isRtl()).toBe(false);
-  });
-
-  test.each([
-    ['Board', 'Tabellone'],
-    ['Log', 'Log'],
-    ['Tables', 'Classifiche'],
-    ['You', 'Tu'],
-    ['Log it', 'Registrala'],
-    ['Language', 'Lingua'],
-    ['rejected', 'respinto'],
-    ['City derby', 'City derby'],
-    ['POINTS', 'PUNTI'],
-    ['heavy', 'pesante'],
-    ['Already counted.', 'Già contata.'],
-    ['Report comment', 'Segnala il commento'],
-    ['Cheer for a helpful act…', 'Fai il tifo per un gesto utile...'],
-    ['No matching deeds. Try another search.', 'Nessun risultato. Prova un’altra ricerca.'],
-    ['The league office is unavailable. Try again shortly.', "L'ufficio della lega non è disponibile. Riprova tra poco."],
-  ])('t(%j) is %j', (text, shown) => {
-    expect(t(text)).toBe(shown);
-  });
-
-  test('shows every quoted app-facing value through t', () => {
-    const shown = Object.keys(QUOTED).map(Number).filter((n) => SHOWN_ENTRIES.includes(n));
-    expect(shown.map((n) => [n, t(source(n))])).toEqual(shown.map((n) => [n, QUOTED[n]]));
-  });
-
-  test.each([
-    ['VS'],
-    ['ZENNARA'],
-    ['Ostrelle · Zennara'],
-    ['Zennara.'],
-    ['OSTRELLE ·'],
-    ['Sign out on this device'],
-    ['Report idea'],
-    ['street'],
-    [' Board'],
-    ['board'],
-    ['Italiano'],
-    ['Tabellone'],
-  ])('leaves %j as written', (text) => {
-    expect(t(text)).toBe(text);
-  });
-
-  test.each([
-    ['{0} matching deeds', ['12'], 'Risultati: 12'],
-    ['{0} points', ['3'], '3 punti'],
-    ['{0} to {1}.', ['4', '2'], '4 to 2.'],
-    ['{0}, your move.', ['Ilvo'], 'Ilvo, your move.'],
-    ['+{0} points · {1}', ['40', 'Pianta un albero'], '+40 punti · Pianta un albero'],
-    ['{0} points · {1} left today', ['5', '2'], '5 punti · ancora 2 oggi'],
-    ['{0} points · cap {1}/day', ['5', '3'], '5 punti · limite 3/giorno'],
-    ['{0} leads by {1}.', ['Canada', '4'], 'Canada è in vantaggio di 4.'],
-    ['{0} and {1} are level', ['Bolrin', 'Cesmira'], 'Bolrin e Cesmira sono pari'],
-    ['{0} leads {1}', ['Bolrin', 'Cesmira'], 'Bolrin è davanti a Cesmira'],
-    ['{0} per player · {1} active', ['3,5', '4'], '3,5 per giocatore · 4 attivi'],
-    ['Live cup · {0} cities on the board · last checked {1}', ['7', '12:00'], 'Coppa in diretta · 7 città sul tabellone · ultimo controllo 12:00'],
-  ])('tf(%j) fills the Italian value', (template, values, filled) => {
-    expect(tf(template, ...values)).toBe(filled);
-  });
-
-  test.each(TEMPLATE_ENTRIES.map((n) => [n]))('template %i is filled from its own Italian value', (n) => {
-    const template = source(n);
-    const values = placeholders(template).map((_p, i) => `<v${i}>`);
-    const expected = italian[template].replace(/\{(\d+)\}/g, (_m, d: string) => values[Number(d)]);
-    expect(tf(template, ...values)).toBe(expected);
+  runtimeChecks('it', italian, {
+    ownName: 'Italiano',
+    rtl: false,
+    usingLine: 'Lingua attuale Italiano',
+    quoted: QUOTED,
+    lookups: [
+      ['Board', 'Tabellone'],
+      ['Log', 'Log'],
+      ['Tables', 'Classifiche'],
+      ['You', 'Tu'],
+      ['Log it', 'Registrala'],
+      ['Language', 'Lingua'],
+      ['rejected', 'respinto'],
+      ['City derby', 'City derby'],
+      ['POINTS', 'PUNTI'],
+      ['heavy', 'pesante'],
+      ['Already counted.', 'Già contata.'],
+      ['Report comment', 'Segnala il commento'],
+      ['Cheer for a helpful act…', 'Fai il tifo per un gesto utile...'],
+      ['No matching deeds. Try another search.', 'Nessun risultato. Prova un’altra ricerca.'],
+      ['The league office is unavailable. Try again shortly.', "L'ufficio della lega non è disponibile. Riprova tra poco."],
+    ],
+    asWritten: [
+      'VS',
+      'ZENNARA',
+      'Ostrelle · Zennara',
+      'Zennara.',
+      'OSTRELLE ·',
+      'Sign out on this device',
+      'Report idea',
+      'street',
+      ' Board',
+      'board',
+      'Italiano',
+      'Tabellone',
+    ],
+    fills: [
+      ['{0} matching deeds', ['12'], 'Risultati: 12'],
+      ['{0} points', ['3'], '3 punti'],
+      ['{0} to {1}.', ['4', '2'], '4 to 2.'],
+      ['{0}, your move.', ['Ilvo'], 'Ilvo, your move.'],
+      ['+{0} points · {1}', ['40', 'Pianta un albero'], '+40 punti · Pianta un albero'],
+      ['{0} points · {1} left today', ['5', '2'], '5 punti · ancora 2 oggi'],
+      ['{0} points · cap {1}/day', ['5', '3'], '5 punti · limite 3/giorno'],
+      ['{0} leads by {1}.', ['Canada', '4'], 'Canada è in vantaggio di 4.'],
+      ['{0} and {1} are level', ['Bolrin', 'Cesmira'], 'Bolrin e Cesmira sono pari'],
+      ['{0} leads {1}', ['Bolrin', 'Cesmira'], 'Bolrin è davanti a Cesmira'],
+      ['{0} per player · {1} active', ['3,5', '4'], '3,5 per giocatore · 4 attivi'],
+      ['Live cup · {0} cities on the board · last checked {1}', ['7', '12:00'], 'Coppa in diretta · 7 città sul tabellone · ultimo controllo 12:00'],
+    ],
+    countries: ['IT', 'SM', 'VA'],
   });
 
   test('ends the notice after logging a deed with the Italian deed name', () => {
@@ -363,17 +321,7 @@ describe('Italian through the runtime', () => {
     expect(t(logLabel(0))).toBe('Limite giornaliero raggiunto');
   });
 
-  test('leaves every shown value unchanged on a second lookup', () => {
-    const changed = SHOWN_ENTRIES.filter((n) => t(t(source(n))) !== t(source(n)));
-    expect(changed).toEqual([]);
-  });
-
-  test('finds the age line after the blank the sign-up form puts before it', () => {
-    expect(translateText(` ${source(357)}`)).toBe(` ${italian[source(357)]}`);
-    expect(t(` ${source(357)}`)).toBe(` ${source(357)}`);
-  });
-
-  test('names the current language after the Language panel line', () => {
+  test('names the current language through the Language panel’s own-name lookup', () => {
     expect(`${t('Using')} ${t(ownName(language()))}`).toBe('Lingua attuale Italiano');
   });
 
@@ -384,14 +332,7 @@ describe('Italian through the runtime', () => {
   });
 
   describe('the Log tab search', () => {
-    const deed = (id: string, name: string, taunt: string): Deed => ({ id, name, taunt, league: 'street', pts: 1, capPerDay: 1 });
-    const deeds: Deed[] = [
-      deed('hold-door', source(121), source(122)),
-      deed('cook-meal', source(139), source(140)),
-      deed('plant-tree', source(159), source(160)),
-    ];
-
-    test.each([
+    deedSearches([
       ['porta', ['hold-door']],
       ['PASTO', ['cook-meal']],
       ['pianta un albero', ['plant-tree']],
@@ -399,9 +340,7 @@ describe('Italian through the runtime', () => {
       ['door', ['hold-door']],
       ['portone', []],
       ['', ['cook-meal', 'hold-door', 'plant-tree']],
-    ])('%j finds %j', (query, ids) => {
-      expect(shownDeeds(deeds, query, 'all').map((d) => d.id).sort()).toEqual(ids);
-    });
+    ]);
   });
 
   test('names a deed in Italian when a comment equals its source text', () => {
@@ -410,7 +349,7 @@ describe('Italian through the runtime', () => {
 });
 
 describe('choosing Italian', () => {
-  const cases: [string, string[], string, string][] = [
+  const cases: Choice[] = [
     ['country', ['en-US'], 'IT', 'it'],
     ['country', [], 'SM', 'it'],
     ['country', ['fr-FR'], 'VA', 'it'],
@@ -427,9 +366,7 @@ describe('choosing Italian', () => {
     ['it', ['en-US'], 'US', 'it'],
   ];
 
-  test.each(cases)('under %s with %j in %j gives %s', (pref, tags, region, want) => {
-    expect(chooseLanguage(pref, tags, region, languageTable)).toBe(want);
-  });
+  languageChoices(cases);
 
   describe('through the runtime', () => {
     afterEach(async () => {
@@ -437,30 +374,11 @@ describe('choosing Italian', () => {
       await changeLanguage('en');
     });
 
-    // The test device speaks English only, which none of these countries list.
-    test.each([
-      ['IT', 'it'],
-      ['SM', 'it'],
-      ['VA', 'it'],
-      ['CH', 'de'],
-    ])('the hint %s under "country" gives %s', async (code, want) => {
+    // The test device speaks English only, which Switzerland does not list.
+    test('the hint CH under "country" gives de', async () => {
       await changeLanguage('country');
-      await setCountryHint(code);
-      expect(language()).toBe(want);
-    });
-
-    test('"IT" in capitals is no code and counts as automatic', async () => {
-      await changeLanguage('IT');
-      expect(languagePreference()).toBe('auto');
-      expect(language()).toBe('en');
-      expect(t('Board')).toBe('Board');
-    });
-
-    test('an explicit choice of Italian ignores the country hint', async () => {
-      await changeLanguage('it');
-      await setCountryHint('US');
-      expect(language()).toBe('it');
-      expect(t('Tables')).toBe('Classifiche');
+      await setCountryHint('CH');
+      expect(language()).toBe('de');
     });
   });
 });

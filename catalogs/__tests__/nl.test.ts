@@ -1,16 +1,4 @@
-import { chooseLanguage } from '../../i18n/choice';
-import { languageTable } from '../../i18n/languageTable';
-import {
-  LANGUAGES,
-  changeLanguage,
-  isRtl,
-  language,
-  languagePreference,
-  setCountryHint,
-  t,
-  tf,
-} from '../../i18n/runtime';
-import { translateText } from '../../app/ui/Text';
+import { t, tf } from '../../i18n/runtime';
 import { number } from '../../app/ui/format';
 import {
   NAME_BEARING_ENTRIES,
@@ -25,9 +13,8 @@ import {
   source,
   type CatalogFacts,
 } from '../checker';
-import { catalogs } from '../index';
 import { nl } from '../nl';
-import type { Catalog } from '../types';
+import { brokenCopiesAreReported, languageChoices, runtimeChecks, withValue, type BrokenCopy, type Choice } from './support';
 
 // Values the Dutch catalog must hold word for word.
 const QUOTED: Readonly<Record<number, string>> = {
@@ -149,10 +136,6 @@ const FACTS: CatalogFacts = {
   ],
 };
 
-function withValue(n: number, value: string): Catalog {
-  return { ...nl, [source(n)]: value };
-}
-
 describe('Dutch catalog', () => {
   it('is sound under every rule it keeps', () => {
     expect(checkCatalog(nl, FACTS)).toEqual([]);
@@ -174,7 +157,7 @@ describe('Dutch catalog', () => {
 });
 
 describe('the rules catch a broken value', () => {
-  const cases: [string, number, string, string][] = [
+  const cases: BrokenCopy[] = [
     ['a quoted tab label reworded', 317, 'Jou', 'should be "Jij"'],
     ['a quoted template reworded', 247, '{0} punten · max {1}/dag', 'should be "{0} punten · cap {1}/dag"'],
     ['a kept entry translated', 68, 'Stedenderby', 'should equal its source text'],
@@ -223,22 +206,15 @@ describe('the rules catch a broken value', () => {
     ['a renamed competition', 144, 'Een dweil is een legaal wapen in de Solvanebeker.', 'keeps the competition name'],
     ['a renamed sample player', 418, 'Kan Ilva ze allebei inhalen?', 'keeps the sample player'],
     ['a name where none belongs', 27, 'Elke daad verandert het spel van Zennara.', 'only these lines carry the names'],
+    // "Countries" is the source of entry 87, whose value is "Landen".
+    ['a value that a second lookup would change', 88, 'Countries', 'second lookup turns it into "Landen"'],
   ];
 
-  it.each(cases)('%s (entry %i)', (_name, n, value, reason) => {
-    const problems = checkCatalog(withValue(n, value), FACTS).filter((p) => p.startsWith(`entry ${n} (`));
-    expect(problems.join('\n')).toContain(reason);
-  });
-
-  it('reports a value that a second lookup would change', () => {
-    // "Countries" is the source of entry 87, whose value is "Landen".
-    const problems = checkCatalog(withValue(88, 'Countries'), FACTS);
-    expect(problems).toContainEqual(expect.stringMatching(/^entry 88 .*second lookup turns it into "Landen"/));
-  });
+  brokenCopiesAreReported(nl, FACTS, cases);
 
   it('reports a middle dot spaced unlike its source', () => {
     const spacing = (text: string) => (text.match(/.?·.?/gu) ?? []).map((m) => m.replace(/[^ ·]/g, 'x'));
-    const broken = withValue(17, 'Ostrelle · De Solvane Cup');
+    const broken = withValue(nl, 17, 'Ostrelle · De Solvane Cup');
     expect(spacing(broken[source(17)])).not.toEqual(spacing(source(17)));
     expect(checkCatalog(broken, FACTS)).toContainEqual(expect.stringMatching(/^entry 17 .*ends in a blank and a middle dot/));
   });
@@ -280,130 +256,64 @@ describe('the measured Dutch style', () => {
 });
 
 describe('Dutch through the runtime', () => {
-  beforeAll(async () => {
-    await changeLanguage('nl');
-  });
-  afterAll(async () => {
-    await setCountryHint('');
-    await changeLanguage('en');
-  });
-
-  it('is registered in table order and becomes the current language, left to right', () => {
-    const order = LANGUAGES.map(([code]) => code);
-    const registered = Object.keys(catalogs);
-    expect(registered).toEqual(order.filter((code) => registered.includes(code)));
-    expect(catalogs.nl).toBe(nl);
-    expect(LANGUAGES.find(([code]) => code === 'nl')).toEqual(['nl', 'Nederlands']);
-    expect(language()).toBe('nl');
-    expect(languagePreference()).toBe('nl');
-    expect(isRtl()).toBe(false);
-  });
-
-  it.each([
-    ['Board', 'Bord'],
-    ['Log', 'Log'],
-    ['Tables', 'Tabellen'],
-    ['You', 'Jij'],
-    ['POINTS', 'PUNTEN'],
-    ['Neighbors Cup', 'Buurtbeker'],
-    ['Carpool', 'Carpool'],
-    ['City derby', 'City derby'],
-    ['Smile at someone', 'Glimlach naar iemand'],
-    ['heavy', 'zwaar'],
-    ['rejected', 'verworpen'],
-    ['Report comment', 'Opmerkingen rapporteren'],
-    ['Rules & support', 'Regels & ondersteuning'],
-    ['State / province', 'Staat / provincie'],
-  ])('t(%j) is %j', (text, shown) => {
-    expect(t(text)).toBe(shown);
-  });
-
-  it('shows every quoted app-facing value through t', () => {
-    const shownQuoted = Object.keys(QUOTED).map(Number).filter((n) => SHOWN_ENTRIES.includes(n));
-    expect(shownQuoted.map((n) => [n, t(source(n))])).toEqual(shownQuoted.map((n) => [n, QUOTED[n]]));
-  });
-
-  it.each([
-    'ZENNARA',
-    'VS',
-    'Ostrelle · Zennara',
-    'Zennara.',
-    'OSTRELLE ·',
-    'Report idea',
-    'street',
-    'Nederlands',
-    ' Tables',
-    'tables',
-    "Live points from members' self-reported deeds.",
-  ])('leaves %j as written', (text) => {
-    expect(t(text)).toBe(text);
-  });
-
-  it.each([
-    ['{0} points · cap {1}/day', ['10', '3'], '10 punten · cap 3/dag'],
-    ['{0} per player · {1} active', ['12', '4'], '12 per speler · 4 actief'],
-    ['+{0} points · {1}', ['5', 'Carpool'], '+5 punten · Carpool'],
-    ['{0} points', ['1.250'], '1.250 punten'],
-    ['{0}, your move.', ['Ilvo'], 'Ilvo, jij bent aan zet.'],
-    ['{0} is on the board with {1} points. Challenger wanted.', ['Bolrin', '7'], 'Bolrin zit op het bord met 7 punten. Challenger gezocht.'],
-    ['{0} has the lead. {1}, your move.', ['Dakar', 'Quito'], 'Dakar has the lead. Quito, your move.'],
-  ])('tf(%j) fills the Dutch value', (template, values, filled) => {
-    expect(tf(template, ...values)).toBe(filled);
-  });
-
-  it.each(TEMPLATE_ENTRIES.map((n) => [n, source(n)]))('template %i fills this catalog value', (_n, template) => {
-    const values = placeholders(template).map((_p, i) => `<v${i}>`);
-    const expected = values.reduce((text, v, i) => text.replace(`{${i}}`, v), nl[template]);
-    expect(tf(template, ...values)).toBe(expected);
-    expect(expected).not.toMatch(/[{}]/);
+  runtimeChecks('nl', nl, {
+    ownName: 'Nederlands',
+    rtl: false,
+    usingLine: 'Huidige taal Nederlands',
+    quoted: QUOTED,
+    lookups: [
+      ['Board', 'Bord'],
+      ['Log', 'Log'],
+      ['Tables', 'Tabellen'],
+      ['You', 'Jij'],
+      ['POINTS', 'PUNTEN'],
+      ['Neighbors Cup', 'Buurtbeker'],
+      ['Carpool', 'Carpool'],
+      ['City derby', 'City derby'],
+      ['Smile at someone', 'Glimlach naar iemand'],
+      ['heavy', 'zwaar'],
+      ['rejected', 'verworpen'],
+      ['Report comment', 'Opmerkingen rapporteren'],
+      ['Rules & support', 'Regels & ondersteuning'],
+      ['State / province', 'Staat / provincie'],
+    ],
+    asWritten: [
+      'ZENNARA',
+      'VS',
+      'Ostrelle · Zennara',
+      'Zennara.',
+      'OSTRELLE ·',
+      'Report idea',
+      'street',
+      'Nederlands',
+      ' Tables',
+      'tables',
+      "Live points from members' self-reported deeds.",
+    ],
+    fills: [
+      ['{0} points · cap {1}/day', ['10', '3'], '10 punten · cap 3/dag'],
+      ['{0} per player · {1} active', ['12', '4'], '12 per speler · 4 actief'],
+      ['+{0} points · {1}', ['5', 'Carpool'], '+5 punten · Carpool'],
+      ['{0} points', ['1.250'], '1.250 punten'],
+      ['{0}, your move.', ['Ilvo'], 'Ilvo, jij bent aan zet.'],
+      ['{0} is on the board with {1} points. Challenger wanted.', ['Bolrin', '7'], 'Bolrin zit op het bord met 7 punten. Challenger gezocht.'],
+      ['{0} has the lead. {1}, your move.', ['Dakar', 'Quito'], 'Dakar has the lead. Quito, your move.'],
+    ],
+    countries: ['NL', 'BE'],
   });
 
   it('fills the notice after a confirmed log with the Dutch deed name and number format', () => {
     expect(tf('+{0} points · {1}', number(1250), t('Plant a tree'))).toBe('+1.250 punten · Plant een boom');
   });
 
-  it('leaves every shown value unchanged on a second lookup', () => {
-    expect(SHOWN_ENTRIES.filter((n) => t(t(source(n))) !== t(source(n)))).toEqual([]);
-    expect(SHOWN_ENTRIES.filter((n) => t(source(n)) !== nl[source(n)])).toEqual([]);
-  });
-
-  it('finds the age line after the blank the sign-up form puts before it', () => {
-    expect(translateText(` ${source(357)}`)).toBe(` ${nl[source(357)]}`);
-    expect(t(` ${source(357)}`)).toBe(` ${source(357)}`);
-  });
-
-  it('names the current language after the Language panel line', () => {
-    const own = LANGUAGES.find(([code]) => code === language())?.[1] ?? '';
-    expect(`${t('Using')} ${t(own)}`).toBe('Huidige taal Nederlands');
-  });
-
   it('formats numbers with ASCII digits, a full stop between thousands and a decimal comma', () => {
     expect(number(1234567.5)).toBe('1.234.567,5');
     expect(number(3.5)).toBe('3,5');
   });
-
-  it('accepts only the exact code: "NL" falls back to automatic', async () => {
-    await changeLanguage('NL');
-    expect(languagePreference()).toBe('auto');
-    await changeLanguage('nl');
-    expect(language()).toBe('nl');
-  });
-
-  it.each(['NL', 'BE'])('follows %s under "country" and leaves an explicit choice alone', async (country) => {
-    await changeLanguage('en');
-    await setCountryHint(country);
-    expect(language()).toBe('en');
-    await changeLanguage('country');
-    expect(language()).toBe('nl');
-    expect(t('Tables')).toBe('Tabellen');
-    await setCountryHint('');
-    await changeLanguage('nl');
-    expect(language()).toBe('nl');
-  });
 });
 
 describe('Dutch as a choice of the language table', () => {
-  it.each([
+  const cases: Choice[] = [
     ['auto', ['nl-NL'], '', 'nl'],
     ['auto', ['nl-BE', 'fr-BE'], 'BE', 'nl'],
     ['auto', ['NL_nl'], '', 'nl'],
@@ -419,9 +329,9 @@ describe('Dutch as a choice of the language table', () => {
     ['country', ['nl-NL'], 'DE', 'de'],
     ['country', ['nl-NL'], '', 'nl'],
     ['nl', ['ja-JP'], 'JP', 'nl'],
-  ])('preference %j with device %j in %j gives %j', (pref, tags, region, code) => {
-    expect(chooseLanguage(pref, tags, region, languageTable)).toBe(code);
-  });
+  ];
+
+  languageChoices(cases);
 });
 
 describe('entry numbers used by the facts', () => {

@@ -1,20 +1,8 @@
-import { chooseLanguage } from '../../i18n/choice';
-import { countryLanguages, languageTable } from '../../i18n/languageTable';
-import {
-  LANGUAGES,
-  changeLanguage,
-  isRtl,
-  language,
-  languagePreference,
-  setCountryHint,
-  t,
-  tf,
-} from '../../i18n/runtime';
-import { translateText } from '../../app/ui/Text';
+import { countryLanguages } from '../../i18n/languageTable';
+import { t, tf } from '../../i18n/runtime';
 import { number } from '../../app/ui/format';
 import {
   NAME_BEARING_ENTRIES,
-  SHOWN_ENTRIES,
   TEMPLATE_ENTRIES,
   checkCatalog,
   entriesMatching,
@@ -24,9 +12,16 @@ import {
   source,
   type CatalogFacts,
 } from '../checker';
-import { catalogs } from '../index';
 import { pl } from '../pl';
-import type { Catalog } from '../types';
+import {
+  brokenCopiesAreReported,
+  brokenTogetherIsReported,
+  languageChoices,
+  runtimeChecks,
+  withValue,
+  type BrokenCopy,
+  type Choice,
+} from './support';
 
 // Values the Polish catalog must hold word for word.
 const QUOTED: Readonly<Record<number, string>> = {
@@ -178,10 +173,7 @@ describe('Polish catalog', () => {
 });
 
 describe('the rules catch a broken value', () => {
-  function withValue(n: number, value: string): Catalog {
-    return { ...pl, [source(n)]: value };
-  }
-  const cases: [string, number, string, string][] = [
+  const cases: BrokenCopy[] = [
     ['a quoted tab label reworded', 316, 'Tablice', 'should be "Tabele"'],
     ['the notice without the blank after the plus sign', 299, '+{0} punktów · {1}', 'should be "+ {0} punktów · {1}"'],
     ['a kept template translated', 251, '{0} prowadzi o {1}.', 'should equal its source text'],
@@ -231,27 +223,19 @@ describe('the rules catch a broken value', () => {
     ['two blanks in a row', 16, 'Twój  język', 'holds two blanks in a row'],
     ['a trailing blank', 59, 'Zaloguj się ', 'starts or ends with white space'],
     ['markup', 101, '<b>Wyślij</b> komentarz', 'holds markup'],
+    // "Countries" is entry 87's source, whose value is "Kraje".
+    ['a value that a second lookup would change', 86, 'Countries', 'second lookup turns it into "Kraje"'],
   ];
 
-  it.each(cases)('%s (entry %d)', (_name, n, value, reason) => {
-    const problems = checkCatalog(withValue(n, value), FACTS).filter((p) => p.startsWith(`entry ${n} (`));
-    expect(problems.join('\n')).toContain(reason);
-  });
+  brokenCopiesAreReported(pl, FACTS, cases);
 
-  it('reports a stray brace and an added placeholder', () => {
-    const problems = checkCatalog({ ...pl, [source(310)]: '{0} punktów {1}', [source(308)]: 'Pasujące uczynki: {0}}' }, FACTS);
-    expect(problems).toContainEqual(expect.stringMatching(/^entry 310 .*holds \{1\}, which its source lacks/));
-    expect(problems).toContainEqual(expect.stringMatching(/^entry 308 .*brace outside a placeholder/));
-  });
-
-  it('reports a value that a second lookup would change', () => {
-    // "Countries" is entry 87's source, whose value is "Kraje".
-    const problems = checkCatalog(withValue(86, 'Countries'), FACTS);
-    expect(problems).toContainEqual(expect.stringMatching(/^entry 86 .*second lookup turns it into "Kraje"/));
-  });
+  brokenTogetherIsReported(pl, FACTS, 'a stray brace and an added placeholder', [
+    [310, '{0} punktów {1}', 'holds {1}, which its source lacks'],
+    [308, 'Pasujące uczynki: {0}}', 'brace outside a placeholder'],
+  ]);
 
   it('finds a middle dot count that differs from the source', () => {
-    const broken = withValue(113, 'Gra bezpłatna, od 16 lat · Wyniki sprawdzają ludzie, najpierw życzliwość ·');
+    const broken = withValue(pl, 113, 'Gra bezpłatna, od 16 lat · Wyniki sprawdzają ludzie, najpierw życzliwość ·');
     expect(sourceHasDot.filter((n) => dots(broken[source(n)]) !== dots(source(n)))).toEqual([113]);
   });
 });
@@ -285,92 +269,59 @@ describe('the counts of the Polish style', () => {
 });
 
 describe('Polish through the runtime', () => {
-  beforeAll(async () => {
-    await changeLanguage('pl');
-  });
-  afterAll(async () => {
-    await setCountryHint('');
-    await changeLanguage('en');
-  });
-
-  it('is registered in the order of the language table and becomes the current language', () => {
-    const order = LANGUAGES.map(([code]) => code);
-    const registered = Object.keys(catalogs);
-    expect(registered).toContain('pl');
-    expect(registered).toEqual(order.filter((code) => registered.includes(code)));
-    expect(catalogs.pl).toBe(pl);
-    expect(LANGUAGES[order.indexOf('pl')]).toEqual(['pl', 'Polski']);
-    expect(language()).toBe('pl');
-    expect(languagePreference()).toBe('pl');
-    expect(isRtl()).toBe(false);
-  });
-
-  it.each([
-    ['Board', 'Tablica'],
-    ['Log', 'Zapisz'],
-    ['Log it', 'Zapisz to'],
-    ['Tables', 'Tabele'],
-    ['You', 'Ty'],
-    ['Language', 'Język'],
-    ['POINTS', 'PUNKTY'],
-    ['Report player', 'Report player'],
-    ['Report comment', 'Zgłoś komentarz'],
-    ['Carpool', 'Carpool'],
-    ['Plant a tree', 'Posadź drzewo'],
-    ['heavy', 'ciężkie'],
-    ['rejected', 'odrzucono'],
-    ['Rules & support', 'Zasady i wsparcie'],
-    ['Already counted.', 'Już zaliczone.'],
-  ])('t(%j) is %j', (text, shown) => {
-    expect(t(text)).toBe(shown);
-  });
-
-  it('shows every quoted app-facing value through t', () => {
-    const shownQuoted = Object.keys(QUOTED).map(Number).filter((n) => SHOWN_ENTRIES.includes(n));
-    expect(shownQuoted.map((n) => [n, t(source(n))])).toEqual(shownQuoted.map((n) => [n, QUOTED[n]]));
-  });
-
-  it.each([
-    'ZENNARA',
-    'VS',
-    'Ostrelle · Zennara',
-    'Zennara.',
-    'OSTRELLE ·',
-    'street',
-    'Report idea',
-    'Polski',
-    ' Tables',
-    'tables',
-    "Live points from members' self-reported deeds.",
-  ])('leaves %j as written', (text) => {
-    expect(t(text)).toBe(text);
-  });
-
-  it.each([
-    ['{0} to {1}.', ['12', '8'], '12 do 8.'],
-    ['{0} points', ['40'], '40 punktów'],
-    ['{0} points', ['1'], '1 punktów'],
-    ['+{0} points · {1}', ['40', 'Posadź drzewo'], '+ 40 punktów · Posadź drzewo'],
-    ['{0} leads by {1}.', ['Kanada', '3'], 'Kanada leads by 3.'],
-    ['{0}, your move.', ['Ilvo'], 'Ilvo, your move.'],
-    ['{0} deed logs this season.', ['9'], '9 deed logs this season.'],
-    ['{0} matching deeds', ['7'], 'Pasujące uczynki: 7'],
-    ['{0} points · {1} left today', ['5', '2'], '5 punktów · dziś zostało: 2'],
-    ['{0} points · cap {1}/day', ['5', '3'], '5 punktów · pułap 3/dzień'],
-    ['Log deed · {0} left', ['2'], 'Zapisz uczynek · zostało: 2'],
-    ['{0} per player · {1} active', ['3,5', '4'], '3,5 na gracza · aktywni: 4'],
-    ['{0} and {1} are level', ['Bolrin', 'Cesmira'], 'Bolrin i Cesmira remisują'],
-    ['{0} leads {1}', ['Bolrin', 'Cesmira'], 'Bolrin wyprzedza Cesmira'],
-    ['{0} has points. Another city needs a helpful action to start the challenge.', ['Gdańsk'], 'Gdańsk ma punkty. Inne miasto potrzebuje pomocnych działań, aby rozpocząć wyzwanie.'],
-  ])('tf(%j) fills the Polish value', (template, values, filled) => {
-    expect(tf(template, ...values)).toBe(filled);
-  });
-
-  it.each(TEMPLATE_ENTRIES.map((n) => [n, source(n)]))('template %d fills this catalog value', (_n, template) => {
-    const values = placeholders(template).map((_p, i) => `<v${i}>`);
-    const expected = values.reduce((text, v, i) => text.replace(`{${i}}`, v), pl[template]);
-    expect(tf(template, ...values)).toBe(expected);
-    expect(expected).not.toMatch(/[{}]/);
+  runtimeChecks('pl', pl, {
+    ownName: 'Polski',
+    rtl: false,
+    usingLine: 'Bieżący język Polski',
+    quoted: QUOTED,
+    lookups: [
+      ['Board', 'Tablica'],
+      ['Log', 'Zapisz'],
+      ['Log it', 'Zapisz to'],
+      ['Tables', 'Tabele'],
+      ['You', 'Ty'],
+      ['Language', 'Język'],
+      ['POINTS', 'PUNKTY'],
+      ['Report player', 'Report player'],
+      ['Report comment', 'Zgłoś komentarz'],
+      ['Carpool', 'Carpool'],
+      ['Plant a tree', 'Posadź drzewo'],
+      ['heavy', 'ciężkie'],
+      ['rejected', 'odrzucono'],
+      ['Rules & support', 'Zasady i wsparcie'],
+      ['Already counted.', 'Już zaliczone.'],
+    ],
+    asWritten: [
+      'ZENNARA',
+      'VS',
+      'Ostrelle · Zennara',
+      'Zennara.',
+      'OSTRELLE ·',
+      'street',
+      'Report idea',
+      'Polski',
+      ' Tables',
+      'tables',
+      "Live points from members' self-reported deeds.",
+    ],
+    fills: [
+      ['{0} to {1}.', ['12', '8'], '12 do 8.'],
+      ['{0} points', ['40'], '40 punktów'],
+      ['{0} points', ['1'], '1 punktów'],
+      ['+{0} points · {1}', ['40', 'Posadź drzewo'], '+ 40 punktów · Posadź drzewo'],
+      ['{0} leads by {1}.', ['Kanada', '3'], 'Kanada leads by 3.'],
+      ['{0}, your move.', ['Ilvo'], 'Ilvo, your move.'],
+      ['{0} deed logs this season.', ['9'], '9 deed logs this season.'],
+      ['{0} matching deeds', ['7'], 'Pasujące uczynki: 7'],
+      ['{0} points · {1} left today', ['5', '2'], '5 punktów · dziś zostało: 2'],
+      ['{0} points · cap {1}/day', ['5', '3'], '5 punktów · pułap 3/dzień'],
+      ['Log deed · {0} left', ['2'], 'Zapisz uczynek · zostało: 2'],
+      ['{0} per player · {1} active', ['3,5', '4'], '3,5 na gracza · aktywni: 4'],
+      ['{0} and {1} are level', ['Bolrin', 'Cesmira'], 'Bolrin i Cesmira remisują'],
+      ['{0} leads {1}', ['Bolrin', 'Cesmira'], 'Bolrin wyprzedza Cesmira'],
+      ['{0} has points. Another city needs a helpful action to start the challenge.', ['Gdańsk'], 'Gdańsk ma punkty. Inne miasto potrzebuje pomocnych działań, aby rozpocząć wyzwanie.'],
+    ],
+    countries: ['PL'],
   });
 
   it('fills the notice after a confirmed log with a Polish number and deed name', () => {
@@ -383,40 +334,6 @@ describe('Polish through the runtime', () => {
     expect(number(3.5)).toBe('3,5');
     expect(number(9999)).toBe('9999');
   });
-
-  it('leaves every shown value unchanged on a second lookup', () => {
-    expect(SHOWN_ENTRIES.filter((n) => t(t(source(n))) !== t(source(n)))).toEqual([]);
-    expect(SHOWN_ENTRIES.filter((n) => t(source(n)) !== pl[source(n)])).toEqual([]);
-  });
-
-  it('finds the age line after the blank the sign-up form puts before it', () => {
-    expect(translateText(` ${source(357)}`)).toBe(` ${pl[source(357)]}`);
-    expect(t(` ${source(357)}`)).toBe(` ${source(357)}`);
-  });
-
-  it('names the current language after the Language panel line', () => {
-    const own = LANGUAGES.find(([code]) => code === language())?.[1] ?? language();
-    expect(`${t('Using')} ${t(own)}`).toBe('Bieżący język Polski');
-  });
-
-  it('accepts only the exact code: "PL" falls back to automatic', async () => {
-    await changeLanguage('PL');
-    expect(languagePreference()).toBe('auto');
-    await changeLanguage('pl');
-    expect(language()).toBe('pl');
-  });
-
-  it('follows Poland under "country" and leaves an explicit choice alone', async () => {
-    await changeLanguage('en');
-    await setCountryHint('PL');
-    expect(language()).toBe('en');
-    await changeLanguage('country');
-    expect(language()).toBe('pl');
-    expect(t('Tables')).toBe('Tabele');
-    await setCountryHint('');
-    await changeLanguage('pl');
-    expect(language()).toBe('pl');
-  });
 });
 
 describe('Polish as a choice of the language table', () => {
@@ -425,7 +342,7 @@ describe('Polish as a choice of the language table', () => {
     expect(holding).toEqual([['PL', ['pl']]]);
   });
 
-  it.each([
+  const cases: Choice[] = [
     ['country', ['en-US'], 'PL', 'pl'],
     ['country', ['ja-JP', 'de-DE'], 'PL', 'pl'],
     ['country', [], 'PL', 'pl'],
@@ -439,7 +356,7 @@ describe('Polish as a choice of the language table', () => {
     ['auto', ['en-GB'], 'PL', 'en'],
     ['auto', ['nb-NO', 'pl-PL'], 'NO', 'pl'],
     ['pl', ['ja-JP'], 'JP', 'pl'],
-  ])('preference %j with device %j in %j gives %j', (pref, tags, region, code) => {
-    expect(chooseLanguage(pref, tags, region, languageTable)).toBe(code);
-  });
+  ];
+
+  languageChoices(cases);
 });

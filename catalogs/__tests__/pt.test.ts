@@ -1,24 +1,25 @@
-import { LANGUAGES, changeLanguage, isRtl, language, languagePreference, setCountryHint, t, tf } from '../../i18n/runtime';
-import { shownDeeds } from '../../app/deeds';
-import type { Deed } from '../../app/records';
+import { t, tf } from '../../i18n/runtime';
 import { logLabel } from '../../app/tabs/log/DeedPanel';
 import { translateText } from '../../app/ui/Text';
 import { number } from '../../app/ui/format';
 import {
   NAME_BEARING_ENTRIES,
-  SHOWN_ENTRIES,
-  TEMPLATE_ENTRIES,
   checkCatalog,
   entriesMatching,
   measure,
-  placeholders,
   sentenceCount,
   source,
   type CatalogFacts,
 } from '../checker';
-import { catalogs } from '../index';
 import { pt } from '../pt';
-import type { Catalog } from '../types';
+import {
+  brokenCopiesAreReported,
+  brokenTogetherIsReported,
+  deedSearches,
+  missingAndForeignKeysAreReported,
+  runtimeChecks,
+  type BrokenCopy,
+} from './support';
 
 // Values the Portuguese catalog holds word for word.
 const QUOTED: Readonly<Record<number, string>> = {
@@ -177,10 +178,6 @@ const FACTS: CatalogFacts = {
   ],
 };
 
-function withValue(n: number, value: string): Catalog {
-  return { ...pt, [source(n)]: value };
-}
-
 describe('Portuguese catalog', () => {
   it('is sound under every rule it keeps', () => {
     expect(checkCatalog(pt, FACTS)).toEqual([]);
@@ -189,7 +186,7 @@ describe('Portuguese catalog', () => {
 });
 
 describe('the rules catch a broken value', () => {
-  const cases: [string, number, string, string][] = [
+  const cases: BrokenCopy[] = [
     ['a quoted value reworded', 210, 'Registro', 'should be "Registo"'],
     ['a quoted value losing its full stop', 121, 'Segura a porta', 'should be "Segura a porta."'],
     ['a kept entry translated', 305, '{0}, é a tua vez.', 'should equal its source text'],
@@ -235,21 +232,14 @@ describe('the rules catch a broken value', () => {
     ['a name where none belongs', 402, 'A Zennara ligou. Quer mais boas ações.', 'only these lines carry the names'],
   ];
 
-  it.each(cases)('%s (entry %i)', (_name, n, value, reason) => {
-    const problems = checkCatalog(withValue(n, value), FACTS).filter((p) => p.startsWith(`entry ${n} (`));
-    expect(problems.join('\n')).toContain(reason);
-  });
+  brokenCopiesAreReported(pt, FACTS, cases);
 
-  it('reports a stray brace and an added placeholder', () => {
-    const problems = checkCatalog({ ...pt, [source(310)]: '{0} pontos {1}', [source(308)]: 'Resultados: {0}}' }, FACTS);
-    expect(problems).toContainEqual(expect.stringMatching(/^entry 310 .*holds \{1\}, which its source lacks/));
-    expect(problems).toContainEqual(expect.stringMatching(/^entry 308 .*brace outside a placeholder/));
-  });
+  brokenTogetherIsReported(pt, FACTS, 'a stray brace and an added placeholder', [
+    [310, '{0} pontos {1}', 'holds {1}, which its source lacks'],
+    [308, 'Resultados: {0}}', 'brace outside a placeholder'],
+  ]);
 
-  it('reports a missing entry', () => {
-    const { [source(315)]: _board, ...rest } = pt;
-    expect(checkCatalog(rest, FACTS)).toContainEqual(expect.stringContaining('entry 315 is missing'));
-  });
+  missingAndForeignKeysAreReported(pt, FACTS, 315);
 });
 
 // A word of the catalog, matched whole: JavaScript's \b does not know accented letters.
@@ -304,86 +294,56 @@ describe('the Portuguese style', () => {
 });
 
 describe('Portuguese through the runtime', () => {
-  beforeAll(async () => {
-    await changeLanguage('pt');
-  });
-  afterAll(async () => {
-    await setCountryHint('');
-    await changeLanguage('en');
-  });
-
-  it('is registered after French and becomes the current language, left to right', () => {
-    const codes = Object.keys(catalogs);
-    expect(catalogs.pt).toBe(pt);
-    expect(codes.indexOf('pt')).toBe(codes.indexOf('fr') + 1);
-    expect(LANGUAGES[3]).toEqual(['pt', 'Português']);
-    expect(language()).toBe('pt');
-    expect(languagePreference()).toBe('pt');
-    expect(isRtl()).toBe(false);
-  });
-
-  it.each([
-    ['Board', 'Quadro'],
-    ['Log', 'Registo'],
-    ['Tables', 'Tabelas'],
-    ['You', 'Você'],
-    ['Log it', 'Registar'],
-    ['POINTS', 'PONTOS'],
-    ['Already counted.', 'Já contei.'],
-    ['heavy', 'pesado'],
-    ['Report comment', 'Denunciar comentário'],
-    ['Sign in', 'Iniciar sessão'],
-    ['Hold the door', 'Segura a porta.'],
-    ['Live points from members’ self-reported deeds.', 'Pontos vivos dos atos auto-referidos dos membros.'],
-    ['REAL MEMBERS · UPDATED EVERY TWO MINUTES', 'MEMBROS REAIS · ATUALIZADOS A cada dois minutos'],
-  ])('t(%j) is %j', (text, shown) => {
-    expect(t(text)).toBe(shown);
-  });
-
-  it('shows every quoted app-facing value through t', () => {
-    const shown = Object.keys(QUOTED).map(Number).filter((n) => SHOWN_ENTRIES.includes(n));
-    expect(shown.map((n) => [n, t(source(n))])).toEqual(shown.map((n) => [n, QUOTED[n]]));
-  });
-
-  it.each([
-    ['ZENNARA'],
-    ['VS'],
-    ['Ostrelle · Zennara'],
-    ['Zennara.'],
-    ['OSTRELLE ·'],
-    ['Create account'],
-    ['Report idea'],
-    ['street'],
-    [' Board'],
-    ['board'],
-    ['Português'],
-    ["Live points from members' self-reported deeds."],
-  ])('leaves %j as written', (text) => {
-    expect(t(text)).toBe(text);
-  });
-
-  it.each([
-    ['+{0} points · {1}', ['12', 'Segura a porta.'], '+12 pontos · Segura a porta.'],
-    ['{0} matching deeds', ['7'], 'Resultados: 7'],
-    ['{0} per player · {1} active', ['3,5', '4'], '3,5 por jogador · 4 activo'],
-    ['{0} points · {1} left today', ['5', '2'], '5 pontos · restam 2 hoje'],
-    ['{0} points · cap {1}/day', ['5', '3'], '5 pontos · limite 3/dia'],
-    ['{0} to {1}.', ['8', '6'], '8 a 6.'],
-    ['{0} leads by {1}.', ['Canadá', '4'], 'Canadá lidera por 4.'],
-    ['{0} and {1} are level', ['Bolrin', 'Cesmira'], 'Bolrin e Cesmira estão empatados'],
-    ['{0}, your move.', ['Ilvo'], 'Ilvo, your move.'],
-    ['{0} leads {1}', ['Bolrin', 'Cesmira'], 'Bolrin leads Cesmira'],
-    ['{0} deed logs this season.', ['1.234'], '1.234 deed logs this season.'],
-    ['{0} points', ['1.250'], '1.250 pontos'],
-  ])('tf(%j) fills the Portuguese value', (template, values, filled) => {
-    expect(tf(template, ...values)).toBe(filled);
-  });
-
-  it.each(TEMPLATE_ENTRIES.map((n) => [n]))('template %i fills its own value, not the source', (n) => {
-    const template = source(n);
-    const values = placeholders(template).map((_p, i) => `<v${i}>`);
-    const expected = values.reduce((text, v, i) => text.replace(`{${i}}`, v), pt[template]);
-    expect(tf(template, ...values)).toBe(expected);
+  runtimeChecks('pt', pt, {
+    ownName: 'Português',
+    rtl: false,
+    usingLine: 'Idioma atual Português',
+    quoted: QUOTED,
+    lookups: [
+      ['Board', 'Quadro'],
+      ['Log', 'Registo'],
+      ['Tables', 'Tabelas'],
+      ['You', 'Você'],
+      ['Log it', 'Registar'],
+      ['POINTS', 'PONTOS'],
+      ['Already counted.', 'Já contei.'],
+      ['heavy', 'pesado'],
+      ['Report comment', 'Denunciar comentário'],
+      ['Sign in', 'Iniciar sessão'],
+      ['Hold the door', 'Segura a porta.'],
+      ['Live points from members’ self-reported deeds.', 'Pontos vivos dos atos auto-referidos dos membros.'],
+      ['REAL MEMBERS · UPDATED EVERY TWO MINUTES', 'MEMBROS REAIS · ATUALIZADOS A cada dois minutos'],
+    ],
+    asWritten: [
+      'ZENNARA',
+      'VS',
+      'Ostrelle · Zennara',
+      'Zennara.',
+      'OSTRELLE ·',
+      'Create account',
+      'Report idea',
+      'street',
+      ' Board',
+      'board',
+      'Português',
+      "Live points from members' self-reported deeds.",
+    ],
+    fills: [
+      ['+{0} points · {1}', ['12', 'Segura a porta.'], '+12 pontos · Segura a porta.'],
+      ['{0} matching deeds', ['7'], 'Resultados: 7'],
+      ['{0} per player · {1} active', ['3,5', '4'], '3,5 por jogador · 4 activo'],
+      ['{0} points · {1} left today', ['5', '2'], '5 pontos · restam 2 hoje'],
+      ['{0} points · cap {1}/day', ['5', '3'], '5 pontos · limite 3/dia'],
+      ['{0} to {1}.', ['8', '6'], '8 a 6.'],
+      ['{0} leads by {1}.', ['Canadá', '4'], 'Canadá lidera por 4.'],
+      ['{0} and {1} are level', ['Bolrin', 'Cesmira'], 'Bolrin e Cesmira estão empatados'],
+      ['{0}, your move.', ['Ilvo'], 'Ilvo, your move.'],
+      ['{0} leads {1}', ['Bolrin', 'Cesmira'], 'Bolrin leads Cesmira'],
+      ['{0} deed logs this season.', ['1.234'], '1.234 deed logs this season.'],
+      ['{0} points', ['1.250'], '1.250 pontos'],
+    ],
+    // Every country of the table whose list is Portuguese alone.
+    countries: ['PT', 'BR', 'AO', 'MZ', 'CV', 'GW', 'ST'],
   });
 
   it('ends the notice after logging a deed with the deed name and its full stop', () => {
@@ -395,21 +355,6 @@ describe('Portuguese through the runtime', () => {
     expect(t(logLabel(0))).toBe('Limite diário atingido');
   });
 
-  it('leaves every shown value unchanged on a second lookup', () => {
-    const changed = SHOWN_ENTRIES.filter((n) => t(t(source(n))) !== t(source(n)));
-    expect(changed).toEqual([]);
-  });
-
-  it('finds the age line after the blank the sign-up form puts before it', () => {
-    expect(translateText(` ${source(357)}`)).toBe(` ${QUOTED[357]}`);
-    expect(t(` ${source(357)}`)).toBe(` ${source(357)}`);
-  });
-
-  it('names the current language after the Language panel line', () => {
-    const own = LANGUAGES.find(([code]) => code === language())?.[1] ?? '';
-    expect(`${t('Using')} ${t(own)}`).toBe('Idioma atual Português');
-  });
-
   it('formats numbers with ASCII digits in the Portuguese way', () => {
     expect(number(1234567)).toBe('1.234.567');
     expect(number(3.5)).toBe('3,5');
@@ -417,14 +362,7 @@ describe('Portuguese through the runtime', () => {
   });
 
   describe('the Log tab search', () => {
-    const deed = (id: string, name: string, taunt: string): Deed => ({ id, name, taunt, league: 'street', pts: 1, capPerDay: 1 });
-    const deeds: Deed[] = [
-      deed('hold-door', source(121), source(122)),
-      deed('cook-meal', source(139), source(140)),
-      deed('plant-tree', source(159), source(160)),
-    ];
-
-    it.each([
+    deedSearches([
       ['porta', ['hold-door']],
       ['refeição', ['cook-meal']],
       ['REFEIÇÃO', ['cook-meal']],
@@ -432,26 +370,10 @@ describe('Portuguese through the runtime', () => {
       ['árvore', ['plant-tree']],
       ['door', ['hold-door']],
       ['', ['cook-meal', 'hold-door', 'plant-tree']],
-    ])('%j finds %j', (query, ids) => {
-      expect(shownDeeds(deeds, query, 'all').map((d) => d.id)).toEqual(ids);
-    });
+    ]);
   });
 
   it('names a deed in Portuguese when a comment equals its source text', () => {
     expect(translateText('Hold the door')).toBe('Segura a porta.');
-  });
-});
-
-describe('the country table leads to Portuguese', () => {
-  afterAll(async () => {
-    await setCountryHint('');
-    await changeLanguage('en');
-  });
-
-  it.each(['PT', 'BR', 'AO', 'MZ', 'CV', 'GW', 'ST'])('the hint %s under "country" gives pt', async (code) => {
-    await changeLanguage('country');
-    await setCountryHint(code);
-    expect(language()).toBe('pt');
-    expect(t('Tables')).toBe('Tabelas');
   });
 });

@@ -283,14 +283,16 @@ export function runtimeChecks(code: string, catalog: Catalog, facts: RuntimeFact
     expect(`${t('Using')} ${t(own)}`).toBe(facts.usingLine);
   });
 
+  // The test device speaks English only, so "auto" gives English.
   it('takes its code in capitals as no code, that is as automatic', async () => {
     await changeLanguage('auto');
     const automatic = language();
+    expect(automatic).toBe('en');
     await changeLanguage(code);
     await changeLanguage(code.toUpperCase());
     expect(languagePreference()).toBe('auto');
     expect(language()).toBe(automatic);
-    expect(language()).not.toBe(code);
+    expect(TABS.map(t)).toEqual(TABS);
     await changeLanguage(code);
     expect(language()).toBe(code);
   });

@@ -1,16 +1,5 @@
-import { chooseLanguage } from '../../i18n/choice';
-import { countryLanguages, languageTable } from '../../i18n/languageTable';
-import {
-  LANGUAGES,
-  changeLanguage,
-  isRtl,
-  language,
-  languagePreference,
-  setCountryHint,
-  t,
-  tf,
-} from '../../i18n/runtime';
-import { translateText } from '../../app/ui/Text';
+import { countryLanguages } from '../../i18n/languageTable';
+import { t, tf } from '../../i18n/runtime';
 import { number } from '../../app/ui/format';
 import {
   NAME_BEARING_ENTRIES,
@@ -26,8 +15,14 @@ import {
   type CatalogFacts,
 } from '../checker';
 import { vi } from '../vi';
-import { catalogs } from '../index';
-import type { Catalog } from '../types';
+import {
+  brokenCopiesAreReported,
+  brokenTogetherIsReported,
+  languageChoices,
+  runtimeChecks,
+  type BrokenCopy,
+  type Choice,
+} from './support';
 
 // Values the Vietnamese catalog must hold byte for byte.
 const QUOTED: Readonly<Record<number, string>> = {
@@ -184,10 +179,7 @@ describe('Vietnamese catalog', () => {
 });
 
 describe('the rules catch a broken value', () => {
-  function withValue(n: number, value: string): Catalog {
-    return { ...vi, [source(n)]: value };
-  }
-  const cases: [string, number, string, string][] = [
+  const cases: BrokenCopy[] = [
     ['a quoted tab label reworded', 315, 'Bảng điểm', 'should be "Bảng"'],
     ['a quoted title without its full stop', 204, 'Hai việc tốt để làm', 'should be "Hai việc tốt để làm."'],
     ['a deed status lower-cased', 375, 'đang đợi', 'should be "Đang đợi"'],
@@ -236,24 +228,16 @@ describe('the rules catch a broken value', () => {
     ['a character entity', 101, 'Gửi&nbsp;bình luận', 'holds markup, a character entity or an escape'],
     ['a value that is another source text', 47, 'Cities', 'is the source text of entry 86'],
     ['a trailing blank', 59, 'Đăng nhập ', 'starts or ends with white space'],
+    // "Countries" is entry 87's source, whose value is "Các nước".
+    ['a value that a second lookup would change', 88, 'Countries', 'second lookup turns it into "Các nước"'],
   ];
 
-  it.each(cases)('%s (entry %i)', (_name, n, value, reason) => {
-    const problems = checkCatalog(withValue(n, value), FACTS).filter((p) => p.startsWith(`entry ${n} (`));
-    expect(problems.join('\n')).toContain(reason);
-  });
+  brokenCopiesAreReported(vi, FACTS, cases);
 
-  it('reports a stray brace and an added placeholder', () => {
-    const problems = checkCatalog({ ...vi, [source(292)]: '+{0} điểm cho {1}. {2} {3}', [source(446)]: '{0} việc tốt · xem tỉ số}' }, FACTS);
-    expect(problems).toContainEqual(expect.stringMatching(/^entry 292 .*holds \{3\}, which its source lacks/));
-    expect(problems).toContainEqual(expect.stringMatching(/^entry 446 .*brace outside a placeholder/));
-  });
-
-  it('reports a value that a second lookup would change', () => {
-    // "Countries" is entry 87's source, whose value is "Các nước".
-    const problems = checkCatalog(withValue(88, 'Countries'), FACTS);
-    expect(problems).toContainEqual(expect.stringMatching(/^entry 88 .*second lookup turns it into "Các nước"/));
-  });
+  brokenTogetherIsReported(vi, FACTS, 'a stray brace and an added placeholder', [
+    [292, '+{0} điểm cho {1}. {2} {3}', 'holds {3}, which its source lacks'],
+    [446, '{0} việc tốt · xem tỉ số}', 'brace outside a placeholder'],
+  ]);
 });
 
 describe('the counts of the Vietnamese style', () => {
@@ -302,47 +286,58 @@ describe('the counts of the Vietnamese style', () => {
 });
 
 describe('Vietnamese through the runtime', () => {
-  beforeAll(async () => {
-    await changeLanguage('vi');
-  });
-  afterAll(async () => {
-    await setCountryHint('');
-    await changeLanguage('en');
-  });
-
-  it('is registered in table order and becomes the current language, left to right', () => {
-    const order = LANGUAGES.map(([code]) => code);
-    const registered = Object.keys(catalogs);
-    expect(registered).toEqual(order.filter((code) => registered.includes(code)));
-    expect(catalogs.vi).toBe(vi);
-    expect(LANGUAGES[19]).toEqual(['vi', 'Tiếng Việt']);
-    expect(language()).toBe('vi');
-    expect(languagePreference()).toBe('vi');
-    expect(isRtl()).toBe(false);
-  });
-
-  it.each([
-    ['Board', 'Bảng'],
-    ['Log', 'Ghi nhận'],
-    ['Tables', 'Xếp hạng'],
-    ['You', 'Bạn'],
-    ['From the stands', 'Từ khán đài'],
-    ['pending', 'Đang đợi'],
-    ['approved', 'chấp nhận'],
-    ['rejected', 'bị từ chối'],
-    ['heavy', 'nặng'],
-    ['Log it', 'Ghi lại đi.'],
-    ['Delete account', 'Xoá tài khoản'],
-    ['Delete my account', 'Xóa tài khoản của tôi'],
-    ['Report comment', 'Báo cáo bình luận'],
-    ['Plant a tree', 'Trồng một cái cây'],
-  ])('t(%j) is %j', (text, shown) => {
-    expect(t(text)).toBe(shown);
-  });
-
-  it('shows every quoted app-facing value through t', () => {
-    const shownQuoted = Object.keys(QUOTED).map(Number).filter((n) => SHOWN_ENTRIES.includes(n));
-    expect(shownQuoted.map((n) => [n, t(source(n))])).toEqual(shownQuoted.map((n) => [n, QUOTED[n]]));
+  runtimeChecks('vi', vi, {
+    ownName: 'Tiếng Việt',
+    rtl: false,
+    usingLine: 'Dùng Tiếng Việt',
+    quoted: QUOTED,
+    lookups: [
+      ['Board', 'Bảng'],
+      ['Log', 'Ghi nhận'],
+      ['Tables', 'Xếp hạng'],
+      ['You', 'Bạn'],
+      ['From the stands', 'Từ khán đài'],
+      ['pending', 'Đang đợi'],
+      ['approved', 'chấp nhận'],
+      ['rejected', 'bị từ chối'],
+      ['heavy', 'nặng'],
+      ['Log it', 'Ghi lại đi.'],
+      ['Delete account', 'Xoá tài khoản'],
+      ['Delete my account', 'Xóa tài khoản của tôi'],
+      ['Report comment', 'Báo cáo bình luận'],
+      ['Plant a tree', 'Trồng một cái cây'],
+    ],
+    asWritten: [
+      'ZENNARA',
+      'VS',
+      'Ostrelle · Zennara',
+      'Zennara.',
+      'OSTRELLE ·',
+      'Tiếng Việt',
+      'Report idea',
+      'street',
+      ' Board',
+      'board',
+      "Live points from members' self-reported deeds.",
+    ],
+    fills: [
+      ['{0}, your move.', ['Cesmira'], 'Cesmira, your move.'],
+      ['{0} matching deeds', ['7'], '7 matching deeds'],
+      ['{0} points', ['1.250'], '1.250 points'],
+      ['{0} points · cap {1}/day', ['5', '3'], '5 points · cap 3/day'],
+      ['{0} points · {1} left today', ['5', '2'], '5 points · 2 left today'],
+      ['+{0} points · {1}', ['40', 'Trồng một cái cây'], '+40 points · Trồng một cái cây'],
+      ['Log deed · {0} left', ['2'], 'Log deed · 2 left'],
+      ['{0} per player · {1} active', ['3,5', '4'], '3,5 per player · 4 active'],
+      ['{0} leads by {1}.', ['Canada', '4'], 'Canada leads by 4.'],
+      ['{0} and {1} are level', ['Bolrin', 'Ilvo'], 'Bolrin and Ilvo are level'],
+      ['{0} to {1}.', ['8', '6'], '8 to 6.'],
+      ['{0} from {1} just joined.', ['Ilvo', 'Huế'], 'Ilvo đến từ Huế vừa tham gia.'],
+      ['{0} from {1} has {2} points on the board.', ['Ilvo', 'Huế', '12'], 'Ilvo đến từ Huế có 12 điểm trên bảng.'],
+      ['{0} deeds · see the score', ['9'], '9 việc tốt · xem tỉ số'],
+      ['+{0} points · {1}. {2}', ['40', 'Trồng một cái cây', 'Ghi nhận'], '+40 điểm cho Trồng một cái cây. Ghi nhận'],
+    ],
+    countries: ['VN'],
   });
 
   it('returns the decomposed caption exactly as stored, without normalizing it', () => {
@@ -352,90 +347,13 @@ describe('Vietnamese through the runtime', () => {
     expect(t(shown)).toBe(shown);
   });
 
-  it.each([
-    'ZENNARA',
-    'VS',
-    'Ostrelle · Zennara',
-    'Zennara.',
-    'OSTRELLE ·',
-    'Tiếng Việt',
-    'Report idea',
-    'street',
-    ' Board',
-    'board',
-    "Live points from members' self-reported deeds.",
-  ])('leaves %j as written', (text) => {
-    expect(t(text)).toBe(text);
-  });
-
-  it.each([
-    ['{0}, your move.', ['Cesmira'], 'Cesmira, your move.'],
-    ['{0} matching deeds', ['7'], '7 matching deeds'],
-    ['{0} points', ['1.250'], '1.250 points'],
-    ['{0} points · cap {1}/day', ['5', '3'], '5 points · cap 3/day'],
-    ['{0} points · {1} left today', ['5', '2'], '5 points · 2 left today'],
-    ['+{0} points · {1}', ['40', 'Trồng một cái cây'], '+40 points · Trồng một cái cây'],
-    ['Log deed · {0} left', ['2'], 'Log deed · 2 left'],
-    ['{0} per player · {1} active', ['3,5', '4'], '3,5 per player · 4 active'],
-    ['{0} leads by {1}.', ['Canada', '4'], 'Canada leads by 4.'],
-    ['{0} and {1} are level', ['Bolrin', 'Ilvo'], 'Bolrin and Ilvo are level'],
-    ['{0} to {1}.', ['8', '6'], '8 to 6.'],
-    ['{0} from {1} just joined.', ['Ilvo', 'Huế'], 'Ilvo đến từ Huế vừa tham gia.'],
-    ['{0} from {1} has {2} points on the board.', ['Ilvo', 'Huế', '12'], 'Ilvo đến từ Huế có 12 điểm trên bảng.'],
-    ['{0} deeds · see the score', ['9'], '9 việc tốt · xem tỉ số'],
-    ['+{0} points · {1}. {2}', ['40', 'Trồng một cái cây', 'Ghi nhận'], '+40 điểm cho Trồng một cái cây. Ghi nhận'],
-  ])('tf(%j) fills the value', (template, values, filled) => {
-    expect(tf(template, ...values)).toBe(filled);
-  });
-
-  it.each(TEMPLATE_ENTRIES.map((n) => [n, source(n)]))('template %i fills this catalog value', (_n, template) => {
-    const values = placeholders(template).map((_p, i) => `<v${i}>`);
-    const expected = values.reduce((text, v, i) => text.replace(`{${i}}`, v), vi[template]);
-    expect(tf(template, ...values)).toBe(expected);
-    expect(expected).not.toMatch(/[{}]/);
-  });
-
   it('fills the notice after a confirmed log with the Vietnamese deed name and number', () => {
     expect(tf('+{0} points · {1}', number(1250), t('Volunteer (per hour)'))).toBe('+1.250 points · Tình nguyện (mỗi giờ)');
-  });
-
-  it('leaves every shown value unchanged on a second lookup', () => {
-    expect(SHOWN_ENTRIES.filter((n) => t(t(source(n))) !== t(source(n)))).toEqual([]);
-    expect(SHOWN_ENTRIES.filter((n) => t(source(n)) !== vi[source(n)])).toEqual([]);
-  });
-
-  it('finds the age line after the blank the sign-up form puts before it', () => {
-    expect(translateText(` ${source(357)}`)).toBe(` ${vi[source(357)]}`);
-    expect(t(` ${source(357)}`)).toBe(` ${source(357)}`);
-  });
-
-  it('names the current language after the Language panel line', () => {
-    const own = LANGUAGES.find(([code]) => code === language())?.[1] ?? '';
-    expect(`${t('Using')} ${t(own)}`).toBe('Dùng Tiếng Việt');
   });
 
   it('formats numbers with ASCII digits, a full stop between thousands and a decimal comma', () => {
     expect(number(1234567.5)).toBe('1.234.567,5');
     expect(number(3.5)).toBe('3,5');
-  });
-
-  it('accepts only the exact code: "VI" falls back to automatic', async () => {
-    await changeLanguage('VI');
-    expect(languagePreference()).toBe('auto');
-    await changeLanguage('vi');
-    expect(language()).toBe('vi');
-  });
-
-  it('follows Vietnam under "country" and leaves an explicit choice alone', async () => {
-    await changeLanguage('en');
-    await setCountryHint('VN');
-    expect(language()).toBe('en');
-    await changeLanguage('country');
-    expect(language()).toBe('vi');
-    expect(t('Board')).toBe('Bảng');
-    await setCountryHint('');
-    await changeLanguage('vi');
-    expect(language()).toBe('vi');
   });
 });
 
@@ -445,7 +363,7 @@ describe('Vietnamese as a choice of the language table', () => {
     expect(countryLanguages.VN).toEqual(['vi']);
   });
 
-  it.each([
+  const cases: Choice[] = [
     ['auto', ['vi-VN'], '', 'vi'],
     ['auto', ['VI_vn', 'en-US'], 'US', 'vi'],
     ['auto', ['km-KH', 'vi'], 'KH', 'vi'],
@@ -456,7 +374,7 @@ describe('Vietnamese as a choice of the language table', () => {
     ['country', ['vi-VN'], 'TH', 'th'],
     ['country', ['vi-VN'], '', 'vi'],
     ['vi', ['ja-JP'], 'JP', 'vi'],
-  ])('preference %j with device %j in %j gives %j', (pref, tags, region, code) => {
-    expect(chooseLanguage(pref, tags as string[], region, languageTable)).toBe(code);
-  });
+  ];
+
+  languageChoices(cases);
 });
