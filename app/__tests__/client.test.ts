@@ -208,6 +208,32 @@ describe('refresh', () => {
       await runtime.setCountryHint('');
     });
 
+    describe('a player city without "|"', () => {
+      const mexicoCity = { id: 'cdmx', name: 'Mexico City', country: 'Mexico', tz: 'America/Mexico_City' };
+      afterEach(async () => {
+        await runtime.changeLanguage('auto');
+        await runtime.setCountryHint('');
+      });
+
+      test.each([
+        ['in the given cities list', [mexicoCity], [], 'es'],
+        ['only among the board\'s locations', [], [mexicoCity], 'en'],
+      ])('%s', async (_name, listed, locations, expected) => {
+        scriptedService({
+          ...healthyRoutes(),
+          public: { json: { ...board, locations } },
+          me: { json: { ...record, player: { ...record.player, cityId: 'cdmx' } } },
+        });
+        const store = createStore({ cities: [mexicoCity] });
+        store.credential.current = 'tok';
+        await runtime.changeLanguage('country');
+        // The lists handed in decide, not those of the state.
+        await refresh(store, countries, listed);
+        expect(language()).toBe(expected);
+        expect(store.get().language).toBe(expected);
+      });
+    });
+
     test.each([
       ['MX|CMX|Mexico City', 'MX'],
       ['ZZ|Q', 'ZZ'],
