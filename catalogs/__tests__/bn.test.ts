@@ -1,10 +1,7 @@
 import { shownDeeds } from '../../app/deeds';
 import type { Deed } from '../../app/records';
-import { rtlStyle, translateText } from '../../app/ui/Text';
 import { number } from '../../app/ui/format';
-import { chooseLanguage } from '../../i18n/choice';
-import { languageTable } from '../../i18n/languageTable';
-import { LANGUAGES, changeLanguage, isRtl, language, languagePreference, t, tf } from '../../i18n/runtime';
+import { t, tf } from '../../i18n/runtime';
 import {
   SHOWN_ENTRIES,
   TEMPLATE_ENTRIES,
@@ -17,8 +14,7 @@ import {
   type CatalogFacts,
 } from '../checker';
 import { bn } from '../bn';
-import { catalogs } from '../index';
-import type { Catalog } from '../types';
+import { brokenCopiesAreReported, languageChoices, runtimeChecks, type BrokenCopy } from './support';
 
 // App-facing values the Bengali catalog must hold word for word.
 const QUOTED: Readonly<Record<number, string>> = {
@@ -193,10 +189,7 @@ describe('Bengali catalog', () => {
 });
 
 describe('the rules catch a broken value', () => {
-  function withValue(n: number, value: string): Catalog {
-    return { ...bn, [source(n)]: value };
-  }
-  const cases: [string, number, string][] = [
+  const cases: BrokenCopy[] = [
     ['a quoted value with a danda added', 315, 'বোর্ড।'],
     ['a quoted template rewritten', 305, '{0}, এবার আপনার চাল।'],
     ['an English template translated', 246, '{0} পয়েন্ট · আজ বাকি {1}'],
@@ -247,11 +240,7 @@ describe('the rules catch a broken value', () => {
     ['a value that is another entry source text', 385, 'Cities'],
   ];
 
-  it.each(cases)('%s (entry %i)', (_name, n, value) => {
-    expect(bn[source(n)]).not.toBe(value);
-    const problems = checkCatalog(withValue(n, value), FACTS);
-    expect(problems.join('\n')).toContain(`entry ${n} (`);
-  });
+  brokenCopiesAreReported(bn, FACTS, cases);
 });
 
 describe('the counts of the Bengali style', () => {
@@ -294,25 +283,57 @@ describe('the counts of the Bengali style', () => {
 });
 
 describe('Bengali through the runtime', () => {
-  beforeAll(async () => {
-    await changeLanguage('bn');
-  });
-  afterAll(async () => {
-    await changeLanguage('en');
+  runtimeChecks('bn', bn, {
+    ownName: 'বাংলা',
+    rtl: false,
+    usingLine: 'ব্যবহার করা হচ্ছে বাংলা',
+    quoted: QUOTED,
+    lookups: [
+      ['Board', 'বোর্ড'],
+      ['Log', 'লগ'],
+      ['Log it', 'লগ'],
+      ['Tables', 'টেবিল'],
+      ['You', 'আপনি'],
+      ['Already counted.', 'ইতিমধ্যে গণনা করা হয়েছে।'],
+      ['Cook a meal for someone', 'কারো জন্য খাবার রান্না করুন'],
+      ['pending', 'অপেক্ষারত'],
+      ['heavy', bn.heavy],
+    ],
+    asWritten: [
+      'ZENNARA',
+      'VS',
+      'Ostrelle · Zennara',
+      'Zennara.',
+      'Create account',
+      'Sign out on this device',
+      'Report idea',
+      'street',
+      ' Board',
+      'board',
+      "Live points from members' self-reported deeds.",
+      'বাংলা',
+    ],
+    // Numbers are formatted inside each test, once Bengali is the current language.
+    fills: [
+      ['{0} points · {1} left today', [5, 2], '৫ points · ২ left today'],
+      ['{0} points · cap {1}/day', [10, 3], '১০ points · cap ৩/day'],
+      ['Log deed · {0} left', [2], 'Log deed · ২ left'],
+      ['{0} leads by {1}.', ['কানাডা', 4], 'কানাডা leads by ৪.'],
+      ['{0} is on the board with {1} points. Challenger wanted.', ['লিমা', 12], 'লিমা is on the board with ১২ points. Challenger wanted.'],
+      ['{0} points', [1234567], '১২,৩৪,৫৬৭ পয়েন্ট'],
+      ['{0}, your move.', ['বলরিন'], 'বলরিন, আপনার চাল।'],
+      [
+        '{0} has points. Another city needs a helpful action to start the challenge.',
+        ['ঢাকা'],
+        'ঢাকা পয়েন্ট আছে। আরেকটা শহরের একটা সাহায্যকারী কাজ দরকার, যাতে চ্যালেঞ্জ নেওয়া যায় ।',
+      ],
+      ['{0} per player · {1} active', [3.5, 4], 'খেলোয়াড় প্রতি ৩.৫, সক্রিয় ৪ জন'],
+      ['{0} and {1} are level', ['বলরিন', 'সেসমিরা'], 'বলরিন ও সেসমিরা সমান সমান।'],
+      ['{0} from {1} has {2} points on the board.', ['ইলভো', 'লিমা', 7], 'লিমা থেকে ইলভো-এর বোর্ডে ৭ পয়েন্ট আছে.'],
+    ],
   });
 
-  it('is registered in language-table order and becomes the current language', () => {
-    expect(catalogs.bn).toBe(bn);
-    const tableOrder = LANGUAGES.map(([code]) => code).filter((code) => code in catalogs);
-    expect(Object.keys(catalogs)).toEqual(tableOrder);
-    expect(LANGUAGES.find(([code]) => code === 'bn')).toEqual(['bn', 'বাংলা']);
-    expect(language()).toBe('bn');
-    expect(languagePreference()).toBe('bn');
-    expect(isRtl()).toBe(false);
-    expect(rtlStyle()).toBeNull();
-  });
-
-  it.each([
+  languageChoices([
     ['auto', ['bn-BD'], '', 'bn'],
     ['auto', ['nb-NO'], 'BD', 'bn'],
     ['auto', ['BN_in'], 'IN', 'bn'],
@@ -321,73 +342,12 @@ describe('Bengali through the runtime', () => {
     ['country', ['ja-JP'], 'BD', 'bn'],
     ['country', ['hi-IN', 'bn-IN'], 'BD', 'bn'],
     ['bn', ['en-US'], 'US', 'bn'],
-  ])('chooses under %j with tags %j and region %j: %j', (preference, tags, region, chosen) => {
-    expect(chooseLanguage(preference, tags, region, languageTable)).toBe(chosen);
-  });
-
-  it.each([
-    ['Board', 'বোর্ড'],
-    ['Log', 'লগ'],
-    ['Log it', 'লগ'],
-    ['Tables', 'টেবিল'],
-    ['You', 'আপনি'],
-    ['Already counted.', 'ইতিমধ্যে গণনা করা হয়েছে।'],
-    ['Cook a meal for someone', 'কারো জন্য খাবার রান্না করুন'],
-    ['pending', 'অপেক্ষারত'],
-    ['heavy', bn.heavy],
-  ])('t(%j) is %j', (text, shown) => {
-    expect(t(text)).toBe(shown);
-  });
-
-  it('shows every quoted app-facing value through t', () => {
-    const wrong = Object.entries(QUOTED)
-      .map(([key, value]) => [Number(key), value] as const)
-      .filter(([n, value]) => SHOWN_ENTRIES.includes(n) && t(source(n)) !== value);
-    expect(wrong).toEqual([]);
-  });
-
-  it.each([
-    ['ZENNARA'],
-    ['VS'],
-    ['Ostrelle · Zennara'],
-    ['Zennara.'],
-    ['Create account'],
-    ['Sign out on this device'],
-    ['Report idea'],
-    ['street'],
-    [' Board'],
-    ['board'],
-    ["Live points from members' self-reported deeds."],
-    ['বাংলা'],
-  ])('leaves %j as written', (text) => {
-    expect(t(text)).toBe(text);
-  });
+  ]);
 
   it('shows the league word of a heavy deed in Bengali and a street deed as written', () => {
     expect(t('heavy')).not.toBe('heavy');
     expect(t('heavy')).toMatch(/^[\u0980-\u09FF]+$/);
     expect(t('street')).toBe('street');
-  });
-
-  // Numbers are formatted inside each test, once Bengali is the current language.
-  it.each([
-    ['{0} points · {1} left today', [5, 2], '৫ points · ২ left today'],
-    ['{0} points · cap {1}/day', [10, 3], '১০ points · cap ৩/day'],
-    ['Log deed · {0} left', [2], 'Log deed · ২ left'],
-    ['{0} leads by {1}.', ['কানাডা', 4], 'কানাডা leads by ৪.'],
-    ['{0} is on the board with {1} points. Challenger wanted.', ['লিমা', 12], 'লিমা is on the board with ১২ points. Challenger wanted.'],
-    ['{0} points', [1234567], '১২,৩৪,৫৬৭ পয়েন্ট'],
-    ['{0}, your move.', ['বলরিন'], 'বলরিন, আপনার চাল।'],
-    [
-      '{0} has points. Another city needs a helpful action to start the challenge.',
-      ['ঢাকা'],
-      'ঢাকা পয়েন্ট আছে। আরেকটা শহরের একটা সাহায্যকারী কাজ দরকার, যাতে চ্যালেঞ্জ নেওয়া যায় ।',
-    ],
-    ['{0} per player · {1} active', [3.5, 4], 'খেলোয়াড় প্রতি ৩.৫, সক্রিয় ৪ জন'],
-    ['{0} and {1} are level', ['বলরিন', 'সেসমিরা'], 'বলরিন ও সেসমিরা সমান সমান।'],
-    ['{0} from {1} has {2} points on the board.', ['ইলভো', 'লিমা', 7], 'লিমা থেকে ইলভো-এর বোর্ডে ৭ পয়েন্ট আছে.'],
-  ])('tf(%j) fills the value', (template, values: (string | number)[], filled) => {
-    expect(tf(template, ...values.map((v) => (typeof v === 'number' ? number(v) : v)))).toBe(filled);
   });
 
   it('fills the English notice after a log with the Bengali deed name', () => {
@@ -401,21 +361,6 @@ describe('Bengali through the runtime', () => {
     expect(filled.indexOf('B1')).toBeLessThan(filled.indexOf('A0'));
     expect(filled.indexOf('A0')).toBeLessThan(filled.indexOf('C2'));
     expect(filled).toBe(bn[source(440)].replace('{0}', 'A0').replace('{1}', 'B1').replace('{2}', 'C2'));
-  });
-
-  it('leaves every shown value unchanged on a second lookup', () => {
-    const changed = SHOWN_ENTRIES.filter((n) => t(t(source(n))) !== t(source(n)));
-    expect(changed).toEqual([]);
-  });
-
-  it('finds the age line after the blank the sign-up form puts before it', () => {
-    expect(translateText(` ${source(357)}`)).toBe(` ${bn[source(357)]}`);
-    expect(t(` ${source(357)}`)).toBe(` ${source(357)}`);
-  });
-
-  it('names the current language after the Language panel line', () => {
-    const own = LANGUAGES.find(([code]) => code === language())?.[1] ?? '';
-    expect(`${t('Using')} ${t(own)}`).toBe('ব্যবহার করা হচ্ছে বাংলা');
   });
 
   it('formats numbers with Bengali digits and Indian grouping', () => {

@@ -1,5 +1,4 @@
-import { LANGUAGES, changeLanguage, isRtl, language, languagePreference, t, tf } from '../../i18n/runtime';
-import { rtlStyle, translateText } from '../../app/ui/Text';
+import { t, tf } from '../../i18n/runtime';
 import { number } from '../../app/ui/format';
 import {
   SHOWN_ENTRIES,
@@ -13,8 +12,7 @@ import {
   type CatalogFacts,
 } from '../checker';
 import { hi } from '../hi';
-import { catalogs } from '../index';
-import type { Catalog } from '../types';
+import { brokenCopiesAreReported, runtimeChecks, type BrokenCopy } from './support';
 
 // App-facing values the Hindi catalog must hold word for word.
 const QUOTED: Readonly<Record<number, string>> = {
@@ -213,10 +211,7 @@ describe('Hindi catalog', () => {
 });
 
 describe('the rules catch a broken value', () => {
-  function withValue(n: number, value: string): Catalog {
-    return { ...hi, [source(n)]: value };
-  }
-  const cases: [string, number, string][] = [
+  const cases: BrokenCopy[] = [
     ['a quoted value with a danda added', 315, 'बोर्ड।'],
     ['a quoted template rewritten', 311, '{0} प्रति खिलाड़ी · {1} सक्रिय'],
     ['an English template translated', 299, '+{0} अंक · {1}'],
@@ -256,18 +251,10 @@ describe('the rules catch a broken value', () => {
     ['a dropped placeholder', 440, '{1} के पास बोर्ड पर {2} अंक हैं।'],
     ['a value that is another entry source text', 385, 'Cities'],
     ['a value not in normalization form C', 47, 'शह\u0930\u093C'],
+    ['a stray brace in a template', 310, '{0} अंक }'],
   ];
 
-  it.each(cases)('%s (entry %i)', (_name, n, value) => {
-    expect(hi[source(n)]).not.toBe(value);
-    const problems = checkCatalog(withValue(n, value), FACTS);
-    expect(problems.join('\n')).toContain(`entry ${n} (`);
-  });
-
-  it('reports a stray brace in a template', () => {
-    const problems = checkCatalog(withValue(310, '{0} अंक }'), FACTS);
-    expect(problems.join('\n')).toContain('entry 310');
-  });
+  brokenCopiesAreReported(hi, FACTS, cases);
 });
 
 describe('the counts of the Hindi style', () => {
@@ -296,100 +283,58 @@ describe('the counts of the Hindi style', () => {
 });
 
 describe('Hindi through the runtime', () => {
-  beforeAll(async () => {
-    await changeLanguage('hi');
-  });
-  afterAll(async () => {
-    await changeLanguage('en');
-  });
-
-  it('is registered in language-table order and becomes the current language', () => {
-    expect(catalogs.hi).toBe(hi);
-    const tableOrder = LANGUAGES.map(([code]) => code).filter((code) => code in catalogs);
-    expect(Object.keys(catalogs)).toEqual(tableOrder);
-    expect(LANGUAGES.find(([code]) => code === 'hi')).toEqual(['hi', 'हिन्दी']);
-    expect(language()).toBe('hi');
-    expect(languagePreference()).toBe('hi');
-    expect(isRtl()).toBe(false);
-    expect(rtlStyle()).toBeNull();
-  });
-
-  it.each([
-    ['Board', 'बोर्ड'],
-    ['Log', 'लॉग'],
-    ['Tables', 'टेबल'],
-    ['You', 'आप'],
-    ['POINTS', 'अंक'],
-    ['Already counted.', 'पहले से ही गिनती की गई।'],
-    ['heavy', 'भारी'],
-    ['Pick up trash', 'कचरा उठाओ'],
-    ['Report comment', 'टिप्पणी की रिपोर्ट करें'],
-    ['Retry connection', 'Retry कनेक्शन'],
-  ])('t(%j) is %j', (text, shown) => {
-    expect(t(text)).toBe(shown);
-  });
-
-  it('shows every quoted app-facing value through t', () => {
-    const wrong = Object.entries(QUOTED)
-      .map(([key, value]) => [Number(key), value] as const)
-      .filter(([n, value]) => SHOWN_ENTRIES.includes(n) && t(source(n)) !== value);
-    expect(wrong).toEqual([]);
-  });
-
-  it.each([
-    ['ZENNARA'],
-    ['VS'],
-    ['Ostrelle · Zennara'],
-    ['Zennara.'],
-    ['Create account'],
-    ['Sign out on this device'],
-    ['Report idea'],
-    ['street'],
-    [' Board'],
-    ['board'],
-    ['हिन्दी'],
-  ])('leaves %j as written', (text) => {
-    expect(t(text)).toBe(text);
-  });
-
-  it.each([
-    ['+{0} points · {1}', ['12', 'कचरा उठाओ'], '+12 points · कचरा उठाओ'],
-    ['Log deed · {0} left', ['2'], 'Log deed · 2 left'],
-    ['{0} to {1}.', ['8', '6'], '8 to 6.'],
-    ['{0} per player · {1} active', ['3.5', '4'], '3.5 प्रति खिलाड़ी 4 सक्रिय'],
-    ['{0} points · {1} left today', ['5', '2'], '5 अंक · आज 2 बाकी'],
-    ['{0} points · cap {1}/day', ['5', '3'], '5 अंक · सीमा 3/दिन'],
-    ['{0} points', ['12,34,567'], '12,34,567 अंक'],
-    ['{0} leads by {1}.', ['कनाडा', '4'], 'कनाडा की बढ़त 4 की है।'],
-    ['{0} leads {1}', ['बोलरिन', 'सेस्मिरा'], 'बोलरिन सेस्मिरा से आगे है'],
-    ['{0} from {1} just joined.', ['इल्वो', 'लीमा'], 'लीमा के इल्वो अभी-अभी जुड़े हैं।'],
-    ['{0} from {1} has {2} points on the board.', ['इल्वो', 'लीमा', '7'], 'लीमा के इल्वो के पास बोर्ड पर 7 अंक हैं।'],
-    [
-      '{0} points from {1} active players. The next helpful action could change the leader.',
-      ['20', '4'],
-      '4 सक्रिय खिलाड़ियों से 20 अंक। अगला मददगार काम अगुआ बदल सकता है।',
+  runtimeChecks('hi', hi, {
+    ownName: 'हिन्दी',
+    rtl: false,
+    usingLine: 'उपयोग में हिन्दी',
+    quoted: QUOTED,
+    lookups: [
+      ['Board', 'बोर्ड'],
+      ['Log', 'लॉग'],
+      ['Tables', 'टेबल'],
+      ['You', 'आप'],
+      ['POINTS', 'अंक'],
+      ['Already counted.', 'पहले से ही गिनती की गई।'],
+      ['heavy', 'भारी'],
+      ['Pick up trash', 'कचरा उठाओ'],
+      ['Report comment', 'टिप्पणी की रिपोर्ट करें'],
+      ['Retry connection', 'Retry कनेक्शन'],
     ],
-  ])('tf(%j) fills the Hindi value', (template, values, filled) => {
-    expect(tf(template, ...values)).toBe(filled);
+    asWritten: [
+      'ZENNARA',
+      'VS',
+      'Ostrelle · Zennara',
+      'Zennara.',
+      'Create account',
+      'Sign out on this device',
+      'Report idea',
+      'street',
+      ' Board',
+      'board',
+      'हिन्दी',
+    ],
+    fills: [
+      ['+{0} points · {1}', ['12', 'कचरा उठाओ'], '+12 points · कचरा उठाओ'],
+      ['Log deed · {0} left', ['2'], 'Log deed · 2 left'],
+      ['{0} to {1}.', ['8', '6'], '8 to 6.'],
+      ['{0} per player · {1} active', ['3.5', '4'], '3.5 प्रति खिलाड़ी 4 सक्रिय'],
+      ['{0} points · {1} left today', ['5', '2'], '5 अंक · आज 2 बाकी'],
+      ['{0} points · cap {1}/day', ['5', '3'], '5 अंक · सीमा 3/दिन'],
+      ['{0} points', ['12,34,567'], '12,34,567 अंक'],
+      ['{0} leads by {1}.', ['कनाडा', '4'], 'कनाडा की बढ़त 4 की है।'],
+      ['{0} leads {1}', ['बोलरिन', 'सेस्मिरा'], 'बोलरिन सेस्मिरा से आगे है'],
+      ['{0} from {1} just joined.', ['इल्वो', 'लीमा'], 'लीमा के इल्वो अभी-अभी जुड़े हैं।'],
+      ['{0} from {1} has {2} points on the board.', ['इल्वो', 'लीमा', '7'], 'लीमा के इल्वो के पास बोर्ड पर 7 अंक हैं।'],
+      [
+        '{0} points from {1} active players. The next helpful action could change the leader.',
+        ['20', '4'],
+        '4 सक्रिय खिलाड़ियों से 20 अंक। अगला मददगार काम अगुआ बदल सकता है।',
+      ],
+    ],
   });
 
   it('fills the English notice after a log with the Hindi deed name', () => {
     expect(tf('+{0} points · {1}', number(15), t('Pick up trash'))).toBe('+15 points · कचरा उठाओ');
-  });
-
-  it('leaves every shown value unchanged on a second lookup', () => {
-    const changed = SHOWN_ENTRIES.filter((n) => t(t(source(n))) !== t(source(n)));
-    expect(changed).toEqual([]);
-  });
-
-  it('finds the age line after the blank the sign-up form puts before it', () => {
-    expect(translateText(` ${source(357)}`)).toBe(` ${QUOTED[357]}`);
-    expect(t(` ${source(357)}`)).toBe(` ${source(357)}`);
-  });
-
-  it('names the current language after the Language panel line', () => {
-    const own = LANGUAGES.find(([code]) => code === language())?.[1] ?? '';
-    expect(`${t('Using')} ${t(own)}`).toBe('उपयोग में हिन्दी');
   });
 
   it('formats numbers with Latin digits and Indian grouping', () => {

@@ -38,9 +38,9 @@ export function problemsOf(catalog: Catalog, facts: CatalogFacts, n: number): st
   return checkCatalog(catalog, facts).filter((p) => p.startsWith(`entry ${n} (`));
 }
 
-function parts(reason: string | readonly string[] | undefined): readonly string[] {
+function parts(reason: string | readonly string[] | undefined): string[] {
   if (reason === undefined) return [];
-  return typeof reason === 'string' ? [reason] : reason;
+  return typeof reason === 'string' ? [reason] : [...reason];
 }
 
 /**
@@ -54,13 +54,14 @@ export type BrokenCopy = readonly [name: string, n: number, value: string, reaso
  * about that entry (about it alone) hold every part of the reason.
  */
 export function brokenCopiesAreReported(catalog: Catalog, facts: CatalogFacts, cases: readonly BrokenCopy[]): void {
-  it.each(cases.map((c) => [...c] as [string, number, string, string | readonly string[] | undefined]))(
+  // Every row carries its list of parts, so that Jest never takes a missing reason for a callback.
+  it.each(cases.map(([name, n, value, reason]) => [name, n, value, parts(reason)] as [string, number, string, string[]]))(
     'reports %s (entry %i)',
-    (_name, n, value, reason) => {
+    (_name, n, value, reasons) => {
       expect(catalog[source(n)]).not.toBe(value);
       const report = problemsOf(withValue(catalog, n, value), facts, n).join('\n');
       expect(report).toContain(`entry ${n} (`);
-      for (const part of parts(reason)) expect(report).toContain(part);
+      for (const part of reasons) expect(report).toContain(part);
     },
   );
 }
@@ -269,6 +270,7 @@ export function runtimeChecks(code: string, catalog: Catalog, facts: RuntimeFact
     const shown = tf(src, ...values);
     expect(shown).toBe(catalog[src].replace(/\{(\d+)\}/g, (_p, d: string) => values[Number(d)]));
     expect(shown).toBe(fillTemplate(src, catalog[src], values));
+    if (catalog[src] !== src) expect(shown).not.toBe(fillTemplate(src, src, values));
     expect(shown).not.toMatch(/[{}]/);
     for (const p of placeholders(src)) expect(shown.split(values[Number(p.slice(1, -1))])).toHaveLength(2);
   });

@@ -1,8 +1,4 @@
-import { LANGUAGES, changeLanguage, isRtl, language, languagePreference, setCountryHint, t, tf } from '../../i18n/runtime';
-import { chooseLanguage, fillTemplate } from '../../i18n/choice';
-import { languageTable } from '../../i18n/languageTable';
-import { shownDeeds } from '../../app/deeds';
-import type { Deed } from '../../app/records';
+import { changeLanguage, language, setCountryHint, t, tf } from '../../i18n/runtime';
 import { logLabel } from '../../app/tabs/log/DeedPanel';
 import { translateText } from '../../app/ui/Text';
 import { number } from '../../app/ui/format';
@@ -20,9 +16,17 @@ import {
   templateFits,
   type CatalogFacts,
 } from '../checker';
-import { catalogs } from '../index';
 import { sw } from '../sw';
-import type { Catalog } from '../types';
+import {
+  brokenCopiesAreReported,
+  brokenTogetherIsReported,
+  deedSearches,
+  languageChoices,
+  missingAndForeignKeysAreReported,
+  runtimeChecks,
+  type BrokenCopy,
+  type Choice,
+} from './support';
 
 // Values the Swahili catalog holds word for word.
 const QUOTED: Readonly<Record<number, string>> = {
@@ -114,10 +118,6 @@ const FACTS: CatalogFacts = {
   ],
 };
 
-function withValue(n: number, value: string): Catalog {
-  return { ...sw, [source(n)]: value };
-}
-
 describe('Swahili catalog', () => {
   it('is sound under every rule it keeps', () => {
     expect(checkCatalog(sw, FACTS)).toEqual([]);
@@ -155,7 +155,7 @@ describe('Swahili catalog', () => {
 });
 
 describe('the rules catch a broken value', () => {
-  const cases: [string, number, string, string][] = [
+  const cases: BrokenCopy[] = [
     ['a quoted value reworded', 66, 'Kadi', 'should be "Kadi yako"'],
     ['a quoted value re-cased', 207, 'Kanuni na msaada', 'should be "Kanuni na Msaada"'],
     ['a quoted label in capitals', 334, 'JINA LA KWANZA AU JINA LA MCHEZO', 'should be'],
@@ -203,23 +203,14 @@ describe('the rules catch a broken value', () => {
     ['a name where none belongs', 402, 'Zennara imepiga simu. Inataka matendo mema zaidi.', 'only these lines carry the names'],
   ];
 
-  it.each(cases)('%s (entry %i)', (_name, n, value, reason) => {
-    const problems = checkCatalog(withValue(n, value), FACTS).filter((p) => p.startsWith(`entry ${n} (`));
-    expect(problems.join('\n')).toContain(reason);
-  });
+  brokenCopiesAreReported(sw, FACTS, cases);
 
-  it('reports a leading blank and an empty value', () => {
-    const problems = checkCatalog({ ...sw, [source(66)]: ' Kadi yako', [source(315)]: '' }, FACTS);
-    expect(problems).toContainEqual(expect.stringMatching(/^entry 66 .*starts or ends with white space/));
-    expect(problems).toContainEqual(expect.stringMatching(/^entry 315 .*value is empty/));
-  });
+  brokenTogetherIsReported(sw, FACTS, 'a leading blank and an empty value', [
+    [66, ' Kadi yako', 'starts or ends with white space'],
+    [315, '', 'value is empty'],
+  ]);
 
-  it('reports a missing entry and a key that is no source text', () => {
-    const { [source(315)]: _board, ...rest } = sw;
-    const problems = checkCatalog({ ...rest, 'Board ': 'Ubao' }, FACTS);
-    expect(problems).toContainEqual(expect.stringContaining('entry 315 is missing'));
-    expect(problems).toContainEqual(expect.stringContaining('key "Board " is not an English source text'));
-  });
+  missingAndForeignKeysAreReported(sw, FACTS, 315, ['Board ', 'Ubao']);
 });
 
 describe('the Swahili style', () => {
@@ -248,88 +239,60 @@ describe('the Swahili style', () => {
 });
 
 describe('Swahili through the runtime', () => {
-  beforeAll(async () => {
-    await changeLanguage('sw');
-  });
-  afterAll(async () => {
-    await setCountryHint('');
-    await changeLanguage('en');
-  });
-
-  it('is registered in table order and becomes the current language, left to right', () => {
-    const order = LANGUAGES.map(([code]) => code);
-    const codes = Object.keys(catalogs);
-    expect(catalogs.sw).toBe(sw);
-    expect(codes).toEqual(order.filter((code) => codes.includes(code)));
-    expect(LANGUAGES[order.indexOf('sw')]).toEqual(['sw', 'Kiswahili']);
-    expect(language()).toBe('sw');
-    expect(languagePreference()).toBe('sw');
-    expect(isRtl()).toBe(false);
-  });
-
-  it.each([
-    ['Board', 'Ubao'],
-    ['Log', 'Sajili'],
-    ['Tables', 'Majedwali'],
-    ['You', 'Wewe'],
-    ['Log it', 'Lisajili'],
-    ['Your card', 'Kadi yako'],
-    ['Delete my account', 'Kufuta akaunti yangu'],
-    ['Rules & support', 'Kanuni na Msaada'],
-    ['FIRST NAME OR GAME NAME', 'Jina la kwanza au jina la mchezo'],
-    ['POINTS', 'pointi'],
-    ['approved', 'Imeidhinishwa'],
-    ['heavy', 'nzito'],
-    ['Already counted.', 'Tayari limehesabiwa.'],
-    ['Report comment', 'Ripoti maoni'],
-    ['Cheer for a helpful act…', 'Shangilia tendo la msaada...'],
-    ['Live points from members’ self-reported deeds.', 'Pointi za moja kwa moja kutoka kwa matendo yaliyoripotiwa na wanachama wenyewe.'],
-  ])('t(%j) is %j', (text, shown) => {
-    expect(t(text)).toBe(shown);
-  });
-
-  it('shows every quoted app-facing value through t', () => {
-    const shown = Object.keys(QUOTED).map(Number).filter((n) => SHOWN_ENTRIES.includes(n));
-    expect(shown).toHaveLength(15);
-    expect(shown.map((n) => [n, t(source(n))])).toEqual(shown.map((n) => [n, QUOTED[n]]));
-  });
-
-  it.each([
-    ['VS'],
-    ['ZENNARA'],
-    ['Ostrelle · Zennara'],
-    ['Zennara.'],
-    ['OSTRELLE ·'],
-    ['Restore old player'],
-    ['Report idea'],
-    ['street'],
-    [' Board'],
-    ['board'],
-    ['Kiswahili'],
-    ["Live points from members' self-reported deeds."],
-  ])('leaves %j as written', (text) => {
-    expect(t(text)).toBe(text);
+  runtimeChecks('sw', sw, {
+    ownName: 'Kiswahili',
+    rtl: false,
+    usingLine: 'Unatumia Kiswahili',
+    quoted: QUOTED,
+    lookups: [
+      ['Board', 'Ubao'],
+      ['Log', 'Sajili'],
+      ['Tables', 'Majedwali'],
+      ['You', 'Wewe'],
+      ['Log it', 'Lisajili'],
+      ['Your card', 'Kadi yako'],
+      ['Delete my account', 'Kufuta akaunti yangu'],
+      ['Rules & support', 'Kanuni na Msaada'],
+      ['FIRST NAME OR GAME NAME', 'Jina la kwanza au jina la mchezo'],
+      ['POINTS', 'pointi'],
+      ['approved', 'Imeidhinishwa'],
+      ['heavy', 'nzito'],
+      ['Already counted.', 'Tayari limehesabiwa.'],
+      ['Report comment', 'Ripoti maoni'],
+      ['Cheer for a helpful act…', 'Shangilia tendo la msaada...'],
+      ['Live points from members’ self-reported deeds.', 'Pointi za moja kwa moja kutoka kwa matendo yaliyoripotiwa na wanachama wenyewe.'],
+    ],
+    asWritten: [
+      'VS',
+      'ZENNARA',
+      'Ostrelle · Zennara',
+      'Zennara.',
+      'OSTRELLE ·',
+      'Restore old player',
+      'Report idea',
+      'street',
+      ' Board',
+      'board',
+      'Kiswahili',
+      "Live points from members' self-reported deeds.",
+    ],
+    fills: [
+      ['{0} points', ['12'], '12 points'],
+      ['Log deed · {0} left', ['2'], 'Log deed · 2 left'],
+      ['{0} points · cap {1}/day', ['5', '3'], '5 points · cap 3/day'],
+      ['+{0} points · {1}', ['40', 'Panda mti'], '+40 points · Panda mti'],
+      ['{0}, your move.', ['Ilvo'], 'Ilvo, your move.'],
+      ['Live cup · {0} cities on the board · last checked {1}', ['7', '12:00'], 'Live cup · 7 cities on the board · last checked 12:00'],
+      ['{0} from {1} just joined.', ['Bolrin', 'Mombasa'], 'Bolrin kutoka Mombasa amejiunga sasa hivi.'],
+      ['{0} from {1} has {2} points on the board.', ['Cesmira', 'Arusha', '9'], 'Cesmira kutoka Arusha ana pointi 9 kwenye ubao.'],
+      ['{0} deeds · see the score', ['3'], 'Matendo 3, tazama alama'],
+    ],
+    // Tanzania lists Swahili alone; Kenya and Uganda list English after it (below).
+    countries: ['TZ'],
   });
 
-  it.each([
-    ['{0} points', ['12'], '12 points'],
-    ['Log deed · {0} left', ['2'], 'Log deed · 2 left'],
-    ['{0} points · cap {1}/day', ['5', '3'], '5 points · cap 3/day'],
-    ['+{0} points · {1}', ['40', 'Panda mti'], '+40 points · Panda mti'],
-    ['{0}, your move.', ['Ilvo'], 'Ilvo, your move.'],
-    ['Live cup · {0} cities on the board · last checked {1}', ['7', '12:00'], 'Live cup · 7 cities on the board · last checked 12:00'],
-    ['{0} from {1} just joined.', ['Bolrin', 'Mombasa'], 'Bolrin kutoka Mombasa amejiunga sasa hivi.'],
-    ['{0} from {1} has {2} points on the board.', ['Cesmira', 'Arusha', '9'], 'Cesmira kutoka Arusha ana pointi 9 kwenye ubao.'],
-    ['{0} deeds · see the score', ['3'], 'Matendo 3, tazama alama'],
-  ])('tf(%j) fills the value of the catalog', (template, values, filled) => {
-    expect(tf(template, ...values)).toBe(filled);
-  });
-
-  it.each(TEMPLATE_ENTRIES.map((n) => [n]))('template %i is filled from the Swahili value', (n) => {
-    const template = source(n);
-    const values = placeholders(template).map((_p, i) => `<v${i}>`);
-    expect(tf(template, ...values)).toBe(fillTemplate(template, sw[template], values));
-    expect(tf(template, ...values)).not.toMatch(/[{}]/);
+  it('quotes fifteen of the entries the app shows', () => {
+    expect(Object.keys(QUOTED).map(Number).filter((n) => SHOWN_ENTRIES.includes(n))).toHaveLength(15);
   });
 
   it('ends the notice after logging a deed with the Swahili deed name', () => {
@@ -341,21 +304,6 @@ describe('Swahili through the runtime', () => {
     expect(t(logLabel(0))).toBe('Kikomo cha leo kimefikiwa');
   });
 
-  it('leaves every shown value unchanged on a second lookup', () => {
-    const changed = SHOWN_ENTRIES.filter((n) => t(t(source(n))) !== t(source(n)));
-    expect(changed).toEqual([]);
-  });
-
-  it('finds the age line after the blank the sign-up form puts before it', () => {
-    expect(translateText(` ${source(357)}`)).toBe(` ${sw[source(357)]}`);
-    expect(t(` ${source(357)}`)).toBe(` ${source(357)}`);
-  });
-
-  it('names the current language after the Language panel line', () => {
-    const own = LANGUAGES.find(([code]) => code === language())?.[1] ?? '';
-    expect(`${t('Using')} ${t(own)}`).toBe('Unatumia Kiswahili');
-  });
-
   it('formats filled numbers with ASCII digits', () => {
     for (const value of [7, 1234, 1234567, 3.5]) {
       expect(number(value)).toMatch(/^[0-9][0-9.,\u00A0\u202F ]*$/);
@@ -365,14 +313,7 @@ describe('Swahili through the runtime', () => {
   });
 
   describe('the Log tab search', () => {
-    const deed = (id: string, name: string, taunt: string): Deed => ({ id, name, taunt, league: 'street', pts: 1, capPerDay: 1 });
-    const deeds: Deed[] = [
-      deed('hold-door', source(121), source(122)),
-      deed('cook-meal', source(139), source(140)),
-      deed('plant-tree', source(159), source(160)),
-    ];
-
-    it.each([
+    deedSearches([
       ['mlango', ['hold-door']],
       ['MLANGO', ['hold-door']],
       ['chakula', ['cook-meal']],
@@ -380,9 +321,7 @@ describe('Swahili through the runtime', () => {
       ['door', ['hold-door']],
       ['mlangoni', []],
       ['', ['cook-meal', 'hold-door', 'plant-tree']],
-    ])('%j finds %j', (query, ids) => {
-      expect(shownDeeds(deeds, query, 'all').map((d) => d.id).sort()).toEqual(ids);
-    });
+    ]);
   });
 
   it('names a deed in Swahili when a comment equals its source text', () => {
@@ -391,7 +330,7 @@ describe('Swahili through the runtime', () => {
 });
 
 describe('choosing Swahili', () => {
-  const cases: [string, string[], string, string][] = [
+  const cases: Choice[] = [
     ['country', ['en-US'], 'TZ', 'sw'],
     ['country', ['fr-FR', 'de-DE'], 'TZ', 'sw'],
     ['country', [], 'TZ', 'sw'],
@@ -408,9 +347,7 @@ describe('choosing Swahili', () => {
     ['sw', ['en-US'], 'US', 'sw'],
   ];
 
-  it.each(cases)('under %s with %j in %j gives %s', (pref, tags, region, want) => {
-    expect(chooseLanguage(pref, tags, region, languageTable)).toBe(want);
-  });
+  languageChoices(cases);
 
   describe('through the runtime', () => {
     afterEach(async () => {
@@ -420,7 +357,6 @@ describe('choosing Swahili', () => {
 
     // The test device speaks English only: KE and UG list it after Swahili, TZ does not.
     it.each([
-      ['TZ', 'sw', 'Ubao'],
       ['KE', 'en', 'Board'],
       ['UG', 'en', 'Board'],
     ])('the hint %s under "country" gives %s', async (code, want, board) => {
@@ -428,13 +364,6 @@ describe('choosing Swahili', () => {
       await setCountryHint(code);
       expect(language()).toBe(want);
       expect(t('Board')).toBe(board);
-    });
-
-    it('an explicit choice of Swahili ignores the country hint', async () => {
-      await changeLanguage('sw');
-      await setCountryHint('US');
-      expect(language()).toBe('sw');
-      expect(t('Tables')).toBe('Majedwali');
     });
   });
 });

@@ -1,22 +1,23 @@
-import { LANGUAGES, changeLanguage, isRtl, language, languagePreference, t, tf } from '../../i18n/runtime';
-import { chooseLanguage, fillTemplate } from '../../i18n/choice';
-import { languageTable } from '../../i18n/languageTable';
-import { translateText } from '../../app/ui/Text';
+import { t, tf } from '../../i18n/runtime';
 import { number } from '../../app/ui/format';
 import {
-  SHOWN_ENTRIES,
   TEMPLATE_ENTRIES,
   checkCatalog,
   entriesMatching,
   measure,
-  placeholders,
   range,
   source,
   type CatalogFacts,
 } from '../checker';
 import { zh } from '../zh';
-import { catalogs } from '../index';
-import type { Catalog } from '../types';
+import {
+  brokenCopiesAreReported,
+  brokenTogetherIsReported,
+  languageChoices,
+  runtimeChecks,
+  type BrokenCopy,
+  type Choice,
+} from './support';
 
 // Values the Chinese catalog must hold character for character.
 const QUOTED: Readonly<Record<number, string>> = {
@@ -187,10 +188,6 @@ const FACTS: CatalogFacts = {
   ],
 };
 
-function withValue(n: number, value: string): Catalog {
-  return { ...zh, [source(n)]: value };
-}
-
 describe('Chinese catalog', () => {
   it('is sound under every rule it keeps', () => {
     expect(checkCatalog(zh, FACTS)).toEqual([]);
@@ -220,7 +217,7 @@ describe('Chinese catalog', () => {
 });
 
 describe('the rules catch a broken value', () => {
-  const cases: [string, number, string, string][] = [
+  const cases: BrokenCopy[] = [
     ['a quoted value reworded', 298, '已经计算过了', 'should be "已经数过了"'],
     ['a kept English template translated', 299, '+{0} 分 · {1}', 'should equal its source text'],
     ['a value left in English', 315, 'Board', 'equals its source text, but is not listed'],
@@ -262,16 +259,12 @@ describe('the rules catch a broken value', () => {
     ['the joined line back in source order', 439, '{0} 来自{1} 刚刚加入。', 'order {0}{1}, not {1}{0}'],
   ];
 
-  it.each(cases)('%s (entry %i)', (_name, n, value, reason) => {
-    const problems = checkCatalog(withValue(n, value), FACTS).filter((p) => p.startsWith(`entry ${n} (`));
-    expect(problems.join('\n')).toContain(reason);
-  });
+  brokenCopiesAreReported(zh, FACTS, cases);
 
-  it('reports a stray brace and a placeholder that the source lacks', () => {
-    const problems = checkCatalog({ ...zh, [source(310)]: '{0} 分 {1}', [source(308)]: '结果：{0} 项}' }, FACTS);
-    expect(problems).toContainEqual(expect.stringMatching(/^entry 310 .*holds \{1\}, which its source lacks/));
-    expect(problems).toContainEqual(expect.stringMatching(/^entry 308 .*brace outside a placeholder/));
-  });
+  brokenTogetherIsReported(zh, FACTS, 'a stray brace and a placeholder that the source lacks', [
+    [310, '{0} 分 {1}', 'holds {1}, which its source lacks'],
+    [308, '结果：{0} 项}', 'brace outside a placeholder'],
+  ]);
 });
 
 describe('the counts of the Chinese style', () => {
@@ -328,70 +321,42 @@ describe('the counts of the Chinese style', () => {
 });
 
 describe('Chinese through the runtime', () => {
-  beforeAll(async () => {
-    await changeLanguage('zh');
-  });
-  afterAll(async () => {
-    await changeLanguage('en');
-  });
-
-  it('is registered eighth in the language table and becomes the current language', () => {
-    expect(catalogs.zh).toBe(zh);
-    expect(LANGUAGES[7]).toEqual(['zh', '中文']);
-    const codes = Object.keys(catalogs);
-    expect(codes).toEqual(LANGUAGES.map(([code]) => code).filter((code) => codes.includes(code)));
-    expect(language()).toBe('zh');
-    expect(languagePreference()).toBe('zh');
-    expect(isRtl()).toBe(false);
-  });
-
-  it.each([
-    ['Board', '赛况'],
-    ['Log', '日志'],
-    ['Tables', '表格'],
-    ['You', '你们'],
-    ['Language', '语言'],
-    ['Already counted.', '已经数过了'],
-    ['Plant a tree', '种树'],
-    ['Report comment', '报告评论'],
-    ['heavy', '重磅'],
-    ['rejected', '拒绝'],
-  ])('t(%j) is %j', (text, shown) => {
-    expect(t(text)).toBe(shown);
-  });
-
-  it('shows every quoted app-facing value through t', () => {
-    const shown = Object.keys(QUOTED).map(Number).filter((n) => SHOWN_ENTRIES.includes(n));
-    expect(shown.length).toBeGreaterThan(0);
-    for (const n of shown) expect([n, t(source(n))]).toEqual([n, QUOTED[n]]);
-  });
-
-  it.each([['ZENNARA'], ['VS'], ['Ostrelle · Zennara'], ['Zennara.']])('shows %j as written although the catalog holds a value for it', (text) => {
-    expect(zh[text]).not.toBe(text);
-    expect(t(text)).toBe(text);
-  });
-
-  it.each([['Report idea'], ['street'], [' Board'], ['board'], ['中文'], ['种树']])('leaves %j as written', (text) => {
-    expect(t(text)).toBe(text);
-  });
-
-  it.each([
-    ['+{0} points · {1}', ['3', '种树'], '+3 points · 种树'],
-    ['{0} deed logs this season.', ['12'], '12 deed logs this season.'],
-    ['{0} points · {1} left today', ['5', '2'], '5 分 · 今天还可完成 2 次'],
-    ['{0} points · cap {1}/day', ['5', '3'], '5 点  上限3/天'],
-    ['{0} matching deeds', ['7'], '结果：7 项'],
-    ['{0} per player · {1} active', ['3.5', '4'], '人均 3.5 分 · 4 人活跃'],
-    ['Log deed · {0} left', ['2'], '记录善举 剩余2次'],
-    ['{0} to {1}.', ['8', '6'], '8比6。'],
-    ['{0} leads by {1}.', ['加拿大', '4'], '加拿大领先4。'],
-    ['{0}, your move.', ['伊尔沃'], '伊尔沃 该你了。'],
-    ['{0} and {1} are level', ['博尔林', '切斯米拉'], '博尔林与切斯米拉打平'],
-    ['{0} points', ['1,250'], '1,250 分'],
-    ['{0} from {1} just joined.', ['伊尔沃', '利马'], '来自利马的 伊尔沃 刚刚加入。'],
-    ['{0} from {1} has {2} points on the board.', ['伊尔沃', '利马', '9'], '来自利马的 伊尔沃 在榜上有9分。'],
-  ])('tf(%j) fills the Chinese value', (template, values, filled) => {
-    expect(tf(template, ...values)).toBe(filled);
+  runtimeChecks('zh', zh, {
+    ownName: '中文',
+    rtl: false,
+    usingLine: '当前语言 中文',
+    quoted: QUOTED,
+    lookups: [
+      ['Board', '赛况'],
+      ['Log', '日志'],
+      ['Tables', '表格'],
+      ['You', '你们'],
+      ['Language', '语言'],
+      ['Already counted.', '已经数过了'],
+      ['Plant a tree', '种树'],
+      ['Report comment', '报告评论'],
+      ['heavy', '重磅'],
+      ['rejected', '拒绝'],
+    ],
+    // ZENNARA, VS and the two brand lines: the catalog holds a value for each.
+    ownBypassValues: [19, 20, 1, 111],
+    asWritten: ['Report idea', 'street', ' Board', 'board', '中文', '种树'],
+    fills: [
+      ['+{0} points · {1}', ['3', '种树'], '+3 points · 种树'],
+      ['{0} deed logs this season.', ['12'], '12 deed logs this season.'],
+      ['{0} points · {1} left today', ['5', '2'], '5 分 · 今天还可完成 2 次'],
+      ['{0} points · cap {1}/day', ['5', '3'], '5 点  上限3/天'],
+      ['{0} matching deeds', ['7'], '结果：7 项'],
+      ['{0} per player · {1} active', ['3.5', '4'], '人均 3.5 分 · 4 人活跃'],
+      ['Log deed · {0} left', ['2'], '记录善举 剩余2次'],
+      ['{0} to {1}.', ['8', '6'], '8比6。'],
+      ['{0} leads by {1}.', ['加拿大', '4'], '加拿大领先4。'],
+      ['{0}, your move.', ['伊尔沃'], '伊尔沃 该你了。'],
+      ['{0} and {1} are level', ['博尔林', '切斯米拉'], '博尔林与切斯米拉打平'],
+      ['{0} points', ['1,250'], '1,250 分'],
+      ['{0} from {1} just joined.', ['伊尔沃', '利马'], '来自利马的 伊尔沃 刚刚加入。'],
+      ['{0} from {1} has {2} points on the board.', ['伊尔沃', '利马', '9'], '来自利马的 伊尔沃 在榜上有9分。'],
+    ],
   });
 
   it('shows the logged-deed notice in English with the deed name as the catalog gives it', () => {
@@ -413,19 +378,6 @@ describe('Chinese through the runtime', () => {
     }
   });
 
-  it('leaves every shown value unchanged on a second lookup', () => {
-    const changed = SHOWN_ENTRIES.filter((n) => t(t(source(n))) !== t(source(n)) || translateText(t(source(n))) !== t(source(n)));
-    expect(changed).toEqual([]);
-  });
-
-  it('fills every translated template from its Chinese value, never from the English source', () => {
-    const fellBack = TEMPLATE_ENTRIES.filter((n) => {
-      const values = placeholders(source(n)).map((_p, i) => `V${i}`);
-      return !EQUAL_TO_SOURCE.includes(n) && tf(source(n), ...values) === fillTemplate(source(n), source(n), values);
-    });
-    expect(fellBack).toEqual([]);
-  });
-
   it.each([0, 7, 1234, 1234567, 3.5])('formats %p in ASCII digits', (value) => {
     const shown = number(value);
     expect(shown).toMatch(/^[0-9.,]+$/);
@@ -434,7 +386,7 @@ describe('Chinese through the runtime', () => {
 });
 
 describe('choosing Chinese', () => {
-  it.each([
+  const cases: Choice[] = [
     ['auto', ['zh-Hans-CN'], 'CN', 'zh'],
     ['auto', ['zh_TW'], '', 'zh'],
     ['auto', ['ZH-hk'], 'HK', 'zh'],
@@ -451,17 +403,7 @@ describe('choosing Chinese', () => {
     ['country', ['en-GB', 'zh-CN'], 'HK', 'en'],
     ['zh', ['de-DE'], 'DE', 'zh'],
     ['ZH', ['de-DE'], 'CN', 'de'],
-  ])('%s with device tags %j and region %j gives %s', (preference, tags, region, code) => {
-    expect(chooseLanguage(preference, tags, region, languageTable)).toBe(code);
-  });
+  ];
 
-  it('accepts only the lower-case code as an explicit choice', async () => {
-    await changeLanguage('ZH');
-    expect(languagePreference()).toBe('auto');
-    expect(language()).not.toBe('zh');
-    await changeLanguage('zh');
-    expect(language()).toBe('zh');
-    await changeLanguage('en');
-    expect(language()).toBe('en');
-  });
+  languageChoices(cases);
 });
