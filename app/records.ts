@@ -81,9 +81,11 @@ export function readDeeds(file: unknown): Deed[] {
   );
 }
 
+// A city without a zone name gives no zone ("" is passed over), so its player's day falls to
+// the device's zone, not to UTC.
 function readCity(r: Json): City | null {
   if (!isText(r.id)) return null;
-  return { ...r, id: r.id, name: isText(r.name) ? r.name : undefined, country: textOr(r.country, ''), tz: textOr(r.tz, 'UTC') };
+  return { ...r, id: r.id, name: isText(r.name) ? r.name : undefined, country: textOr(r.country, ''), tz: textOr(r.tz, '') };
 }
 
 export function readCities(file: unknown): City[] {

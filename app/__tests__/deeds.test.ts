@@ -9,7 +9,7 @@ import {
   shownDeeds,
 } from '../deeds';
 import { startUp } from '../league';
-import { readBoard, readRecord, type Deed, type PlayerRecord } from '../records';
+import { readBoard, readRecord, type Deed, type PlayerRecord, readCities } from '../records';
 import { KEYS } from '../storage';
 import { createStore, type DeedFilter, type LeagueState, type LeagueStore } from '../store';
 import { memoryStorage, restorePlatform, scriptedService, swapPlatform, type Reply, type Storage } from '../../test/harness';
@@ -91,6 +91,12 @@ describe('localDay', () => {
     ['a city of the board\'s locations', { record: signedIn([], { cityId: 'akl-2' }), board: withLocations }, DEVICE, AUCKLAND],
     ['US|MI|Detroit listed nowhere: UTC, not the device', { record: signedIn([], { cityId: 'US|MI|Detroit' }) }, DEVICE, UTC],
     ['a city the lookup cannot find: the device', { record: signedIn([], { cityId: 'atlantis' }) }, DEVICE, BEHIND],
+    [
+      'a listed city whose data file gives no zone: the device, not UTC',
+      { record: signedIn([], { cityId: 'zoneless' }), cities: readCities([...loadedCities, { id: 'zoneless', name: 'Nowhere', country: 'Canada' }]) },
+      DEVICE,
+      BEHIND,
+    ],
     ['signed out: the device', { record: null }, DEVICE, BEHIND],
     ['signed out, no device zone: UTC', { record: null }, null, UTC],
     ['a zone the platform does not know: the next in order', { record: signedIn([], { tz: 'Nowhere/Special', cityId: 'auckland' }) }, DEVICE, AUCKLAND],
