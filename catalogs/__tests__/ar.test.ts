@@ -1,23 +1,17 @@
 import { number } from '../../app/ui/format';
-import { chooseLanguage, fillTemplate } from '../../i18n/choice';
-import { languageTable } from '../../i18n/languageTable';
-import { LANGUAGES, changeLanguage, isRtl, language, t, tf } from '../../i18n/runtime';
+import { t, tf } from '../../i18n/runtime';
 import { ar } from '../ar';
 import {
   NAME_BEARING_ENTRIES,
-  SHOWN_ENTRIES,
-  TEMPLATE_ENTRIES,
   checkCatalog,
   entriesMatching,
   measure,
-  placeholders,
   range,
   sentenceCount,
   source,
   type CatalogFacts,
 } from '../checker';
-import { catalogs } from '../index';
-import type { Catalog } from '../types';
+import { brokenCopiesAreReported, languageChoices, runtimeChecks, type BrokenCopy, type Choice } from './support';
 
 // Values that the Arabic catalog fixes word for word.
 const QUOTED: Readonly<Record<number, string>> = {
@@ -162,10 +156,6 @@ const facts: CatalogFacts = {
   noOtherSource: true,
 };
 
-function withValue(n: number, value: string): Catalog {
-  return { ...ar, [source(n)]: value };
-}
-
 describe('the Arabic catalog through the checker', () => {
   it('is sound and holds every fact', () => {
     expect(checkCatalog(ar, facts)).toEqual([]);
@@ -176,42 +166,35 @@ describe('the Arabic catalog through the checker', () => {
     expect(NAME_BEARING_ENTRIES.filter((n) => !named.has(n))).toEqual([]);
     expect(NAME_BEARING_ENTRIES.filter((n) => /[A-Za-z]/.test(ar[source(n)]))).toEqual([]);
   });
-
-  it('is registered under its code', () => {
-    expect(catalogs.ar).toBe(ar);
-  });
 });
 
 describe('the facts catch a broken copy', () => {
-  const cases: [string, Catalog, string[]][] = [
-    ['a quoted value reworded', withValue(316, 'الجدول'), ['entry 316', 'should be "الجداول"']],
-    ['a value left in English', withValue(315, 'Board'), ['entry 315', 'equals its source text, but is not listed']],
-    ['an English value translated', withValue(210, 'السجل'), ['entry 210', 'should equal its source text']],
-    ['an ASCII question mark', withValue(91, 'ماذا فعلت?'), ['entry 91', 'Arabic question mark', 'only the English question keeps']],
-    ['an Arabic-Indic digit', withValue(58, 'مفتاح من ٦٤ حرفا'), ['entry 58', 'digit other than an ASCII one']],
-    ['a Persian yeh', withValue(16, 'اللغة الحالی'), ['entry 16', 'added for another language']],
-    ['a presentation form', withValue(343, 'ﻻ يصلح هذا النص'), ['entry 343', 'presentation form']],
-    ['kasratan', withValue(3, 'جارٍ التحقق من لوحة النتائج'), ['entry 3', 'mark the catalog does not use']],
-    ['a decomposed hamza', withValue(16, 'ا\u0654لغة'), ['entry 16', 'not in normalization form C']],
-    ['a Latin name', withValue(104, 'ادعم Ostrelle'), ['entry 104', 'outside the Arabic set', 'carries the name أوستريل']],
-    ['a middle dot in the points notice', withValue(299, '+ {0} نقاط · {1}'), ['entry 299', 'middle dot stays only here']],
-    ['a dropped placeholder', withValue(308, 'النتائج'), ['entry 308', 'lacks {0}']],
-    ['swapped placeholders', withValue(282, '{1} و{0} متعادلان'), ['entry 282', 'order {1}{0}, not {0}{1}']],
-    ['a stray tatweel', withValue(48, 'اكتب اسم مدينتـك'), ['entry 48', 'tatweel']],
-    ['an ellipsis character', withValue(37, 'نحسب النقاط…'), ['entry 37', 'ellipsis character', 'three full stops']],
-    ['a kept right arrow', withValue(9, 'انقر هنا للبدء →'), ['entry 9', 'rightward arrow', 'left arrow']],
-    ['typographic quotation marks', withValue(169, '«الأربعينيات الهادرة»'), ['entry 169', 'typographic quotation mark']],
-    ['an ASCII comma', withValue(395, 'مدينة صغيرة, قلب كبير ونتيجة أكبر.'), ['entry 395', 'ASCII commas stand only here']],
-    ['a right-to-left mark', withValue(212, 'تلقائي · لغة الجهاز\u200F'), ['entry 212', 'direction control']],
-    ['a picture kept', withValue(31, '🏆'), ['entry 31', 'symbol picture']],
-    ['a value that is another source text', withValue(44, 'Log'), ['entry 44', 'source text of entry 210']],
-    ['a count in digits where it is spelled out', withValue(289, 'اختر اسما بين 2 و40 حرفا.'), ['entry 289', 'spell them out']],
+  const cases: BrokenCopy[] = [
+    ['a quoted value reworded', 316, 'الجدول', ['should be "الجداول"']],
+    ['a value left in English', 315, 'Board', ['equals its source text, but is not listed']],
+    ['an English value translated', 210, 'السجل', ['should equal its source text']],
+    ['an ASCII question mark', 91, 'ماذا فعلت?', ['Arabic question mark', 'only the English question keeps']],
+    ['an Arabic-Indic digit', 58, 'مفتاح من ٦٤ حرفا', ['digit other than an ASCII one']],
+    ['a Persian yeh', 16, 'اللغة الحالی', ['added for another language']],
+    ['a presentation form', 343, 'ﻻ يصلح هذا النص', ['presentation form']],
+    ['kasratan', 3, 'جارٍ التحقق من لوحة النتائج', ['mark the catalog does not use']],
+    ['a decomposed hamza', 16, 'ا\u0654لغة', ['not in normalization form C']],
+    ['a Latin name', 104, 'ادعم Ostrelle', ['outside the Arabic set', 'carries the name أوستريل']],
+    ['a middle dot in the points notice', 299, '+ {0} نقاط · {1}', ['middle dot stays only here']],
+    ['a dropped placeholder', 308, 'النتائج', ['lacks {0}']],
+    ['swapped placeholders', 282, '{1} و{0} متعادلان', ['order {1}{0}, not {0}{1}']],
+    ['a stray tatweel', 48, 'اكتب اسم مدينتـك', ['tatweel']],
+    ['an ellipsis character', 37, 'نحسب النقاط…', ['ellipsis character', 'three full stops']],
+    ['a kept right arrow', 9, 'انقر هنا للبدء →', ['rightward arrow', 'left arrow']],
+    ['typographic quotation marks', 169, '«الأربعينيات الهادرة»', ['typographic quotation mark']],
+    ['an ASCII comma', 395, 'مدينة صغيرة, قلب كبير ونتيجة أكبر.', ['ASCII commas stand only here']],
+    ['a right-to-left mark', 212, 'تلقائي · لغة الجهاز\u200F', ['direction control']],
+    ['a picture kept', 31, '🏆', ['symbol picture']],
+    ['a value that is another source text', 44, 'Log', ['source text of entry 210']],
+    ['a count in digits where it is spelled out', 289, 'اختر اسما بين 2 و40 حرفا.', ['spell them out']],
   ];
 
-  it.each(cases)('reports %s', (_name, catalog, parts) => {
-    const report = checkCatalog(catalog, facts).join('\n');
-    for (const part of parts) expect(report).toContain(part);
-  });
+  brokenCopiesAreReported(ar, facts, cases);
 });
 
 describe('tendencies', () => {
@@ -245,30 +228,16 @@ describe('tendencies', () => {
 });
 
 describe('while Arabic is current', () => {
-  beforeAll(async () => {
-    await changeLanguage('ar');
-  });
-
-  afterAll(async () => {
-    await changeLanguage('en');
-  });
-
-  it('speaks Arabic right to left', () => {
-    expect(language()).toBe('ar');
-    expect(isRtl()).toBe(true);
-  });
-
-  it('labels the tabs, with the Log tab in English', () => {
-    expect(['Board', 'Log', 'Tables', 'You'].map(t)).toEqual([ar.Board, 'Log', 'الجداول', 'أنت']);
-    expect(t('Board')).not.toBe('Board');
-  });
-
-  it.each(SHOWN_ENTRIES.filter((n) => n in QUOTED).map((n) => [n]))('shows the fixed value of entry %i', (n) => {
-    expect(t(source(n))).toBe(QUOTED[n]);
-  });
-
-  it.each(SHOWN_IN_ENGLISH.map((n) => [n]))('shows entry %i as written in English', (n) => {
-    expect(t(source(n))).toBe(source(n));
+  runtimeChecks('ar', ar, {
+    ownName: 'العربية',
+    rtl: true,
+    usingLine: 'اللغة الحالية العربية',
+    tabs: [ar.Board, 'Log', 'الجداول', 'أنت'],
+    quoted: QUOTED,
+    shownInEnglish: SHOWN_IN_ENGLISH,
+    noOtherShownInEnglish: true,
+    ownBypassValues: [20],
+    asWritten: ['Create account', 'Report idea', 'street', ' Tables', 'tables', 'العربية'],
   });
 
   it('fills the notices and counts from the Arabic templates', () => {
@@ -281,44 +250,10 @@ describe('while Arabic is current', () => {
     expect(tf('{0}, your move.', 'Bolrin')).toBe('Bolrin, your move.');
   });
 
-  it.each(TEMPLATE_ENTRIES.map((n) => [n]))('uses its own value for template %i and fills every placeholder once', (n) => {
-    const src = source(n);
-    const values = ['قيمة0', 'قيمة1', 'قيمة2'];
-    const shown = tf(src, ...values);
-    expect(shown).toBe(fillTemplate(ar[src], ar[src], values));
-    expect(shown).not.toMatch(/[{}]/);
-    for (const p of placeholders(src)) {
-      const value = values[Number(p.slice(1, -1))];
-      expect(shown.split(value)).toHaveLength(2);
-    }
-  });
-
-  it('gives back every shown value unchanged when it is looked up again', () => {
-    const changed = SHOWN_ENTRIES.map(source).filter((s) => t(t(s)) !== t(s));
-    expect(changed).toEqual([]);
-  });
-
-  it('shows the bypassed texts as written', () => {
-    for (const text of ['VS', 'ZENNARA', 'Ostrelle · Zennara', 'Zennara.', 'OSTRELLE ·']) {
-      expect(t(text)).toBe(text);
-    }
-    expect(ar.VS).not.toBe('VS');
-  });
-
-  it.each(['Create account', 'Report idea', 'street', ' Tables', 'tables', 'العربية'])('leaves %j, which is no key, as written', (text) => {
-    expect(t(text)).toBe(text);
-  });
-
   it('translates a received text that equals a source text, quotation marks included', () => {
     expect(t('The Roaring Forties')).toBe(ar['The Roaring Forties']);
     expect(t('The Roaring Forties')).toMatch(/^"[^"]+"$/);
     expect(t('Privacy')).toBe('الخصوصية');
-  });
-
-  it('names the current language after the Using label', () => {
-    const own = LANGUAGES.find(([code]) => code === 'ar');
-    expect(own).toEqual(['ar', 'العربية']);
-    expect(`${t('Using')} ${t(own![1])}`).toBe('اللغة الحالية العربية');
   });
 
   it('formats filled numbers for the language, never with the catalog’s own digits', () => {
@@ -329,7 +264,7 @@ describe('while Arabic is current', () => {
 });
 
 describe('choosing Arabic', () => {
-  const cases: [string, string[], string, string][] = [
+  const cases: Choice[] = [
     ['country', ['en-US'], 'EG', 'ar'],
     ['country', ['de-DE'], 'MA', 'ar'],
     ['country', ['fr-FR'], 'MA', 'fr'],
@@ -341,7 +276,5 @@ describe('choosing Arabic', () => {
     ['auto', ['AR_eg'], '', 'ar'],
   ];
 
-  it.each(cases)('under %s with %j in %s gives %s', (pref, tags, region, want) => {
-    expect(chooseLanguage(pref, tags, region, languageTable)).toBe(want);
-  });
+  languageChoices(cases);
 });

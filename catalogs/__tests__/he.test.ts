@@ -1,11 +1,8 @@
-import { translateText } from '../../app/ui/Text';
 import { number } from '../../app/ui/format';
-import { chooseLanguage, fillTemplate } from '../../i18n/choice';
-import { countryLanguages, languageTable } from '../../i18n/languageTable';
-import { LANGUAGES, changeLanguage, isRtl, language, languagePreference, t, tf } from '../../i18n/runtime';
+import { changeLanguage, isRtl, language, languagePreference, t, tf } from '../../i18n/runtime';
+import { countryLanguages } from '../../i18n/languageTable';
 import {
   NAME_BEARING_ENTRIES,
-  SHOWN_ENTRIES,
   TEMPLATE_ENTRIES,
   checkCatalog,
   measure,
@@ -16,8 +13,7 @@ import {
   type CatalogFacts,
 } from '../checker';
 import { he } from '../he';
-import { catalogs } from '../index';
-import type { Catalog } from '../types';
+import { brokenCopiesAreReported, languageChoices, runtimeChecks, type BrokenCopy, type Choice } from './support';
 
 // Values that the Hebrew catalog fixes word for word.
 const QUOTED: Readonly<Record<number, string>> = {
@@ -149,10 +145,6 @@ const facts: CatalogFacts = {
   noOtherSource: true,
 };
 
-function withValue(n: number, value: string): Catalog {
-  return { ...he, [source(n)]: value };
-}
-
 describe('the Hebrew catalog through the checker', () => {
   it('is sound and holds every fact', () => {
     expect(checkCatalog(he, facts)).toEqual([]);
@@ -170,16 +162,10 @@ describe('the Hebrew catalog through the checker', () => {
     }
   });
 
-  it('is registered under its code, after Ukrainian and before Persian where those are present', () => {
-    expect(catalogs.he).toBe(he);
-    const order = ['en', 'es', 'fr', 'pt', 'ar', 'hi', 'bn', 'zh', 'ja', 'sw', 'id', 'de', 'ru', 'ko', 'ur', 'it', 'nl', 'pl', 'tr', 'vi', 'th', 'uk', 'he', 'fa'];
-    const registered = Object.keys(catalogs);
-    expect(registered).toEqual(order.filter((code) => registered.includes(code)));
-  });
 });
 
 describe('the facts catch a broken copy', () => {
-  const cases: [string, number, string, string[]][] = [
+  const cases: BrokenCopy[] = [
     ['a quoted value reworded', 16, 'השפה', ['should be "שפה"']],
     ['a quoted button in other words', 59, 'התחבר', ['should be "היכנס"']],
     ['a value left in English', 315, 'Board', ['equals its source text, but is not listed']],
@@ -223,12 +209,7 @@ describe('the facts catch a broken copy', () => {
     ['two blanks in a row', 47, 'העיר  שלך', ['two blanks in a row']],
   ];
 
-  it.each(cases)('reports %s (entry %i)', (_name, n, value, parts) => {
-    const report = checkCatalog(withValue(n, value), facts)
-      .filter((p) => p.startsWith(`entry ${n} (`))
-      .join('\n');
-    for (const part of parts) expect(report).toContain(part);
-  });
+  brokenCopiesAreReported(he, facts, cases);
 });
 
 describe('tendencies', () => {
@@ -259,34 +240,23 @@ describe('tendencies', () => {
 });
 
 describe('while Hebrew is current', () => {
-  beforeAll(async () => {
-    await changeLanguage('he');
-  });
-
-  afterAll(async () => {
-    await changeLanguage('en');
-  });
-
-  it('speaks Hebrew right to left', () => {
-    expect(language()).toBe('he');
-    expect(languagePreference()).toBe('he');
-    expect(isRtl()).toBe(true);
-  });
-
-  it('labels the four tabs in Hebrew', () => {
-    expect(['Board', 'Log', 'Tables', 'You'].map(t)).toEqual(['לוח', 'רישום', 'טבלאות', 'אתה']);
-  });
-
-  it.each(SHOWN_ENTRIES.filter((n) => n in QUOTED).map((n) => [n]))('shows the fixed value of entry %i', (n) => {
-    expect(t(source(n))).toBe(QUOTED[n]);
-  });
-
-  it.each(SHOWN_IN_ENGLISH.map((n) => [n]))('shows template %i as written in English', (n) => {
-    expect(t(source(n))).toBe(source(n));
-  });
-
-  it.each([['City derby'], ['Recycle'], ['Carpool'], ['VS'], ['ZENNARA']])('shows %j in English', (text) => {
-    expect(t(text)).toBe(text);
+  runtimeChecks('he', he, {
+    ownName: 'עברית',
+    rtl: true,
+    usingLine: 'השפה הנוכחית עברית',
+    tabs: ['לוח', 'רישום', 'טבלאות', 'אתה'],
+    quoted: QUOTED,
+    shownInEnglish: SHOWN_IN_ENGLISH,
+    // Shown in English: three values kept as their sources, and two bypassed texts.
+    lookups: [
+      ['City derby', 'City derby'],
+      ['Recycle', 'Recycle'],
+      ['Carpool', 'Carpool'],
+      ['VS', 'VS'],
+      ['ZENNARA', 'ZENNARA'],
+    ],
+    ownBypassValues: [1],
+    asWritten: ['Create account', 'Report idea', 'street', ' Tables', 'tables', 'עברית', 'לוח'],
   });
 
   it('fills the English templates with the values given', () => {
@@ -309,44 +279,6 @@ describe('while Hebrew is current', () => {
   it('joins the prepositions to the filled names: directly in the joining line, by a hyphen in the points line', () => {
     expect(tf('{0} from {1} just joined.', 'Bolrin', 'חיפה')).toBe('Bolrin מחיפה הצטרף זה עתה.');
     expect(tf('{0} from {1} has {2} points on the board.', 'Cesmira', 'Haifa', '75')).toBe('ל-Cesmira מ-Haifa יש 75 נקודות על הלוח.');
-  });
-
-  it.each(TEMPLATE_ENTRIES.map((n) => [n]))('uses its own value for template %i and fills every placeholder once', (n) => {
-    const src = source(n);
-    const values = ['ערךא', 'ערךב', 'ערךג'];
-    const shown = tf(src, ...values);
-    expect(shown).toBe(fillTemplate(he[src], he[src], values));
-    expect(shown).not.toMatch(/[{}]/);
-    for (const p of placeholders(src)) {
-      expect(shown.split(values[Number(p.slice(1, -1))])).toHaveLength(2);
-    }
-  });
-
-  it('gives back every shown value unchanged when it is looked up again', () => {
-    const changed = SHOWN_ENTRIES.map(source).filter((s) => t(t(s)) !== t(s));
-    expect(changed).toEqual([]);
-  });
-
-  it('shows the bypassed texts as written', () => {
-    for (const text of ['VS', 'ZENNARA', 'Ostrelle · Zennara', 'Zennara.', 'OSTRELLE ·']) {
-      expect(t(text)).toBe(text);
-    }
-    expect(he['Ostrelle · Zennara']).not.toBe('Ostrelle · Zennara');
-  });
-
-  it.each(['Create account', 'Report idea', 'street', ' Tables', 'tables', 'עברית', 'לוח'])('leaves %j, which is no key, as written', (text) => {
-    expect(t(text)).toBe(text);
-  });
-
-  it('finds the age line after the blank the sign-up form puts before it', () => {
-    expect(translateText(` ${source(357)}`)).toBe(` ${he[source(357)]}`);
-    expect(t(` ${source(357)}`)).toBe(` ${source(357)}`);
-  });
-
-  it('names the current language after the Using label', () => {
-    const own = LANGUAGES.find(([code]) => code === language());
-    expect(own).toEqual(['he', 'עברית']);
-    expect(`${t('Using')} ${t(own![1])}`).toBe('השפה הנוכחית עברית');
   });
 
   it('shows the notice on public text with a plain double quote in its abbreviation', () => {
@@ -376,7 +308,7 @@ describe('while Hebrew is current', () => {
 });
 
 describe('choosing Hebrew', () => {
-  const cases: [string, string[], string, string][] = [
+  const cases: Choice[] = [
     ['auto', ['iw-IL'], '', 'he'],
     ['auto', ['iw'], '', 'he'],
     ['auto', ['IW_il', 'en-US'], 'US', 'he'],
@@ -391,9 +323,7 @@ describe('choosing Hebrew', () => {
     ['he', ['en-US'], 'US', 'he'],
   ];
 
-  it.each(cases)('under %s with %j in %s gives %s', (pref, tags, region, want) => {
-    expect(chooseLanguage(pref, tags, region, languageTable)).toBe(want);
-  });
+  languageChoices(cases);
 
   it('is on the list of Israel only, ahead of Arabic', () => {
     const lists = Object.entries(countryLanguages).filter(([, codes]) => codes.includes('he'));

@@ -148,11 +148,10 @@ export type RuntimeFacts = {
   quoted?: Readonly<Record<number, string>>;
   /** texts and what t gives for them */
   lookups?: readonly (readonly [text: string, shown: string])[];
-  /**
-   * The shown entries whose values stay in English: they show as written, and every other
-   * shown entry shows a value of its own.
-   */
+  /** shown entries whose values stay in English: they show as written */
   shownInEnglish?: readonly number[];
+  /** with shownInEnglish: every other shown entry shows a value of its own, not its source */
+  noOtherShownInEnglish?: boolean;
   /** bypassed entries for which the catalog holds a value of its own, which never shows */
   ownBypassValues?: readonly number[];
   /** texts that are no source text (beyond the usual ones), which t gives back as written */
@@ -203,11 +202,11 @@ export function runtimeChecks(code: string, catalog: Catalog, facts: RuntimeFact
   }
 
   if (facts.quoted) {
+    // Jest refuses an empty table, so a catalog that quotes no shown entry fails here.
     const quoted = facts.quoted;
-    it('shows every quoted app-facing value through t', () => {
-      const shown = Object.keys(quoted).map(Number).filter((n) => SHOWN_ENTRIES.includes(n));
-      expect(shown.length).toBeGreaterThan(0);
-      expect(shown.map((n) => [n, t(source(n))])).toEqual(shown.map((n) => [n, quoted[n]]));
+    const shown = Object.keys(quoted).map(Number).filter((n) => SHOWN_ENTRIES.includes(n));
+    it.each(shown.map((n) => [n]))('shows the quoted value of entry %i through t', (n) => {
+      expect(t(source(n))).toBe(quoted[n]);
     });
   }
 
@@ -218,9 +217,11 @@ export function runtimeChecks(code: string, catalog: Catalog, facts: RuntimeFact
       expect(t(source(n))).toBe(source(n));
     });
 
-    it('shows every other shown entry in a value of its own', () => {
-      expect(SHOWN_ENTRIES.filter((n) => !english.includes(n) && t(source(n)) === source(n))).toEqual([]);
-    });
+    if (facts.noOtherShownInEnglish) {
+      it('shows every other shown entry in a value of its own', () => {
+        expect(SHOWN_ENTRIES.filter((n) => !english.includes(n) && t(source(n)) === source(n))).toEqual([]);
+      });
+    }
   }
 
   it('shows every shown entry as the catalog holds it, unchanged by a second lookup or a text control', () => {

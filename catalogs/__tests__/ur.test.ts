@@ -1,22 +1,16 @@
-import { translateText } from '../../app/ui/Text';
 import { number } from '../../app/ui/format';
-import { chooseLanguage, fillTemplate } from '../../i18n/choice';
-import { countryLanguages, languageTable } from '../../i18n/languageTable';
-import { LANGUAGES, changeLanguage, isRtl, language, languagePreference, t, tf } from '../../i18n/runtime';
+import { countryLanguages } from '../../i18n/languageTable';
+import { t, tf } from '../../i18n/runtime';
 import {
   NAME_BEARING_ENTRIES,
-  SHOWN_ENTRIES,
-  TEMPLATE_ENTRIES,
   checkCatalog,
   measure,
-  placeholders,
   range,
   source,
   type CatalogFacts,
 } from '../checker';
-import { catalogs } from '../index';
-import type { Catalog } from '../types';
 import { ur } from '../ur';
+import { brokenCopiesAreReported, languageChoices, runtimeChecks, type BrokenCopy, type Choice } from './support';
 
 // Values that the Urdu catalog fixes word for word.
 const QUOTED: Readonly<Record<number, string>> = {
@@ -158,10 +152,6 @@ const facts: CatalogFacts = {
   noOtherSource: true,
 };
 
-function withValue(n: number, value: string): Catalog {
-  return { ...ur, [source(n)]: value };
-}
-
 describe('the Urdu catalog through the checker', () => {
   it('is sound and holds every fact', () => {
     expect(checkCatalog(ur, facts)).toEqual([]);
@@ -171,16 +161,10 @@ describe('the Urdu catalog through the checker', () => {
     expect(NAME_BEARING_ENTRIES.filter((n) => !NAMED_ENTRIES.includes(n))).toEqual([]);
   });
 
-  it('is registered under its code, after Korean and before Italian where those are present', () => {
-    expect(catalogs.ur).toBe(ur);
-    const order = ['en', 'es', 'fr', 'pt', 'ar', 'hi', 'bn', 'zh', 'ja', 'sw', 'id', 'de', 'ru', 'ko', 'ur', 'it', 'nl', 'pl', 'tr', 'vi', 'th', 'uk', 'he', 'fa'];
-    const registered = Object.keys(catalogs);
-    expect(registered).toEqual(order.filter((code) => registered.includes(code)));
-  });
 });
 
 describe('the facts catch a broken copy', () => {
-  const cases: [string, number, string, string[]][] = [
+  const cases: BrokenCopy[] = [
     ['a quoted value reworded', 316, 'ٹیبلز', ['should be "ٹیبل"']],
     ['a value left in English', 315, 'Board', ['equals its source text, but is not listed']],
     ['a template translated', 308, '{0} ملتے جلتے کام', ['should equal its source text']],
@@ -220,12 +204,7 @@ describe('the facts catch a broken copy', () => {
     ['two blanks in a row', 47, 'اپنا  شہر', ['two blanks in a row']],
   ];
 
-  it.each(cases)('reports %s (entry %i)', (_name, n, value, parts) => {
-    const report = checkCatalog(withValue(n, value), facts)
-      .filter((p) => p.startsWith(`entry ${n} (`))
-      .join('\n');
-    for (const part of parts) expect(report).toContain(part);
-  });
+  brokenCopiesAreReported(ur, facts, cases);
 });
 
 describe('tendencies', () => {
@@ -258,30 +237,15 @@ describe('tendencies', () => {
 });
 
 describe('while Urdu is current', () => {
-  beforeAll(async () => {
-    await changeLanguage('ur');
-  });
-
-  afterAll(async () => {
-    await changeLanguage('en');
-  });
-
-  it('speaks Urdu right to left', () => {
-    expect(language()).toBe('ur');
-    expect(languagePreference()).toBe('ur');
-    expect(isRtl()).toBe(true);
-  });
-
-  it('labels the four tabs in Urdu', () => {
-    expect(['Board', 'Log', 'Tables', 'You'].map(t)).toEqual(['بورڈ', 'لاگ', 'ٹیبل', 'آپ']);
-  });
-
-  it.each(SHOWN_ENTRIES.filter((n) => n in QUOTED).map((n) => [n]))('shows the fixed value of entry %i', (n) => {
-    expect(t(source(n))).toBe(QUOTED[n]);
-  });
-
-  it.each(SHOWN_IN_ENGLISH.map((n) => [n]))('shows template %i as written in English', (n) => {
-    expect(t(source(n))).toBe(source(n));
+  runtimeChecks('ur', ur, {
+    ownName: 'اردو',
+    rtl: true,
+    usingLine: 'استعمال اردو',
+    tabs: ['بورڈ', 'لاگ', 'ٹیبل', 'آپ'],
+    quoted: QUOTED,
+    shownInEnglish: SHOWN_IN_ENGLISH,
+    ownBypassValues: [20],
+    asWritten: ['Create account', 'Report idea', 'street', ' Tables', 'tables', 'اردو', 'بورڈ'],
   });
 
   it('fills the English templates with the values given', () => {
@@ -307,44 +271,6 @@ describe('while Urdu is current', () => {
     expect([...at].sort((a, b) => a - b)).toEqual(at);
   });
 
-  it.each(TEMPLATE_ENTRIES.map((n) => [n]))('uses its own value for template %i and fills every placeholder once', (n) => {
-    const src = source(n);
-    const values = ['قدر۰', 'قدر۱', 'قدر۲'];
-    const shown = tf(src, ...values);
-    expect(shown).toBe(fillTemplate(ur[src], ur[src], values));
-    expect(shown).not.toMatch(/[{}]/);
-    for (const p of placeholders(src)) {
-      expect(shown.split(values[Number(p.slice(1, -1))])).toHaveLength(2);
-    }
-  });
-
-  it('gives back every shown value unchanged when it is looked up again', () => {
-    const changed = SHOWN_ENTRIES.map(source).filter((s) => t(t(s)) !== t(s));
-    expect(changed).toEqual([]);
-  });
-
-  it('shows the bypassed texts as written', () => {
-    for (const text of ['VS', 'ZENNARA', 'Ostrelle · Zennara', 'Zennara.', 'OSTRELLE ·']) {
-      expect(t(text)).toBe(text);
-    }
-    expect(ur.VS).not.toBe('VS');
-  });
-
-  it.each(['Create account', 'Report idea', 'street', ' Tables', 'tables', 'اردو', 'بورڈ'])('leaves %j, which is no key, as written', (text) => {
-    expect(t(text)).toBe(text);
-  });
-
-  it('finds the age line after the blank the sign-up form puts before it', () => {
-    expect(translateText(` ${source(357)}`)).toBe(` ${ur[source(357)]}`);
-    expect(t(` ${source(357)}`)).toBe(` ${source(357)}`);
-  });
-
-  it('names the current language after the Using label', () => {
-    const own = LANGUAGES.find(([code]) => code === language());
-    expect(own).toEqual(['ur', 'اردو']);
-    expect(`${t('Using')} ${t(own![1])}`).toBe('استعمال اردو');
-  });
-
   it('translates a received text that equals a source text', () => {
     expect(t('Privacy')).toBe(ur.Privacy);
     expect(t('That deed reached its daily cap.')).toBe(ur['That deed reached its daily cap.']);
@@ -359,7 +285,7 @@ describe('while Urdu is current', () => {
 });
 
 describe('choosing Urdu', () => {
-  const cases: [string, string[], string, string][] = [
+  const cases: Choice[] = [
     ['auto', ['ur-PK'], '', 'ur'],
     ['auto', ['UR_pk', 'en-GB'], 'GB', 'ur'],
     ['auto', ['nb-NO'], 'PK', 'ur'],
@@ -372,9 +298,7 @@ describe('choosing Urdu', () => {
     ['ur', ['en-US'], 'US', 'ur'],
   ];
 
-  it.each(cases)('under %s with %j in %s gives %s', (pref, tags, region, want) => {
-    expect(chooseLanguage(pref, tags, region, languageTable)).toBe(want);
-  });
+  languageChoices(cases);
 
   it('is on the list of Pakistan only, ahead of English', () => {
     const lists = Object.entries(countryLanguages).filter(([, codes]) => codes.includes('ur'));
