@@ -2,9 +2,30 @@
 import type { Board, Country } from '../records';
 import { language } from '../../i18n/runtime';
 
+// Building a formatter costs far more than using one, and a table draws thousands of numbers:
+// one formatter per language, made on first use. A platform that cannot make one is remembered
+// as such (null) and the plain forms are used.
+const numberFormats = new Map<string, Intl.NumberFormat | null>();
+const regionNames = new Map<string, Intl.DisplayNames | null>();
+
+function cached<T>(cache: Map<string, T | null>, code: string, make: () => T): T | null {
+  let made = cache.get(code);
+  if (made === undefined) {
+    try {
+      made = make();
+    } catch {
+      made = null;
+    }
+    cache.set(code, made);
+  }
+  return made;
+}
+
 export function number(value: number): string {
+  const code = language();
+  const format = cached(numberFormats, code, () => new Intl.NumberFormat(code));
   try {
-    return new Intl.NumberFormat(language()).format(value);
+    return format ? format.format(value) : String(value);
   } catch {
     return String(value);
   }
@@ -13,8 +34,10 @@ export function number(value: number): string {
 export function countryLabel(name: string, countries: readonly Country[]): string {
   const entry = countries.find((c) => c.name === name);
   if (!entry) return name;
+  const code = language();
+  const names = cached(regionNames, code, () => new Intl.DisplayNames([code], { type: 'region' }));
   try {
-    const shown = new Intl.DisplayNames([language()], { type: 'region' }).of(entry.code);
+    const shown = names?.of(entry.code);
     return shown ? shown : name;
   } catch {
     return name;
