@@ -1,14 +1,11 @@
 import { shownDeeds } from '../../app/deeds';
 import type { Deed } from '../../app/records';
-import { translateText } from '../../app/ui/Text';
 import { number } from '../../app/ui/format';
-import { chooseLanguage, fillTemplate } from '../../i18n/choice';
 import { languageTable } from '../../i18n/languageTable';
-import { LANGUAGES, changeLanguage, isRtl, language, languagePreference, t, tf } from '../../i18n/runtime';
+import { t, tf } from '../../i18n/runtime';
 import {
   APP_FACING_ENTRIES,
   NAME_BEARING_ENTRIES,
-  SHOWN_ENTRIES,
   TEMPLATE_ENTRIES,
   checkCatalog,
   entriesMatching,
@@ -19,9 +16,15 @@ import {
   source,
   type CatalogFacts,
 } from '../checker';
-import { catalogs } from '../index';
 import { ru } from '../ru';
-import type { Catalog } from '../types';
+import {
+  brokenCopiesAreReported,
+  brokenTogetherIsReported,
+  languageChoices,
+  runtimeChecks,
+  type BrokenCopy,
+  type Choice,
+} from './support';
 
 // Values the Russian catalog holds word for word.
 const QUOTED: Readonly<Record<number, string>> = {
@@ -148,10 +151,6 @@ const FACTS: CatalogFacts = {
   ],
 };
 
-function withValue(n: number, value: string): Catalog {
-  return { ...ru, [source(n)]: value };
-}
-
 describe('the Russian catalog through the checker', () => {
   it('is sound and holds every fact', () => {
     expect(checkCatalog(ru, FACTS)).toEqual([]);
@@ -165,55 +164,51 @@ describe('the Russian catalog through the checker', () => {
 });
 
 describe('the facts catch a broken copy', () => {
-  const cases: [string, Catalog, string[]][] = [
-    ['a quoted value reworded', withValue(316, 'Таблица'), ['entry 316', 'should be "Таблицы"']],
-    ['a quoted value with ё', withValue(214, 'Обновить счёт'), ['entry 214', 'should be "Обновить счет"', 'only these values write ё']],
-    ['a value left in English', withValue(315, 'Board'), ['entry 315', 'equals its source text, but is not listed', 'Latin letter']],
-    ['an English value translated', withValue(308, 'Подходящих дел: {0}'), ['entry 308', 'should equal its source text']],
-    ['a Latin name', withValue(104, 'Поддержать Ostrelle'), ['entry 104', 'Latin letter', 'carries the maker in Cyrillic']],
-    ['a sample player respelled', withValue(418, 'Сможет ли Илво догнать их обоих?'), ['entry 418', 'carries the sample player Ilvo', 'only these lines carry the names']],
-    ['a name in a line without one', withValue(27, 'Каждое дело Острелле меняет игру.'), ['entry 27', 'only these lines carry the names']],
-    ['ё where е is written', withValue(23, 'Смотреть счёт онлайн'), ['entry 23', 'only these values write ё']],
-    ['е where ё is written', withValue(447, 'Первый игрок займет первое место.'), ['entry 447', 'only these values write ё']],
-    ['the one-character ellipsis', withValue(37, 'Подсчитываем очки…'), ['entry 37', 'one-character ellipsis', 'ends in three full stops']],
-    ['three full stops in another value', withValue(5, 'Начать...'), ['entry 5', 'only these hold three full stops']],
-    ['an arrow kept where it goes', withValue(9, 'Нажмите здесь, чтобы начать →'), ['entry 9', 'only 110 keeps its arrow']],
-    ['the arrow of 110 dropped', withValue(110, 'Поддержать сайт'), ['entry 110', 'ends in an arrow after a blank']],
-    ['the north-east arrow', withValue(4, 'Полная турнирная таблица ↗'), ['entry 4', 'arrow other than the rightward one']],
-    ['a middle dot where it is dropped', withValue(62, 'Прямой репортаж · только настоящие участники'), ['entry 62', 'but only listed entries may: middle dots']],
-    ['a middle dot dropped', withValue(311, '{0} на игрока, активных: {1}'), ['entry 311', 'does not match /·/']],
-    ['a middle dot without its blank', withValue(413, 'Город против города ·очки на активного игрока'), ['entry 413', 'middle dot without a blank']],
-    ['a typographic apostrophe', withValue(92, 'Расчистил от снега въезд к дому О’Брайена'), ['entry 92', 'holds an apostrophe']],
-    ['an ASCII apostrophe', withValue(92, "Расчистил от снега въезд к дому О'Брайена"), ['entry 92', 'holds an apostrophe']],
-    ['guillemets', withValue(169, '«Ревущие сороковые»'), ['entry 169', 'holds a quotation mark']],
-    ['a caption put in capitals', withValue(313, 'ОЧКИ'), ['entry 313', 'is not wholly in capitals', 'only these values are wholly in capitals']],
-    ['the capitals of 333 lost', withValue(333, 'Живые участники · настоящие очки'), ['entry 333', 'only these values are wholly in capitals']],
-    ['a dropped placeholder', withValue(247, 'Очки: {0} · лимит в день'), ['entry 247', 'lacks {1}']],
-    ['swapped placeholders', withValue(282, '{1} и {0} идут вровень'), ['entry 282', 'order {1}{0}, not {0}{1}']],
-    ['a repeated placeholder', withValue(251, '{0} впереди на {1}, {0}.'), ['entry 251', 'repeats {0}']],
-    ['the live-cup line worded as the English value', withValue(288, 'Кубок онлайн · городов на табло: {0} · последняя проверка {1}'), ['entry 288', 'puts the count where its source has it']],
-    ['a Ukrainian letter', withValue(139, 'Приготувати їжу'), ['entry 139', 'outside Cyrillic, ASCII digits']],
-    ['an Arabic-Indic digit', withValue(58, 'Ключ из ٦٤ символов'), ['entry 58', 'digit that is not ASCII']],
-    ['a no-break space', withValue(234, '0\u00A0очков до проверки'), ['entry 234', 'no-break']],
-    ['a decomposed й', withValue(48, 'Введите сво\u0438\u0306 город'), ['entry 48', 'not in normalization form C']],
-    ['a dash run into the words', withValue(405, 'Ноль дел—это не стратегия.'), ['entry 405', 'dash without a blank']],
-    ['an en dash', withValue(405, 'Ноль дел – это не стратегия.'), ['entry 405', 'en dash']],
-    ['two blanks in a row', withValue(16, 'Язык  интерфейса'), ['entry 16', 'two blanks in a row']],
-    ['a blank before a question mark', withValue(91, 'Что вы сделали ?'), ['entry 91', 'blank before a punctuation mark']],
-    ['a picture in a text', withValue(27, 'Каждое дело меняет игру 🌍'), ['entry 27', 'symbol picture', 'only these hold a symbol']],
-    ['a value that is another source text', withValue(44, 'Log'), ['entry 44', 'source text of entry 210']],
+  const cases: BrokenCopy[] = [
+    ['a quoted value reworded', 316, 'Таблица', ['should be "Таблицы"']],
+    ['a quoted value with ё', 214, 'Обновить счёт', ['should be "Обновить счет"', 'only these values write ё']],
+    ['a value left in English', 315, 'Board', ['equals its source text, but is not listed', 'Latin letter']],
+    ['an English value translated', 308, 'Подходящих дел: {0}', ['should equal its source text']],
+    ['a Latin name', 104, 'Поддержать Ostrelle', ['Latin letter', 'carries the maker in Cyrillic']],
+    ['a sample player respelled', 418, 'Сможет ли Илво догнать их обоих?', ['carries the sample player Ilvo', 'only these lines carry the names']],
+    ['a name in a line without one', 27, 'Каждое дело Острелле меняет игру.', ['only these lines carry the names']],
+    ['ё where е is written', 23, 'Смотреть счёт онлайн', ['only these values write ё']],
+    ['е where ё is written', 447, 'Первый игрок займет первое место.', ['only these values write ё']],
+    ['the one-character ellipsis', 37, 'Подсчитываем очки…', ['one-character ellipsis', 'ends in three full stops']],
+    ['three full stops in another value', 5, 'Начать...', ['only these hold three full stops']],
+    ['an arrow kept where it goes', 9, 'Нажмите здесь, чтобы начать →', ['only 110 keeps its arrow']],
+    ['the arrow of 110 dropped', 110, 'Поддержать сайт', ['ends in an arrow after a blank']],
+    ['the north-east arrow', 4, 'Полная турнирная таблица ↗', ['arrow other than the rightward one']],
+    ['a middle dot where it is dropped', 62, 'Прямой репортаж · только настоящие участники', ['but only listed entries may: middle dots']],
+    ['a middle dot dropped', 311, '{0} на игрока, активных: {1}', ['does not match /·/']],
+    ['a middle dot without its blank', 413, 'Город против города ·очки на активного игрока', ['middle dot without a blank']],
+    ['a typographic apostrophe', 92, 'Расчистил от снега въезд к дому О’Брайена', ['holds an apostrophe']],
+    ['an ASCII apostrophe', 92, "Расчистил от снега въезд к дому О'Брайена", ['holds an apostrophe']],
+    ['guillemets', 169, '«Ревущие сороковые»', ['holds a quotation mark']],
+    ['a caption put in capitals', 313, 'ОЧКИ', ['is not wholly in capitals', 'only these values are wholly in capitals']],
+    ['the capitals of 333 lost', 333, 'Живые участники · настоящие очки', ['only these values are wholly in capitals']],
+    ['a dropped placeholder', 247, 'Очки: {0} · лимит в день', ['lacks {1}']],
+    ['swapped placeholders', 282, '{1} и {0} идут вровень', ['order {1}{0}, not {0}{1}']],
+    ['a repeated placeholder', 251, '{0} впереди на {1}, {0}.', ['repeats {0}']],
+    ['the live-cup line worded as the English value', 288, 'Кубок онлайн · городов на табло: {0} · последняя проверка {1}', ['puts the count where its source has it']],
+    ['a Ukrainian letter', 139, 'Приготувати їжу', ['outside Cyrillic, ASCII digits']],
+    ['an Arabic-Indic digit', 58, 'Ключ из ٦٤ символов', ['digit that is not ASCII']],
+    ['a no-break space', 234, '0\u00A0очков до проверки', ['no-break']],
+    ['a decomposed й', 48, 'Введите сво\u0438\u0306 город', ['not in normalization form C']],
+    ['a dash run into the words', 405, 'Ноль дел—это не стратегия.', ['dash without a blank']],
+    ['an en dash', 405, 'Ноль дел – это не стратегия.', ['en dash']],
+    ['two blanks in a row', 16, 'Язык  интерфейса', ['two blanks in a row']],
+    ['a blank before a question mark', 91, 'Что вы сделали ?', ['blank before a punctuation mark']],
+    ['a picture in a text', 27, 'Каждое дело меняет игру 🌍', ['symbol picture', 'only these hold a symbol']],
+    ['a value that is another source text', 44, 'Log', ['source text of entry 210']],
   ];
 
-  it.each(cases)('reports %s', (_name, catalog, parts) => {
-    const report = checkCatalog(catalog, FACTS).join('\n');
-    for (const part of parts) expect(report).toContain(part);
-  });
+  brokenCopiesAreReported(ru, FACTS, cases);
 
-  it('reports a stray brace and a placeholder the source lacks', () => {
-    const problems = checkCatalog({ ...ru, [source(256)]: 'Активных: {0} {1}', [source(314)]: 'Отметок дел в этом сезоне: {0}}.' }, FACTS);
-    expect(problems).toContainEqual(expect.stringMatching(/^entry 256 .*holds \{1\}, which its source lacks/));
-    expect(problems).toContainEqual(expect.stringMatching(/^entry 314 .*brace outside a placeholder/));
-  });
+  brokenTogetherIsReported(ru, FACTS, 'a stray brace and a placeholder the source lacks', [
+    [256, 'Активных: {0} {1}', 'holds {1}, which its source lacks'],
+    [314, 'Отметок дел в этом сезоне: {0}}.', 'brace outside a placeholder'],
+  ]);
 });
 
 describe('the counts of the Russian style', () => {
@@ -258,76 +253,53 @@ describe('the counts of the Russian style', () => {
 });
 
 describe('while Russian is current', () => {
-  beforeAll(async () => {
-    await changeLanguage('ru');
-  });
-  afterAll(async () => {
-    await changeLanguage('en');
-  });
-
-  it('is registered in table order and becomes the current language, left to right', () => {
-    expect(catalogs.ru).toBe(ru);
-    const order = LANGUAGES.map(([code]) => code);
-    expect(Object.keys(catalogs)).toEqual(order.filter((code) => code in catalogs));
-    expect(LANGUAGES[order.indexOf('ru')]).toEqual(['ru', 'Русский']);
-    expect(order.indexOf('ru')).toBe(12);
-    expect(language()).toBe('ru');
-    expect(languagePreference()).toBe('ru');
-    expect(isRtl()).toBe(false);
-  });
-
-  it('labels the four tabs in Russian', () => {
-    expect(['Board', 'Log', 'Tables', 'You'].map(t)).toEqual(['Табло', 'Отметить', 'Таблицы', 'Ты']);
-  });
-
-  it.each([
-    ['Tables', 'Таблицы'],
-    ['Refresh scores', 'Обновить счет'],
-    ['pending', 'ожидающий'],
-    ['approved', 'утвержденный'],
-    ['rejected', 'отвергнутый'],
-    ['heavy', 'тяжелый'],
-    ['Report comment', 'Пожаловаться на комментарий'],
-    ['Already counted.', 'Уже засчитано.'],
-    ['Plant a tree', 'Посадить дерево'],
-    ['Privacy', 'Конфиденциальность'],
-  ])('t(%j) is %j', (text, shown) => {
-    expect(t(text)).toBe(shown);
-  });
-
-  it.each(SHOWN_ENTRIES.filter((n) => n in QUOTED).map((n) => [n]))('shows the fixed value of entry %i', (n) => {
-    expect(t(source(n))).toBe(QUOTED[n]);
-  });
-
-  it.each(SHOWN_IN_ENGLISH.map((n) => [n]))('shows entry %i in English as written', (n) => {
-    expect(t(source(n))).toBe(source(n));
-  });
-
-  it.each([
-    ['{0} points · {1} left today', ['5', '2'], '5 баллов · 2 осталось сегодня'],
-    ['{0} matching deeds', ['12'], '12 matching deeds'],
-    ['{0} to {1}.', ['7', '4'], '7 to 4.'],
-    ['{0}, your move.', ['Ильво'], 'Ильво, your move.'],
-    ['{0} points', ['40'], '40 points'],
-    ['+{0} points · {1}', ['40', 'Посадить дерево'], 'Очки: +40 · Посадить дерево'],
-    ['{0} points · cap {1}/day', ['15', '4'], 'Очки: 15 · лимит 4/день'],
-    ['Log deed · {0} left', ['3'], 'Отметить дело, осталось 3'],
-    ['{0} leads by {1}.', ['Канада', '6'], 'Канада впереди на 6.'],
-    ['{0} and {1} are level', ['Болрин', 'Цесмира'], 'Болрин и Цесмира идут вровень'],
-    ['{0} per player · {1} active', ['3,5', '4'], '3,5 на игрока · активных: 4'],
-    ['{0} deed logs this season.', ['9'], 'Отметок дел в этом сезоне: 9.'],
-  ])('tf(%j) fills the Russian value', (template, values, filled) => {
-    expect(tf(template, ...values)).toBe(filled);
-  });
-
-  it.each(TEMPLATE_ENTRIES.map((n) => [n]))('uses its own value for template %i and fills each placeholder once', (n) => {
-    const src = source(n);
-    const values = ['значение0', 'значение1', 'значение2'];
-    const shown = tf(src, ...values);
-    expect(shown).toBe(fillTemplate(src, ru[src], values));
-    expect(shown).toBe(ru[src].replace(/\{(\d)\}/g, (_m, d: string) => values[Number(d)]));
-    expect(shown).not.toMatch(/[{}]/);
-    for (const p of placeholders(src)) expect(shown.split(values[Number(p.slice(1, -1))])).toHaveLength(2);
+  runtimeChecks('ru', ru, {
+    ownName: 'Русский',
+    rtl: false,
+    usingLine: 'Текущий язык: Русский',
+    tabs: ['Табло', 'Отметить', 'Таблицы', 'Ты'],
+    quoted: QUOTED,
+    lookups: [
+      ['Tables', 'Таблицы'],
+      ['Refresh scores', 'Обновить счет'],
+      ['pending', 'ожидающий'],
+      ['approved', 'утвержденный'],
+      ['rejected', 'отвергнутый'],
+      ['heavy', 'тяжелый'],
+      ['Report comment', 'Пожаловаться на комментарий'],
+      ['Already counted.', 'Уже засчитано.'],
+      ['Plant a tree', 'Посадить дерево'],
+      ['Privacy', 'Конфиденциальность'],
+    ],
+    shownInEnglish: SHOWN_IN_ENGLISH,
+    ownBypassValues: [1, 19, 111],
+    asWritten: [
+      'ZENNARA',
+      'VS',
+      'Ostrelle · Zennara',
+      'Zennara.',
+      'OSTRELLE ·',
+      'Sign out on this device',
+      'Report idea',
+      'street',
+      ' Tables',
+      'tables',
+      'Русский',
+    ],
+    fills: [
+      ['{0} points · {1} left today', ['5', '2'], '5 баллов · 2 осталось сегодня'],
+      ['{0} matching deeds', ['12'], '12 matching deeds'],
+      ['{0} to {1}.', ['7', '4'], '7 to 4.'],
+      ['{0}, your move.', ['Ильво'], 'Ильво, your move.'],
+      ['{0} points', ['40'], '40 points'],
+      ['+{0} points · {1}', ['40', 'Посадить дерево'], 'Очки: +40 · Посадить дерево'],
+      ['{0} points · cap {1}/day', ['15', '4'], 'Очки: 15 · лимит 4/день'],
+      ['Log deed · {0} left', ['3'], 'Отметить дело, осталось 3'],
+      ['{0} leads by {1}.', ['Канада', '6'], 'Канада впереди на 6.'],
+      ['{0} and {1} are level', ['Болрин', 'Цесмира'], 'Болрин и Цесмира идут вровень'],
+      ['{0} per player · {1} active', ['3,5', '4'], '3,5 на игрока · активных: 4'],
+      ['{0} deed logs this season.', ['9'], 'Отметок дел в этом сезоне: 9.'],
+    ],
   });
 
   it('shows a confirmed log with the points formatted for Russian and the Russian deed name', () => {
@@ -337,44 +309,6 @@ describe('while Russian is current', () => {
   it('formats numbers with ASCII digits, no-break blanks between thousands and a decimal comma', () => {
     expect(number(1234567)).toBe('1\u00A0234\u00A0567');
     expect(number(3.5)).toBe('3,5');
-  });
-
-  it('leaves every shown value unchanged on a second lookup', () => {
-    const changed = SHOWN_ENTRIES.map(source).filter((s) => t(t(s)) !== t(s));
-    expect(changed).toEqual([]);
-  });
-
-  it.each([
-    ['ZENNARA'],
-    ['VS'],
-    ['Ostrelle · Zennara'],
-    ['Zennara.'],
-    ['OSTRELLE ·'],
-    ['Sign out on this device'],
-    ['Report idea'],
-    ['street'],
-    [' Tables'],
-    ['tables'],
-    ['Русский'],
-  ])('leaves %j as written', (text) => {
-    expect(t(text)).toBe(text);
-  });
-
-  it('keeps its own values of the bypassed entries out of sight', () => {
-    for (const n of [1, 19, 111]) {
-      expect(ru[source(n)]).not.toBe(source(n));
-      expect(t(source(n))).toBe(source(n));
-    }
-  });
-
-  it('finds the age line after the blank the sign-up form puts before it', () => {
-    expect(translateText(` ${source(357)}`)).toBe(` ${ru[source(357)]}`);
-    expect(t(` ${source(357)}`)).toBe(` ${source(357)}`);
-  });
-
-  it('names the current language after the Using label', () => {
-    const own = LANGUAGES.find(([code]) => code === language())?.[1] ?? '';
-    expect(`${t('Using')} ${t(own)}`).toBe('Текущий язык: Русский');
   });
 
   it('finds deeds by their Russian names and taunts in any letter case', () => {
@@ -397,7 +331,7 @@ describe('while Russian is current', () => {
 });
 
 describe('choosing Russian', () => {
-  const cases: [string, string[], string, string][] = [
+  const cases: Choice[] = [
     ['auto', ['ru-RU'], '', 'ru'],
     ['auto', ['RU_by'], 'DE', 'ru'],
     ['auto', ['nb-NO'], 'BY', 'ru'],
@@ -412,20 +346,10 @@ describe('choosing Russian', () => {
     ['ru', ['en-US'], 'US', 'ru'],
   ];
 
-  it.each(cases)('under %s with %j in %j gives %s', (pref, tags, region, want) => {
-    expect(chooseLanguage(pref, tags, region, languageTable)).toBe(want);
-  });
+  languageChoices(cases);
 
   it('lists Russian as the only language of Russia and Belarus', () => {
     expect(['RU', 'BY'].map((c) => languageTable.countryLanguages[c])).toEqual([['ru'], ['ru']]);
-  });
-
-  it('falls back to "auto" for a code in other letter case', async () => {
-    await changeLanguage('RU');
-    expect(languagePreference()).toBe('auto');
-    await changeLanguage('ru');
-    expect(language()).toBe('ru');
-    await changeLanguage('en');
   });
 });
 

@@ -4,20 +4,9 @@ import { screen } from '@testing-library/react-native';
 import { shownDeeds } from '../../app/deeds';
 import type { Deed } from '../../app/records';
 import { LanguagePanel } from '../../app/tabs/you/LanguagePanel';
-import { translateText } from '../../app/ui/Text';
 import { number } from '../../app/ui/format';
-import { chooseLanguage, fillTemplate } from '../../i18n/choice';
 import { languageTable } from '../../i18n/languageTable';
-import {
-  LANGUAGES,
-  changeLanguage,
-  isRtl,
-  language,
-  languagePreference,
-  setCountryHint,
-  t,
-  tf,
-} from '../../i18n/runtime';
+import { t, tf } from '../../i18n/runtime';
 import { renderWith } from '../../test/harness';
 import {
   NAME_BEARING_ENTRIES,
@@ -31,9 +20,15 @@ import {
   source,
   type CatalogFacts,
 } from '../checker';
-import { catalogs } from '../index';
 import { tr } from '../tr';
-import type { Catalog } from '../types';
+import {
+  brokenCopiesAreReported,
+  brokenTogetherIsReported,
+  languageChoices,
+  runtimeChecks,
+  type BrokenCopy,
+  type Choice,
+} from './support';
 
 // Values the Turkish catalog holds word for word.
 const QUOTED: Readonly<Record<number, string>> = {
@@ -165,10 +160,6 @@ const FACTS: CatalogFacts = {
   ],
 };
 
-function withValue(n: number, value: string): Catalog {
-  return { ...tr, [source(n)]: value };
-}
-
 describe('the Turkish catalog through the checker', () => {
   it('is sound and holds every fact', () => {
     expect(checkCatalog(tr, FACTS)).toEqual([]);
@@ -181,71 +172,63 @@ describe('the Turkish catalog through the checker', () => {
 });
 
 describe('the facts catch a broken copy', () => {
-  const cases: [string, Catalog, string[]][] = [
-    ['a quoted value re-cased', withValue(53, 'Kupaya katılın'), ['entry 53', 'should be "kupaya katılın"']],
-    ['a dotless I for İ', withValue(88, 'Insanlar'), ['entry 88', 'should be "İnsanlar"', 'dotless capital I']],
-    ['a dotless I for İ in a line of its own', withValue(27, 'Her iyilik oyunu değiştirir. Iyi şanslar.'), ['entry 27', 'dotless capital I']],
-    ['a value left in English', withValue(315, 'Board'), ['entry 315', 'equals its source text, but is not listed']],
-    ['an English value translated', withValue(201, 'Komşular Kupası'), ['entry 201', 'should equal its source text']],
-    ['a quoted template reworded', withValue(310, '{0} puanlar'), ['entry 310', 'should be "{0} puan"', 'plural noun after a number']],
-    ['a plural after a number', withValue(308, '{0} eşleşen iyilikler'), ['entry 308', 'plural noun after a number']],
-    ['the one-character ellipsis', withValue(37, 'Puanlar sayılıyor…'), ['entry 37', 'one-character ellipsis', 'ends in three full stops']],
-    ['three full stops elsewhere', withValue(5, 'Başlayın...'), ['entry 5', 'only the ellipsis entries']],
-    ['an arrow kept where it goes', withValue(14, 'Yapılacak bir iyilik bulun →'), ['entry 14', 'the arrow stays in 9 and 22 only']],
-    ['an arrow dropped', withValue(9, 'Başlamak için buraya tıklayın'), ['entry 9', 'ends in the arrow after a blank']],
-    ['the north-east arrow dropped', withValue(4, 'Tüm sıralama'), ['entry 4', 'north-east arrow after a blank']],
-    ['the em dash kept', withValue(54, 'Oyuncu anahtarınız — hemen kaydedin.'), ['entry 54', 'em dash', 'en dash between blanks']],
-    ['an en dash run into the words', withValue(54, 'Oyuncu anahtarınız–hemen kaydedin.'), ['entry 54', 'en dash between blanks']],
-    ['an en dash elsewhere', withValue(405, 'Sıfır iyilik – strateji değil.'), ['entry 405', 'the en dash stands in 54 only']],
-    ['an ampersand', withValue(207, 'Kurallar & destek'), ['entry 207', 'ampersand', 'should be "Kurallar ve destek"']],
-    ['a typographic apostrophe', withValue(144, 'Solvane Kupası’nda paspas yasal bir silahtır.'), ['entry 144', 'typographic apostrophe', 'sets off a suffix']],
-    ['a suffix run into a name', withValue(192, 'Kanadanın en yoğun otoyolu artık bir iyilik koridoru.'), ['entry 192', 'sets off a suffix']],
-    ['an apostrophe in a value without a suffix', withValue(410, "Şimdilik Kanada, ABD'nin önünde."), ['entry 410', 'only these values set off a suffix']],
-    ['an apostrophe as a quotation mark', withValue(160, "Kırk puanlık smaç. Öbür şehir onu 2046'da bile 'görecek'."), ['entry 160', 'sets off no suffix']],
-    ['a double quote', withValue(97, 'Tribünden "canlı"'), ['entry 97', 'double quote']],
-    ['a circumflex letter', withValue(369, 'Gerçek yardım; hâlâ büyük gösteriye gerek yok.'), ['entry 369', 'outside ASCII, the Turkish letters']],
-    ['a decomposed ş', withValue(47, 'S\u0327ehir'), ['entry 47', 'combining mark', 'not in normalization form C']],
-    ['a no-break space', withValue(234, 'İncelemeye kadar 0\u00A0puan'), ['entry 234', 'no-break']],
-    ['a direction mark', withValue(16, 'Dil\u200E'), ['entry 16', 'direction']],
-    ['an Arabic-Indic digit', withValue(58, '٦٤ karakterlik anahtar'), ['entry 58', 'digit that is not ASCII']],
-    ['a middle dot dropped', withValue(311, 'Oyuncu başına {0}, {1} aktif'), ['entry 311', 'keeps the middle dots of its source']],
-    ['a middle dot added', withValue(62, 'Canlı · anlatım · yalnızca gerçek üyeler'), ['entry 62', 'keeps the middle dots of its source']],
-    ['the closing middle dot dropped', withValue(17, 'Ostrelle · Solvane Kupası'), ['entry 17', 'keeps the middle dots of its source']],
-    ['a middle dot where no source has one', withValue(23, 'Canlı · skorlar'), ['entry 23', 'middle dots stand where the source has them']],
-    ['a middle dot without its blank', withValue(413, 'Şehre karşı şehir ·aktif oyuncu başına puan'), ['entry 413', 'middle dot without a blank']],
-    ['a caption out of capitals', withValue(333, 'Canlı üyeler · gerçek puanlar'), ['entry 333', 'in capitals exactly where their sources are']],
-    ['a label put in capitals', withValue(316, 'TABLOLAR'), ['entry 316', 'in capitals exactly where their sources are']],
-    ['a dropped placeholder', withValue(247, '{0} puan · günlük sınır'), ['entry 247', 'lacks {1}']],
-    ['swapped placeholders', withValue(282, '{1} ile {0} berabere'), ['entry 282', 'order {1}{0}, not {0}{1}']],
-    ['the city put after the player', withValue(439, '{0}, {1} şehrinden az önce katıldı.'), ['entry 439', 'order {0}{1}, not {1}{0}']],
-    ['the three placeholders in source order', withValue(440, '{0}, {1} şehrinden, tabloda {2} puana sahip.'), ['entry 440', 'order {0}{1}{2}, not {1}{0}{2}']],
-    ['a repeated placeholder', withValue(251, '{0}, {1} farkla önde, {0}.'), ['entry 251', 'repeats {0}']],
-    ['the live-cup line worded as the English value', withValue(288, 'Canlı kupa · tablodaki şehirler: {0} · son kontrol {1}'), ['entry 288', 'count before the cities']],
-    ['a renamed competition', withValue(144, "Solvana Kupası'nda paspas yasal bir silahtır."), ['entry 144', 'keeps the competition']],
-    ['a sample player respelled', withValue(418, 'İlvo ikisine de yetişebilir mi?'), ['entry 418', 'keeps the sample player Ilvo', 'only these lines carry the names']],
-    ['a name in a line without one', withValue(27, 'Her iyilik Zennara oyununu değiştirir.'), ['entry 27', 'only these lines carry the names']],
-    ['a picture in a text', withValue(27, 'Her iyilik oyunu değiştirir 🌍'), ['entry 27', 'symbol picture', 'only the symbol entries']],
-    ['two blanks in a row', withValue(16, 'Dil  seçimi'), ['entry 16', 'two blanks in a row']],
-    ['a blank before a question mark', withValue(91, 'Ne yaptınız ?'), ['entry 91', 'blank before a punctuation mark']],
-    ['a trailing blank', withValue(59, 'Giriş yap '), ['entry 59', 'starts or ends with white space']],
-    ['a value that is another source text', withValue(44, 'Log'), ['entry 44', 'source text of entry 210']],
+  const cases: BrokenCopy[] = [
+    ['a quoted value re-cased', 53, 'Kupaya katılın', ['should be "kupaya katılın"']],
+    ['a dotless I for İ', 88, 'Insanlar', ['should be "İnsanlar"', 'dotless capital I']],
+    ['a dotless I for İ in a line of its own', 27, 'Her iyilik oyunu değiştirir. Iyi şanslar.', ['dotless capital I']],
+    ['a value left in English', 315, 'Board', ['equals its source text, but is not listed']],
+    ['an English value translated', 201, 'Komşular Kupası', ['should equal its source text']],
+    ['a quoted template reworded', 310, '{0} puanlar', ['should be "{0} puan"', 'plural noun after a number']],
+    ['a plural after a number', 308, '{0} eşleşen iyilikler', ['plural noun after a number']],
+    ['the one-character ellipsis', 37, 'Puanlar sayılıyor…', ['one-character ellipsis', 'ends in three full stops']],
+    ['three full stops elsewhere', 5, 'Başlayın...', ['only the ellipsis entries']],
+    ['an arrow kept where it goes', 14, 'Yapılacak bir iyilik bulun →', ['the arrow stays in 9 and 22 only']],
+    ['an arrow dropped', 9, 'Başlamak için buraya tıklayın', ['ends in the arrow after a blank']],
+    ['the north-east arrow dropped', 4, 'Tüm sıralama', ['north-east arrow after a blank']],
+    ['the em dash kept', 54, 'Oyuncu anahtarınız — hemen kaydedin.', ['em dash', 'en dash between blanks']],
+    ['an en dash run into the words', 54, 'Oyuncu anahtarınız–hemen kaydedin.', ['en dash between blanks']],
+    ['an en dash elsewhere', 405, 'Sıfır iyilik – strateji değil.', ['the en dash stands in 54 only']],
+    ['an ampersand', 207, 'Kurallar & destek', ['ampersand', 'should be "Kurallar ve destek"']],
+    ['a typographic apostrophe', 144, 'Solvane Kupası’nda paspas yasal bir silahtır.', ['typographic apostrophe', 'sets off a suffix']],
+    ['a suffix run into a name', 192, 'Kanadanın en yoğun otoyolu artık bir iyilik koridoru.', ['sets off a suffix']],
+    ['an apostrophe in a value without a suffix', 410, "Şimdilik Kanada, ABD'nin önünde.", ['only these values set off a suffix']],
+    ['an apostrophe as a quotation mark', 160, "Kırk puanlık smaç. Öbür şehir onu 2046'da bile 'görecek'.", ['sets off no suffix']],
+    ['a double quote', 97, 'Tribünden "canlı"', ['double quote']],
+    ['a circumflex letter', 369, 'Gerçek yardım; hâlâ büyük gösteriye gerek yok.', ['outside ASCII, the Turkish letters']],
+    ['a decomposed ş', 47, 'S\u0327ehir', ['combining mark', 'not in normalization form C']],
+    ['a no-break space', 234, 'İncelemeye kadar 0\u00A0puan', ['no-break']],
+    ['a direction mark', 16, 'Dil\u200E', ['direction']],
+    ['an Arabic-Indic digit', 58, '٦٤ karakterlik anahtar', ['digit that is not ASCII']],
+    ['a middle dot dropped', 311, 'Oyuncu başına {0}, {1} aktif', ['keeps the middle dots of its source']],
+    ['a middle dot added', 62, 'Canlı · anlatım · yalnızca gerçek üyeler', ['keeps the middle dots of its source']],
+    ['the closing middle dot dropped', 17, 'Ostrelle · Solvane Kupası', ['keeps the middle dots of its source']],
+    ['a middle dot where no source has one', 23, 'Canlı · skorlar', ['middle dots stand where the source has them']],
+    ['a middle dot without its blank', 413, 'Şehre karşı şehir ·aktif oyuncu başına puan', ['middle dot without a blank']],
+    ['a caption out of capitals', 333, 'Canlı üyeler · gerçek puanlar', ['in capitals exactly where their sources are']],
+    ['a label put in capitals', 316, 'TABLOLAR', ['in capitals exactly where their sources are']],
+    ['a dropped placeholder', 247, '{0} puan · günlük sınır', ['lacks {1}']],
+    ['swapped placeholders', 282, '{1} ile {0} berabere', ['order {1}{0}, not {0}{1}']],
+    ['the city put after the player', 439, '{0}, {1} şehrinden az önce katıldı.', ['order {0}{1}, not {1}{0}']],
+    ['the three placeholders in source order', 440, '{0}, {1} şehrinden, tabloda {2} puana sahip.', ['order {0}{1}{2}, not {1}{0}{2}']],
+    ['a repeated placeholder', 251, '{0}, {1} farkla önde, {0}.', ['repeats {0}']],
+    ['the live-cup line worded as the English value', 288, 'Canlı kupa · tablodaki şehirler: {0} · son kontrol {1}', ['count before the cities']],
+    ['a renamed competition', 144, "Solvana Kupası'nda paspas yasal bir silahtır.", ['keeps the competition']],
+    ['a sample player respelled', 418, 'İlvo ikisine de yetişebilir mi?', ['keeps the sample player Ilvo', 'only these lines carry the names']],
+    ['a name in a line without one', 27, 'Her iyilik Zennara oyununu değiştirir.', ['only these lines carry the names']],
+    ['a picture in a text', 27, 'Her iyilik oyunu değiştirir 🌍', ['symbol picture', 'only the symbol entries']],
+    ['two blanks in a row', 16, 'Dil  seçimi', ['two blanks in a row']],
+    ['a blank before a question mark', 91, 'Ne yaptınız ?', ['blank before a punctuation mark']],
+    ['a trailing blank', 59, 'Giriş yap ', ['starts or ends with white space']],
+    ['a value that is another source text', 44, 'Log', ['source text of entry 210']],
+    ['a value that a second lookup would change', 88, 'Countries', ['second lookup turns it into "Ülkeler"']],
   ];
 
-  it.each(cases)('reports %s', (_name, catalog, parts) => {
-    const report = checkCatalog(catalog, FACTS).join('\n');
-    for (const part of parts) expect(report).toContain(part);
-  });
+  brokenCopiesAreReported(tr, FACTS, cases);
 
-  it('reports a stray brace and a placeholder the source lacks', () => {
-    const problems = checkCatalog({ ...tr, [source(256)]: '{0} aktif {1}', [source(314)]: 'Bu sezon {0}} iyilik kaydı.' }, FACTS);
-    expect(problems).toContainEqual(expect.stringMatching(/^entry 256 .*holds \{1\}, which its source lacks/));
-    expect(problems).toContainEqual(expect.stringMatching(/^entry 314 .*brace outside a placeholder/));
-  });
-
-  it('reports a value that a second lookup would change', () => {
-    const problems = checkCatalog(withValue(88, 'Countries'), FACTS);
-    expect(problems).toContainEqual(expect.stringMatching(/^entry 88 .*second lookup turns it into "Ülkeler"/));
-  });
+  brokenTogetherIsReported(tr, FACTS, 'a stray brace and a placeholder the source lacks', [
+    [256, '{0} aktif {1}', 'holds {1}, which its source lacks'],
+    [314, 'Bu sezon {0}} iyilik kaydı.', 'brace outside a placeholder'],
+  ]);
 });
 
 describe('the counts of the Turkish style', () => {
@@ -298,60 +281,42 @@ describe('the counts of the Turkish style', () => {
 });
 
 describe('while Turkish is current', () => {
-  beforeAll(async () => {
-    await changeLanguage('tr');
-  });
-  afterAll(async () => {
-    await setCountryHint('');
-    await changeLanguage('en');
-  });
-
-  it('is registered in table order and becomes the current language, left to right', () => {
-    expect(catalogs.tr).toBe(tr);
-    const order = LANGUAGES.map(([code]) => code);
-    expect(Object.keys(catalogs)).toEqual(order.filter((code) => code in catalogs));
-    expect(order.indexOf('tr')).toBe(18);
-    expect(LANGUAGES[18]).toEqual(['tr', 'Türkçe']);
-    expect(language()).toBe('tr');
-    expect(languagePreference()).toBe('tr');
-    expect(isRtl()).toBe(false);
-  });
-
-  it('labels the four tabs in Turkish', () => {
-    const tabs = ['Board', 'Log', 'Tables', 'You'];
-    expect(tabs.map(t)).toEqual(tabs.map((tab) => tr[tab]));
-    expect(tabs.filter((tab) => t(tab) === tab)).toEqual([]);
-  });
-
-  it.each([
-    ['Countries', 'Ülkeler'],
-    ['People', 'İnsanlar'],
-    ['Rules & support', 'Kurallar ve destek'],
-    ['Show hidden players again', 'Tekrar gizli oyuncular göster'],
-    ['Name approved', 'Ad Onaylandı'],
-  ])('t(%j) is %j', (text, shown) => {
-    expect(t(text)).toBe(shown);
-  });
-
-  it.each(SHOWN_ENTRIES.filter((n) => n in QUOTED).map((n) => [n]))('shows the fixed value of entry %i', (n) => {
-    expect(t(source(n))).toBe(QUOTED[n]);
-  });
-
-  it.each(SHOWN_IN_ENGLISH.map((n) => [n, source(n)]))('shows entry %i in English as written: %j', (n, text) => {
-    expect(t(text)).toBe(text);
-  });
-
-  it('shows every other shown entry in its Turkish value', () => {
-    const translated = SHOWN_ENTRIES.filter((n) => !SHOWN_IN_ENGLISH.includes(n));
-    expect(translated.filter((n) => t(source(n)) !== tr[source(n)] || t(source(n)) === source(n))).toEqual([]);
-  });
-
-  it.each([
-    ['{0} points', ['40'], '40 puan'],
-    ['{0} to {1}.', ['12', '8'], '12 to 8.'],
-    ['{0} in {1}: {2} points', ['Bolrin', 'Ankara', '9'], 'Bolrin in Ankara: 9 points'],
-  ])('tf(%j) fills the stated value', (template, values, filled) => {
-    expect(tf(template, ...values)).toBe(filled);
+  runtimeChecks('tr', tr, {
+    ownName: 'Türkçe',
+    rtl: false,
+    usingLine: 'Geçerli dil Türkçe',
+    tabs: [tr.Board, tr.Log, tr.Tables, tr.You],
+    quoted: QUOTED,
+    lookups: [
+      ['Countries', 'Ülkeler'],
+      ['People', 'İnsanlar'],
+      ['Rules & support', 'Kurallar ve destek'],
+      ['Show hidden players again', 'Tekrar gizli oyuncular göster'],
+      ['Name approved', 'Ad Onaylandı'],
+    ],
+    shownInEnglish: SHOWN_IN_ENGLISH,
+    noOtherShownInEnglish: true,
+    ownBypassValues: [1, 19, 111],
+    asWritten: [
+      'ZENNARA',
+      'VS',
+      'Ostrelle · Zennara',
+      'Zennara.',
+      'OSTRELLE ·',
+      'Report idea',
+      'street',
+      ' Tables',
+      'tables',
+      'TABLES',
+      'Türkçe',
+      "Live points from members' self-reported deeds.",
+    ],
+    fills: [
+      ['{0} points', ['40'], '40 puan'],
+      ['{0} to {1}.', ['12', '8'], '12 to 8.'],
+      ['{0} in {1}: {2} points', ['Bolrin', 'Ankara', '9'], 'Bolrin in Ankara: 9 points'],
+    ],
+    countries: ['TR'],
   });
 
   it('puts the city before the player where the values reorder their placeholders', () => {
@@ -365,16 +330,6 @@ describe('while Turkish is current', () => {
     expect(at[1]).toBeLessThan(at[2]);
   });
 
-  it.each(TEMPLATE_ENTRIES.map((n) => [n]))('uses its own value for template %i and fills each placeholder once', (n) => {
-    const src = source(n);
-    const values = ['değer0', 'değer1', 'değer2'];
-    const shown = tf(src, ...values);
-    expect(shown).toBe(fillTemplate(src, tr[src], values));
-    expect(shown).toBe(tr[src].replace(/\{(\d)\}/g, (_m, d: string) => values[Number(d)]));
-    expect(shown).not.toMatch(/[{}]/);
-    for (const p of placeholders(src)) expect(shown.split(values[Number(p.slice(1, -1))])).toHaveLength(2);
-  });
-
   it('shows a confirmed log with the points in Turkish digits and the deed name as the catalog holds it', () => {
     expect(tf('+{0} points · {1}', number(1500), t('Smile at someone'))).toBe('+1.500 puan · Birine gülümse');
     // "Plant a tree" keeps its English name.
@@ -385,39 +340,6 @@ describe('while Turkish is current', () => {
     expect(number(1234567)).toBe('1.234.567');
     expect(number(3.5)).toBe('3,5');
     expect(number(1234567.25)).toMatch(/^[0-9.,]+$/);
-  });
-
-  it('leaves every shown value unchanged on a second lookup', () => {
-    expect(SHOWN_ENTRIES.map(source).filter((s) => t(t(s)) !== t(s))).toEqual([]);
-  });
-
-  it.each([
-    ['ZENNARA'],
-    ['VS'],
-    ['Ostrelle · Zennara'],
-    ['Zennara.'],
-    ['OSTRELLE ·'],
-    ['Report idea'],
-    ['street'],
-    [' Tables'],
-    ['tables'],
-    ['TABLES'],
-    ['Türkçe'],
-    ["Live points from members' self-reported deeds."],
-  ])('leaves %j as written', (text) => {
-    expect(t(text)).toBe(text);
-  });
-
-  it('keeps its own values of the bypassed entries out of sight', () => {
-    for (const n of [1, 19, 111]) {
-      expect(tr[source(n)]).not.toBe(source(n));
-      expect(t(source(n))).toBe(source(n));
-    }
-  });
-
-  it('finds the age line after the blank the sign-up form puts before it', () => {
-    expect(translateText(` ${source(357)}`)).toBe(` ${tr[source(357)]}`);
-    expect(t(` ${source(357)}`)).toBe(` ${source(357)}`);
   });
 
   it('names the current language on the Language panel after the Using label', () => {
@@ -464,7 +386,7 @@ describe('while Turkish is current', () => {
 });
 
 describe('choosing Turkish', () => {
-  const cases: [string, string[], string, string][] = [
+  const cases: Choice[] = [
     ['auto', ['tr-TR'], '', 'tr'],
     ['auto', ['tr'], '', 'tr'],
     ['auto', ['TR_tr'], 'DE', 'tr'],
@@ -480,27 +402,11 @@ describe('choosing Turkish', () => {
     ['tr', ['en-US'], 'US', 'tr'],
   ];
 
-  it.each(cases)('under %s with %j in %j gives %s', (pref, tags, region, want) => {
-    expect(chooseLanguage(pref, tags, region, languageTable)).toBe(want);
-  });
+  languageChoices(cases);
 
   it('lists Turkish for Turkey alone, and no other country lists it', () => {
     expect(languageTable.countryLanguages.TR).toEqual(['tr']);
     const others = Object.entries(languageTable.countryLanguages).filter(([code, list]) => code !== 'TR' && list.includes('tr'));
     expect(others).toEqual([]);
-  });
-
-  it('follows Turkey under "country", leaves an explicit choice alone, and takes only the exact code', async () => {
-    await changeLanguage('en');
-    await setCountryHint('TR');
-    expect(language()).toBe('en');
-    await changeLanguage('country');
-    expect(language()).toBe('tr');
-    expect(t('People')).toBe('İnsanlar');
-    await changeLanguage('TR');
-    expect(languagePreference()).toBe('auto');
-    await setCountryHint('');
-    await changeLanguage('en');
-    expect(language()).toBe('en');
   });
 });

@@ -1,14 +1,11 @@
 import { shownDeeds } from '../../app/deeds';
 import type { Deed } from '../../app/records';
-import { translateText } from '../../app/ui/Text';
 import { number } from '../../app/ui/format';
-import { chooseLanguage, fillTemplate } from '../../i18n/choice';
 import { languageTable } from '../../i18n/languageTable';
-import { LANGUAGES, changeLanguage, isRtl, language, languagePreference, t, tf } from '../../i18n/runtime';
+import { t, tf } from '../../i18n/runtime';
 import {
   APP_FACING_ENTRIES,
   NAME_BEARING_ENTRIES,
-  SHOWN_ENTRIES,
   TEMPLATE_ENTRIES,
   checkCatalog,
   entriesMatching,
@@ -19,9 +16,15 @@ import {
   source,
   type CatalogFacts,
 } from '../checker';
-import { catalogs } from '../index';
 import { uk } from '../uk';
-import type { Catalog } from '../types';
+import {
+  brokenCopiesAreReported,
+  brokenTogetherIsReported,
+  languageChoices,
+  runtimeChecks,
+  type BrokenCopy,
+  type Choice,
+} from './support';
 
 // Values the Ukrainian catalog holds word for word.
 const QUOTED: Readonly<Record<number, string>> = {
@@ -133,10 +136,6 @@ const FACTS: CatalogFacts = {
   ],
 };
 
-function withValue(n: number, value: string): Catalog {
-  return { ...uk, [source(n)]: value };
-}
-
 describe('the Ukrainian catalog through the checker', () => {
   it('is sound and holds every fact', () => {
     expect(checkCatalog(uk, FACTS)).toEqual([]);
@@ -149,55 +148,51 @@ describe('the Ukrainian catalog through the checker', () => {
 });
 
 describe('the facts catch a broken copy', () => {
-  const cases: [string, Catalog, string[]][] = [
-    ['a quoted value reworded', withValue(315, 'Табло'), ['entry 315', 'should be "Дошка"']],
-    ['a quoted status in another form', withValue(377, 'відхилено'), ['entry 377', 'should be "відхилений"']],
-    ['a value left in English', withValue(316, 'Tables'), ['entry 316', 'equals its source text, but is not listed', 'Latin letter']],
-    ['the English log button translated', withValue(309, 'Записати справу · лишилося {0}'), ['entry 309', 'should equal its source text']],
-    ['a Latin name', withValue(104, 'Підтримати Ostrelle'), ['entry 104', 'Latin letter', 'carries the maker in Cyrillic']],
-    ['a sample player respelled', withValue(418, 'Чи наздожене Илво їх обох?'), ['entry 418', 'carries the sample player Ilvo', 'only these lines carry the names']],
-    ['a name in a line without one', withValue(27, 'Кожна справа Острелле змінює гру.'), ['entry 27', 'only these lines carry the names']],
-    ['a Russian letter', withValue(47, 'Мэсто'), ['entry 47', 'letter of Russian']],
-    ['the one-character ellipsis', withValue(36, 'Завантажуємо останні справи…'), ['entry 36', 'one-character ellipsis', 'right after the word']],
-    ['the ellipsis without its blank', withValue(37, 'Рахуємо очки...'), ['entry 37', 'after a blank']],
-    ['a blank before the ellipsis of 3', withValue(3, 'Перевіряємо табло ...'), ['entry 3', 'right after the word']],
-    ['three full stops elsewhere', withValue(5, 'Почати...'), ['entry 5', 'only for the ellipsis']],
-    ['an arrow dropped', withValue(14, 'Знайти добру справу'), ['entry 14', 'ends in an arrow', 'exactly where the source has one']],
-    ['the north-east arrow kept', withValue(4, 'Повна турнірна таблиця ↗'), ['entry 4', 'arrow other than the rightward one']],
-    ['an arrow added', withValue(5, 'Почати →'), ['entry 5', 'exactly where the source has one']],
-    ['a middle dot dropped', withValue(311, '{0} на гравця, активних: {1}'), ['entry 311', 'does not match /·/']],
-    ['a middle dot added', withValue(16, 'Мова · інтерфейс'), ['entry 16', 'exactly where the source has one']],
-    ['a middle dot without its blank', withValue(413, 'Місто проти міста ·очки на активного гравця'), ['entry 413', 'middle dot without a blank']],
-    ['the em dash dropped', withValue(54, 'Ваш ключ гравця: збережіть його зараз.'), ['entry 54', 'keeps its em dash']],
-    ['a typographic apostrophe for the ASCII one', withValue(43, 'Ваше ім’я'), ['entry 43', 'only these values write the ASCII apostrophe', 'only this value writes the typographic']],
-    ['the ASCII apostrophe for the typographic one', withValue(24, "Гравці самі повідомляють про свої очки. Команда ліги перевіряє імена, перш ніж вони з'являться в заліку."), ['entry 24', 'only these values write the ASCII apostrophe', 'does not match /’/']],
-    ['an apostrophe in another value', withValue(47, "Прип'ять"), ['entry 47', 'only these values write the ASCII apostrophe']],
-    ['the modifier-letter apostrophe', withValue(42, 'Імʼя або ігрове імʼя'), ['entry 42', 'apostrophe other than the two in use', 'does not match /\'/']],
-    ['guillemets', withValue(169, '«Ревучі сорокові»'), ['entry 169', 'quotation mark']],
-    ['a caption out of capitals', withValue(313, 'Очки'), ['entry 313', 'wholly in capitals']],
-    ['a dropped placeholder', withValue(247, 'Очки: {0} · ліміт на день'), ['entry 247', 'lacks {1}']],
-    ['swapped placeholders', withValue(283, '{1} позаду {0}'), ['entry 283', 'order {1}{0}, not {0}{1}']],
-    ['a repeated placeholder', withValue(305, '{0}, ваш хід, {0}.'), ['entry 305', 'repeats {0}']],
-    ['the live-cup line worded as the English value', withValue(288, 'Кубок наживо · міст на табло: {0} · востаннє перевірено {1}'), ['entry 288', 'puts the count where its source has it']],
-    ['an Arabic-Indic digit', withValue(58, 'Ключ із ٦٤ символів'), ['entry 58', 'digit that is not ASCII']],
-    ['a no-break space', withValue(234, '0\u00A0очок до перевірки'), ['entry 234', 'no-break']],
-    ['a decomposed ї', withValue(139, 'Приготуйте комусь \u0456\u0308жу'), ['entry 139', 'not in normalization form C']],
-    ['two blanks in a row', withValue(16, 'Мова  інтерфейсу'), ['entry 16', 'two blanks in a row']],
-    ['a blank before a question mark', withValue(91, 'Що ви зробили ?'), ['entry 91', 'blank before a punctuation mark']],
-    ['a picture in a text', withValue(28, '🌍'), ['entry 28', 'symbol picture', 'equals its source text']],
-    ['a value that is another source text', withValue(44, 'Log'), ['entry 44', 'source text of entry 210']],
+  const cases: BrokenCopy[] = [
+    ['a quoted value reworded', 315, 'Табло', ['should be "Дошка"']],
+    ['a quoted status in another form', 377, 'відхилено', ['should be "відхилений"']],
+    ['a value left in English', 316, 'Tables', ['equals its source text, but is not listed', 'Latin letter']],
+    ['the English log button translated', 309, 'Записати справу · лишилося {0}', ['should equal its source text']],
+    ['a Latin name', 104, 'Підтримати Ostrelle', ['Latin letter', 'carries the maker in Cyrillic']],
+    ['a sample player respelled', 418, 'Чи наздожене Илво їх обох?', ['carries the sample player Ilvo', 'only these lines carry the names']],
+    ['a name in a line without one', 27, 'Кожна справа Острелле змінює гру.', ['only these lines carry the names']],
+    ['a Russian letter', 47, 'Мэсто', ['letter of Russian']],
+    ['the one-character ellipsis', 36, 'Завантажуємо останні справи…', ['one-character ellipsis', 'right after the word']],
+    ['the ellipsis without its blank', 37, 'Рахуємо очки...', ['after a blank']],
+    ['a blank before the ellipsis of 3', 3, 'Перевіряємо табло ...', ['right after the word']],
+    ['three full stops elsewhere', 5, 'Почати...', ['only for the ellipsis']],
+    ['an arrow dropped', 14, 'Знайти добру справу', ['ends in an arrow', 'exactly where the source has one']],
+    ['the north-east arrow kept', 4, 'Повна турнірна таблиця ↗', ['arrow other than the rightward one']],
+    ['an arrow added', 5, 'Почати →', ['exactly where the source has one']],
+    ['a middle dot dropped', 311, '{0} на гравця, активних: {1}', ['does not match /·/']],
+    ['a middle dot added', 16, 'Мова · інтерфейс', ['exactly where the source has one']],
+    ['a middle dot without its blank', 413, 'Місто проти міста ·очки на активного гравця', ['middle dot without a blank']],
+    ['the em dash dropped', 54, 'Ваш ключ гравця: збережіть його зараз.', ['keeps its em dash']],
+    ['a typographic apostrophe for the ASCII one', 43, 'Ваше ім’я', ['only these values write the ASCII apostrophe', 'only this value writes the typographic']],
+    ['the ASCII apostrophe for the typographic one', 24, "Гравці самі повідомляють про свої очки. Команда ліги перевіряє імена, перш ніж вони з'являться в заліку.", ['only these values write the ASCII apostrophe', 'does not match /’/']],
+    ['an apostrophe in another value', 47, "Прип'ять", ['only these values write the ASCII apostrophe']],
+    ['the modifier-letter apostrophe', 42, 'Імʼя або ігрове імʼя', ['apostrophe other than the two in use', 'does not match /\'/']],
+    ['guillemets', 169, '«Ревучі сорокові»', ['quotation mark']],
+    ['a caption out of capitals', 313, 'Очки', ['wholly in capitals']],
+    ['a dropped placeholder', 247, 'Очки: {0} · ліміт на день', ['lacks {1}']],
+    ['swapped placeholders', 283, '{1} позаду {0}', ['order {1}{0}, not {0}{1}']],
+    ['a repeated placeholder', 305, '{0}, ваш хід, {0}.', ['repeats {0}']],
+    ['the live-cup line worded as the English value', 288, 'Кубок наживо · міст на табло: {0} · востаннє перевірено {1}', ['puts the count where its source has it']],
+    ['an Arabic-Indic digit', 58, 'Ключ із ٦٤ символів', ['digit that is not ASCII']],
+    ['a no-break space', 234, '0\u00A0очок до перевірки', ['no-break']],
+    ['a decomposed ї', 139, 'Приготуйте комусь \u0456\u0308жу', ['not in normalization form C']],
+    ['two blanks in a row', 16, 'Мова  інтерфейсу', ['two blanks in a row']],
+    ['a blank before a question mark', 91, 'Що ви зробили ?', ['blank before a punctuation mark']],
+    ['a picture in a text', 28, '🌍', ['symbol picture', 'equals its source text']],
+    ['a value that is another source text', 44, 'Log', ['source text of entry 210']],
   ];
 
-  it.each(cases)('reports %s', (_name, catalog, parts) => {
-    const report = checkCatalog(catalog, FACTS).join('\n');
-    for (const part of parts) expect(report).toContain(part);
-  });
+  brokenCopiesAreReported(uk, FACTS, cases);
 
-  it('reports a stray brace and a placeholder the source lacks', () => {
-    const problems = checkCatalog({ ...uk, [source(256)]: 'Активних: {0} {1}', [source(314)]: 'Записів справ у цьому сезоні: {0}}.' }, FACTS);
-    expect(problems).toContainEqual(expect.stringMatching(/^entry 256 .*holds \{1\}, which its source lacks/));
-    expect(problems).toContainEqual(expect.stringMatching(/^entry 314 .*brace outside a placeholder/));
-  });
+  brokenTogetherIsReported(uk, FACTS, 'a stray brace and a placeholder the source lacks', [
+    [256, 'Активних: {0} {1}', 'holds {1}, which its source lacks'],
+    [314, 'Записів справ у цьому сезоні: {0}}.', 'brace outside a placeholder'],
+  ]);
 });
 
 describe('the counts of the Ukrainian style', () => {
@@ -270,62 +265,43 @@ describe('the counts of the Ukrainian style', () => {
 });
 
 describe('while Ukrainian is current', () => {
-  beforeAll(async () => {
-    await changeLanguage('uk');
-  });
-  afterAll(async () => {
-    await changeLanguage('en');
-  });
-
-  it('is registered in table order and becomes the current language, left to right', () => {
-    expect(catalogs.uk).toBe(uk);
-    const order = LANGUAGES.map(([code]) => code);
-    expect(Object.keys(catalogs)).toEqual(order.filter((code) => code in catalogs));
-    expect(LANGUAGES[order.indexOf('uk')]).toEqual(['uk', 'Українська']);
-    expect(language()).toBe('uk');
-    expect(languagePreference()).toBe('uk');
-    expect(isRtl()).toBe(false);
-  });
-
-  it('labels the four tabs in Ukrainian', () => {
-    expect(['Board', 'Log', 'Tables', 'You'].map(t)).toEqual(['Дошка', 'Записати', 'Таблиці', 'Ви']);
-  });
-
-  it.each(SHOWN_ENTRIES.filter((n) => n in QUOTED).map((n) => [n]))('shows the fixed value of entry %i', (n) => {
-    expect(t(source(n))).toBe(QUOTED[n]);
-  });
-
-  it.each([
-    ['Board', 'Дошка'],
-    ['You', 'Ви'],
-    ['approved', 'затверджено'],
-    ['rejected', 'відхилений'],
-    ['heavy', 'великий'],
-    ['Using', 'Поточна мова'],
-    ['Country language', 'Мова країни'],
-  ])('t(%j) is %j', (text, shown) => {
-    expect(t(text)).toBe(shown);
-  });
-
-  it.each([
-    ['{0} and {1} are level', ['A', 'B'], 'A і B рівні'],
-    ['Log deed · {0} left', ['2'], 'Log deed · 2 left'],
-    ['{0} points · cap {1}/day', ['15', '4'], 'Очки: 15 · ліміт 4/день'],
-    ['{0} per player · {1} active', ['3,5', '4'], '3,5 на гравця · активних: 4'],
-    ['{0} leads {1}', ['Болрін', 'Цесміру'], 'Болрін випереджає Цесміру'],
-    ['{0}, your move.', ['Ільво'], 'Ільво, ваш хід.'],
-  ])('tf(%j) fills the Ukrainian value', (template, values, filled) => {
-    expect(tf(template, ...values)).toBe(filled);
-  });
-
-  it.each(TEMPLATE_ENTRIES.map((n) => [n]))('uses its own value for template %i and fills each placeholder once', (n) => {
-    const src = source(n);
-    const values = ['значення0', 'значення1', 'значення2'];
-    const shown = tf(src, ...values);
-    expect(shown).toBe(fillTemplate(src, uk[src], values));
-    expect(shown).toBe(uk[src].replace(/\{(\d)\}/g, (_m, d: string) => values[Number(d)]));
-    expect(shown).not.toMatch(/[{}]/);
-    for (const p of placeholders(src)) expect(shown.split(values[Number(p.slice(1, -1))])).toHaveLength(2);
+  runtimeChecks('uk', uk, {
+    ownName: 'Українська',
+    rtl: false,
+    usingLine: 'Поточна мова Українська',
+    tabs: ['Дошка', 'Записати', 'Таблиці', 'Ви'],
+    quoted: QUOTED,
+    lookups: [
+      ['Board', 'Дошка'],
+      ['You', 'Ви'],
+      ['approved', 'затверджено'],
+      ['rejected', 'відхилений'],
+      ['heavy', 'великий'],
+      ['Using', 'Поточна мова'],
+      ['Country language', 'Мова країни'],
+    ],
+    ownBypassValues: [1, 19, 20, 111],
+    asWritten: [
+      'ZENNARA',
+      'VS',
+      'Ostrelle · Zennara',
+      'Zennara.',
+      'OSTRELLE ·',
+      'Sign out on this device',
+      'Report idea',
+      'street',
+      ' Board',
+      'board',
+      'Українська',
+    ],
+    fills: [
+      ['{0} and {1} are level', ['A', 'B'], 'A і B рівні'],
+      ['Log deed · {0} left', ['2'], 'Log deed · 2 left'],
+      ['{0} points · cap {1}/day', ['15', '4'], 'Очки: 15 · ліміт 4/день'],
+      ['{0} per player · {1} active', ['3,5', '4'], '3,5 на гравця · активних: 4'],
+      ['{0} leads {1}', ['Болрін', 'Цесміру'], 'Болрін випереджає Цесміру'],
+      ['{0}, your move.', ['Ільво'], 'Ільво, ваш хід.'],
+    ],
   });
 
   it('shows a confirmed log with the points formatted for Ukrainian and the Ukrainian deed name', () => {
@@ -340,44 +316,6 @@ describe('while Ukrainian is current', () => {
     [40, '40'],
   ])('formats %d with ASCII digits as %j', (value, shown) => {
     expect(number(value)).toBe(shown);
-  });
-
-  it('leaves every shown value unchanged on a second lookup', () => {
-    const changed = SHOWN_ENTRIES.map(source).filter((s) => t(t(s)) !== t(s));
-    expect(changed).toEqual([]);
-  });
-
-  it.each([
-    ['ZENNARA'],
-    ['VS'],
-    ['Ostrelle · Zennara'],
-    ['Zennara.'],
-    ['OSTRELLE ·'],
-    ['Sign out on this device'],
-    ['Report idea'],
-    ['street'],
-    [' Board'],
-    ['board'],
-    ['Українська'],
-  ])('leaves %j as written', (text) => {
-    expect(t(text)).toBe(text);
-  });
-
-  it('keeps its own values of the bypassed entries out of sight', () => {
-    for (const n of [1, 19, 20, 111]) {
-      expect(uk[source(n)]).not.toBe(source(n));
-      expect(t(source(n))).toBe(source(n));
-    }
-  });
-
-  it('finds the age line after the blank the sign-up form puts before it', () => {
-    expect(translateText(` ${source(357)}`)).toBe(` ${uk[source(357)]}`);
-    expect(t(` ${source(357)}`)).toBe(` ${source(357)}`);
-  });
-
-  it('names the current language after the Using label', () => {
-    const own = LANGUAGES.find(([code]) => code === language())?.[1] ?? '';
-    expect(`${t('Using')} ${t(own)}`).toBe('Поточна мова Українська');
   });
 
   it('finds deeds by their Ukrainian names and taunts in any letter case', () => {
@@ -402,7 +340,7 @@ describe('while Ukrainian is current', () => {
 });
 
 describe('choosing Ukrainian', () => {
-  const cases: [string, string[], string, string][] = [
+  const cases: Choice[] = [
     ['auto', ['uk-UA'], '', 'uk'],
     ['auto', ['UK_ua'], 'DE', 'uk'],
     ['auto', ['nb-NO'], 'UA', 'uk'],
@@ -415,20 +353,10 @@ describe('choosing Ukrainian', () => {
     ['uk', ['en-US'], 'US', 'uk'],
   ];
 
-  it.each(cases)('under %s with %j in %j gives %s', (pref, tags, region, want) => {
-    expect(chooseLanguage(pref, tags, region, languageTable)).toBe(want);
-  });
+  languageChoices(cases);
 
   it('lists Ukrainian as the only language of Ukraine', () => {
     expect(languageTable.countryLanguages.UA).toEqual(['uk']);
-  });
-
-  it('falls back to "auto" for the code in other letter case', async () => {
-    await changeLanguage('UK');
-    expect(languagePreference()).toBe('auto');
-    await changeLanguage('uk');
-    expect(language()).toBe('uk');
-    await changeLanguage('en');
   });
 });
 
