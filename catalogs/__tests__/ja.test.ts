@@ -1,9 +1,7 @@
 import { number } from '../../app/ui/format';
-import { chooseLanguage } from '../../i18n/choice';
 import { languageTable } from '../../i18n/languageTable';
-import { changeLanguage, isRtl, language, setCountryHint, t, tf } from '../../i18n/runtime';
+import { t, tf } from '../../i18n/runtime';
 import {
-  SHOWN_ENTRIES,
   TEMPLATE_ENTRIES,
   checkCatalog,
   entriesMatching,
@@ -12,9 +10,8 @@ import {
   source,
   type CatalogFacts,
 } from '../checker';
-import { catalogs } from '../index';
 import { ja } from '../ja';
-import type { Catalog } from '../types';
+import { brokenCopiesAreReported, languageChoices, runtimeChecks, type BrokenCopy, type Choice } from './support';
 
 // Values whose wording is fixed: tab labels, panel titles, buttons, inputs, the
 // deed-logging notices, deed names and some templates.
@@ -163,17 +160,9 @@ const facts: CatalogFacts = {
   ],
 };
 
-function withValue(n: number, value: string): Catalog {
-  return { ...ja, [source(n)]: value };
-}
-
 describe('the Japanese catalog through the checker', () => {
   it('is sound and holds every fact', () => {
     expect(checkCatalog(ja, facts)).toEqual([]);
-  });
-
-  it('is registered under its code', () => {
-    expect(catalogs.ja).toBe(ja);
   });
 
   it('writes the name-bearing entries with their names', () => {
@@ -184,38 +173,35 @@ describe('the Japanese catalog through the checker', () => {
 });
 
 describe('the facts catch faults', () => {
-  const ruined: [string, Catalog, string][] = [
-    ['a changed fixed value', withValue(299, '+{0}ポイント・{1}'), 'should be "+{0} ポイント・{1}"'],
-    ['an entry left in English', withValue(16, 'Language'), 'equals its source text, but is not listed'],
-    ['an English template translated', withValue(303, '{0} 対 {1}。'), 'should equal its source text'],
-    ['a dropped placeholder', withValue(246, '{0} ポイント・今日の残り'), 'lacks {1}'],
-    ['placeholders moved in a template that keeps its order', withValue(246, '今日の残り {1} 回・{0} ポイント'), 'order {1}{0}, not {0}{1}'],
-    ['a reordering undone', withValue(249, '{0} / {1} 件の善い行いを表示'), 'order {0}{1}, not {1}{0}'],
-    ['an ASCII exclamation mark', withValue(106, '善い人でいよう!'), 'ASCII exclamation mark'],
-    ['a second full-width exclamation mark', withValue(5, 'さっそく始めよう！'), 'only the header subtitle exclaims'],
-    ['a full-width digit', withValue(204, '試したい２つの善い行い'), 'full-width digit'],
-    ['the ellipsis character', withValue(3, 'スコアボードを確認中…'), 'ellipsis character'],
-    ['an apostrophe', withValue(92, "お隣さんの家の前を雪かきした'"), 'apostrophe'],
-    ['a space beside the katakana dot', withValue(62, 'ライブ実況 ・ 実在のメンバーのみ'), 'space beside the katakana middle dot'],
-    ['the kept dot turned katakana', withValue(309, '記録する・残り {0} 回'), 'the kept middle dot'],
-    ['the katakana dot turned into the kept one', withValue(212, '自動 · デバイス言語'), 'the kept middle dot'],
-    ['a space before the full stop', withValue(355, 'もう一度お試しください 。'), 'space before the Japanese full stop'],
-    ['a double space', withValue(54, 'あなたのプレーヤーキーです。  今すぐ保存してください。'), 'double space'],
-    ['a Latin word', withValue(229, '新しいplayer'), 'Latin letters stand only'],
-    ['a simplified kanji', withValue(16, '语言'), 'a form that Japanese does not write'],
-    ['a traditional kanji', withValue(44, '國'), 'a form that Japanese does not write'],
-    ['a full-width colon', withValue(383, '合計：'), 'full-width parenthesis, colon or semicolon'],
-    ['a decomposed voiced mark', withValue(19, 'セ\u3099ナーラ'), 'not in normalization form C'],
-    ['a zero-width space', withValue(16, '言\u200B語'), 'zero-width'],
-    ['a name written another way', withValue(104, 'オストレールを支援する'), 'the maker is written this way'],
-    ['another entry’s source text', withValue(88, 'Board'), 'source text of entry 315'],
-    ['an emoji left as written', withValue(28, '🌍'), 'outside the Japanese script'],
+  const ruined: BrokenCopy[] = [
+    ['a changed fixed value', 299, '+{0}ポイント・{1}', 'should be "+{0} ポイント・{1}"'],
+    ['an entry left in English', 16, 'Language', 'equals its source text, but is not listed'],
+    ['an English template translated', 303, '{0} 対 {1}。', 'should equal its source text'],
+    ['a dropped placeholder', 246, '{0} ポイント・今日の残り', 'lacks {1}'],
+    ['placeholders moved in a template that keeps its order', 246, '今日の残り {1} 回・{0} ポイント', 'order {1}{0}, not {0}{1}'],
+    ['a reordering undone', 249, '{0} / {1} 件の善い行いを表示', 'order {0}{1}, not {1}{0}'],
+    ['an ASCII exclamation mark', 106, '善い人でいよう!', 'ASCII exclamation mark'],
+    ['a second full-width exclamation mark', 5, 'さっそく始めよう！', 'only the header subtitle exclaims'],
+    ['a full-width digit', 204, '試したい２つの善い行い', 'full-width digit'],
+    ['the ellipsis character', 3, 'スコアボードを確認中…', 'ellipsis character'],
+    ['an apostrophe', 92, "お隣さんの家の前を雪かきした'", 'apostrophe'],
+    ['a space beside the katakana dot', 62, 'ライブ実況 ・ 実在のメンバーのみ', 'space beside the katakana middle dot'],
+    ['the kept dot turned katakana', 309, '記録する・残り {0} 回', 'the kept middle dot'],
+    ['the katakana dot turned into the kept one', 212, '自動 · デバイス言語', 'the kept middle dot'],
+    ['a space before the full stop', 355, 'もう一度お試しください 。', 'space before the Japanese full stop'],
+    ['a double space', 54, 'あなたのプレーヤーキーです。  今すぐ保存してください。', 'double space'],
+    ['a Latin word', 229, '新しいplayer', 'Latin letters stand only'],
+    ['a simplified kanji', 16, '语言', 'a form that Japanese does not write'],
+    ['a traditional kanji', 44, '國', 'a form that Japanese does not write'],
+    ['a full-width colon', 383, '合計：', 'full-width parenthesis, colon or semicolon'],
+    ['a decomposed voiced mark', 19, 'セ\u3099ナーラ', 'not in normalization form C'],
+    ['a zero-width space', 16, '言\u200B語', 'zero-width'],
+    ['a name written another way', 104, 'オストレールを支援する', 'the maker is written this way'],
+    ['another entry’s source text', 88, 'Board', 'source text of entry 315'],
+    ['an emoji left as written', 28, '🌍', 'outside the Japanese script'],
   ];
 
-  it.each(ruined)('reports %s', (_what, catalog, part) => {
-    const problems = checkCatalog(catalog, facts);
-    expect(problems.join('\n')).toContain(part);
-  });
+  brokenCopiesAreReported(ja, facts, ruined);
 });
 
 describe('tendencies of the catalog', () => {
@@ -274,7 +260,7 @@ describe('tendencies of the catalog', () => {
 });
 
 describe('choosing Japanese', () => {
-  it.each([
+  const auto: [string[], string, string][] = [
     [['ja-JP'], '', 'ja'],
     [['ja'], '', 'ja'],
     [['JA-jp'], '', 'ja'],
@@ -282,9 +268,9 @@ describe('choosing Japanese', () => {
     [['ja-Latn-US'], 'US', 'ja'],
     [['xx-YY'], 'JP', 'ja'],
     [['jav-ID'], 'JP', 'ja'],
-  ])('device tags %j with region %j give %s under auto', (tags, region, code) => {
-    expect(chooseLanguage('auto', tags, region, languageTable)).toBe(code);
-  });
+  ];
+
+  languageChoices(auto.map(([tags, region, code]): Choice => ['auto', tags, region, code]));
 
   it('is the only language of JP and ninth in the table under its own name', () => {
     expect(languageTable.countryLanguages.JP).toEqual(['ja']);
@@ -293,29 +279,28 @@ describe('choosing Japanese', () => {
 });
 
 describe('under Japanese at run time', () => {
-  beforeAll(async () => {
-    await changeLanguage('ja');
-  });
-
-  afterAll(async () => {
-    await setCountryHint('');
-    await changeLanguage('en');
-  });
-
-  it('is the current language, written left to right', () => {
-    expect(language()).toBe('ja');
-    expect(isRtl()).toBe(false);
-  });
-
-  it.each([
-    ['Board', 'ボード'],
-    ['Tables', 'テーブル'],
-    ['POINTS', 'ポイント'],
-    ['Already counted.', 'すでにカウントされます。'],
-    ['Plant a tree', '木を植える'],
-    ['Live points from members’ self-reported deeds.', '会員の自己報告された行為からのライブポイント。'],
-  ])('t(%j) gives the fixed value', (text, shown) => {
-    expect(t(text)).toBe(shown);
+  runtimeChecks('ja', ja, {
+    ownName: '日本語',
+    rtl: false,
+    usingLine: '使用中 日本語',
+    lookups: [
+      ['Board', 'ボード'],
+      ['Tables', 'テーブル'],
+      ['POINTS', 'ポイント'],
+      ['Already counted.', 'すでにカウントされます。'],
+      ['Plant a tree', '木を植える'],
+      ['Live points from members’ self-reported deeds.', '会員の自己報告された行為からのライブポイント。'],
+    ],
+    // VS, ZENNARA and the two brand lines: the catalog holds a value for each.
+    ownBypassValues: [20, 19, 1, 111],
+    fills: [
+      ['+{0} points · {1}', ['40', '木を植える'], '+40 ポイント・木を植える'],
+      ['{0} to {1}.', ['1,250', '980'], '1,250 to 980.'],
+      ['{0} points · cap {1}/day', ['10', '3'], '10 ポイント・キャップ 3/日'],
+      ['{0} points', ['7'], '7 ポイント'],
+      ['{0} per player · {1} active', ['12.5', '4'], '12.5 1プレーヤーあたり · 4 アクティブ'],
+    ],
+    countries: ['JP'],
   });
 
   it('shows the Log and You tabs in Japanese', () => {
@@ -323,23 +308,6 @@ describe('under Japanese at run time', () => {
       expect(t(tab)).toBe(ja[tab]);
       expect(t(tab)).not.toBe(tab);
     }
-  });
-
-  it('keeps the bypassed texts as written, whatever the catalog holds', () => {
-    for (const text of ['VS', 'ZENNARA', 'Ostrelle · Zennara', 'Zennara.']) {
-      expect(ja[text]).not.toBe(text);
-      expect(t(text)).toBe(text);
-    }
-  });
-
-  it.each([
-    ['+{0} points · {1}', ['40', '木を植える'], '+40 ポイント・木を植える'],
-    ['{0} to {1}.', ['1,250', '980'], '1,250 to 980.'],
-    ['{0} points · cap {1}/day', ['10', '3'], '10 ポイント・キャップ 3/日'],
-    ['{0} points', ['7'], '7 ポイント'],
-    ['{0} per player · {1} active', ['12.5', '4'], '12.5 1プレーヤーあたり · 4 アクティブ'],
-  ])('tf(%j) fills the value', (template, args, filled) => {
-    expect(tf(template, ...args)).toBe(filled);
   });
 
   it('logs a deed with the formatted points and the deed name in Japanese', () => {
@@ -355,39 +323,11 @@ describe('under Japanese at run time', () => {
     expect(filled).not.toMatch(/[{}]/);
   });
 
-  it('comes back unchanged from a second lookup, for every shown entry', () => {
-    const changed = SHOWN_ENTRIES.filter((n) => {
-      const once = t(source(n));
-      return once !== ja[source(n)] || t(once) !== once;
-    });
-    expect(changed).toEqual([]);
-  });
-
   it('formats numbers in ASCII digits', () => {
     for (const value of [0, 7, 1500, 1234567]) {
       const shown = number(value);
       expect(shown).toMatch(/^\d{1,3}(,\d{3})*$/);
       expect(shown.replace(/,/g, '')).toBe(String(value));
     }
-  });
-
-  it('follows the country JP under the country preference', async () => {
-    await changeLanguage('en');
-    await setCountryHint('JP');
-    expect(language()).toBe('en');
-    await changeLanguage('country');
-    expect(language()).toBe('ja');
-    await setCountryHint('');
-    await changeLanguage('ja');
-    expect(language()).toBe('ja');
-  });
-});
-
-describe('back in English', () => {
-  it('shows the English texts again', async () => {
-    await changeLanguage('ja');
-    await changeLanguage('en');
-    expect(language()).toBe('en');
-    expect(SHOWN_ENTRIES.filter((n) => t(source(n)) !== source(n))).toEqual([]);
   });
 });

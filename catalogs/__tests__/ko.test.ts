@@ -1,8 +1,6 @@
-import { translateText } from '../../app/ui/Text';
 import { number } from '../../app/ui/format';
-import { chooseLanguage } from '../../i18n/choice';
 import { languageTable } from '../../i18n/languageTable';
-import { changeLanguage, isRtl, language, languagePreference, setCountryHint, t, tf } from '../../i18n/runtime';
+import { t, tf } from '../../i18n/runtime';
 import {
   NAME_BEARING_ENTRIES,
   SHOWN_ENTRIES,
@@ -16,9 +14,8 @@ import {
   source,
   type CatalogFacts,
 } from '../checker';
-import { catalogs } from '../index';
 import { ko } from '../ko';
-import type { Catalog } from '../types';
+import { brokenCopiesAreReported, languageChoices, runtimeChecks, type BrokenCopy, type Choice } from './support';
 
 // Values whose wording is fixed: panel titles, buttons, a name status and the deed lines.
 const FIXED: Readonly<Record<number, string>> = {
@@ -119,19 +116,11 @@ const facts: CatalogFacts = {
   ],
 };
 
-function withValue(n: number, value: string): Catalog {
-  return { ...ko, [source(n)]: value };
-}
-
 const dots = (text: string): number => (text.match(/·/g) ?? []).length;
 
 describe('the Korean catalog through the checker', () => {
   it('is sound and holds every fact', () => {
     expect(checkCatalog(ko, facts)).toEqual([]);
-  });
-
-  it('is registered under its code', () => {
-    expect(catalogs.ko).toBe(ko);
   });
 
   it('has as many middle dots as each source, in 23 entries', () => {
@@ -152,51 +141,48 @@ describe('the Korean catalog through the checker', () => {
 
 describe('the facts catch faults', () => {
   const decomposed = '언어'.normalize('NFD');
-  const ruined: [string, Catalog, string][] = [
-    ['a changed fixed value', withValue(299, '+{0} 포인트 · {1}'), 'should be "+ {0} 포인트 · {1}"'],
-    ['the English caption translated', withValue(333, '실시간 회원 · 실제 포인트'), 'should equal its source text'],
-    ['an entry left in English', withValue(16, 'Language'), 'equals its source text, but is not listed'],
-    ['a dropped placeholder', withValue(246, '{0} 포인트 · 오늘 남음'), 'lacks {1}'],
-    ['a stray brace', withValue(310, '{0} 포인트 }'), 'brace outside a placeholder'],
-    ['placeholders moved in a template that keeps its order', withValue(249, '전체 {1}개 중 {0}개 표시'), 'order {1}{0}, not {0}{1}'],
-    ['the place put after the player', withValue(439, '{0}님이 {1}에서 방금 참여했습니다.'), 'order {0}{1}, not {1}{0}'],
-    ['the honorific dropped', withValue(440, '{1}의 {0}이 점수판에서 {2} 포인트를 기록하고 있습니다.'), 'the genitive, then the player with the honorific'],
-    ['no blank after the plus sign', withValue(292, '+{0} 포인트 · {1}. {2}'), 'a blank follows the plus sign'],
-    ['Hanja', withValue(16, '言語'), 'holds Hanja'],
-    ['conjoining jamo', withValue(16, decomposed), 'not in normalization form C'],
-    ['conjoining jamo, as a rule of its own', withValue(16, decomposed), 'jamo instead of a precomposed syllable'],
-    ['compatibility jamo', withValue(394, '좋은 시도였습니다 ㅋㅋ. 이제 내일 또 해 보세요.'), 'jamo instead of a precomposed syllable'],
-    ['a full-width digit', withValue(58, '６４자 키'), 'digit that is not ASCII'],
-    ['a CJK full stop', withValue(355, '다시 시도해 주세요。'), 'full-width or CJK mark'],
-    ['a full-width comma', withValue(395, '작은 도시，큰 마음，더 큰 점수.'), 'full-width or CJK mark'],
-    ['the ellipsis character', withValue(3, '점수판을 확인하는 중…'), 'ellipsis character'],
-    ['the ellipsis without its blank', withValue(36, '최신 선행을 불러오는 중...'), 'ends in a blank and three full stops'],
-    ['three full stops where the source has none', withValue(94, '짧게 써 주세요... 한두 줄이면 충분합니다.'), 'three full stops only in place of the ellipsis'],
-    ['an apostrophe', withValue(92, "이웃집 진입로의 눈을 치웠어요'"), 'apostrophe'],
-    ['the dash kept', withValue(54, '당신의 플레이어 키 — 지금 바로 저장하세요.'), 'holds a dash'],
-    ['a no-break space', withValue(206, '플레이어\u00A0키 저장'), 'no-break space'],
-    ['a zero-width non-joiner', withValue(206, '플레이어\u200C키 저장'), 'zero-width character or a direction mark'],
-    ['a left-to-right mark', withValue(206, '\u200E플레이어 키 저장'), 'zero-width'],
-    ['a double space', withValue(206, '플레이어  키 저장'), 'double space'],
-    ['a space before the full stop', withValue(355, '다시 시도해 주세요 .'), 'space before a comma, colon or sentence mark'],
-    ['a sentence left open', withValue(355, '다시 시도해 주세요'), 'ends its last sentence'],
-    ['words run together', withValue(300, '선행을확인하지못했습니다. 다시 누르면 안전하게 재시도합니다.'), 'runs words together'],
-    ['the middle dot without its blanks', withValue(62, '실시간 중계·실제 회원만'), 'without the spacing of its source'],
-    ['the middle dot dropped', withValue(62, '실시간 중계, 실제 회원만'), 'the middle dot stands wherever its source has one'],
-    ['a middle dot the source lacks', withValue(56, '키 · 복사'), 'only listed entries may'],
-    ['the arrow dropped', withValue(9, '여기를 눌러 시작하세요'), 'the right arrow stays'],
-    ['the arrow without its blank', withValue(14, '선행 찾기→'), 'ends in the arrow after a blank'],
-    ['the north-east arrow kept', withValue(4, '전체 순위 보기 ↗'), 'north-east arrow'],
-    ['an emoji', withValue(29, '만세 🙌'), 'emoji or pictograph'],
-    ['a Latin word', withValue(229, '새 player'), 'Latin letters only'],
-    ['a name written another way', withValue(104, '오스트럴 후원하기'), 'the maker is written this way'],
-    ['another entry’s source text', withValue(88, 'Board'), 'source text of entry 315'],
+  const ruined: BrokenCopy[] = [
+    ['a changed fixed value', 299, '+{0} 포인트 · {1}', 'should be "+ {0} 포인트 · {1}"'],
+    ['the English caption translated', 333, '실시간 회원 · 실제 포인트', 'should equal its source text'],
+    ['an entry left in English', 16, 'Language', 'equals its source text, but is not listed'],
+    ['a dropped placeholder', 246, '{0} 포인트 · 오늘 남음', 'lacks {1}'],
+    ['a stray brace', 310, '{0} 포인트 }', 'brace outside a placeholder'],
+    ['placeholders moved in a template that keeps its order', 249, '전체 {1}개 중 {0}개 표시', 'order {1}{0}, not {0}{1}'],
+    ['the place put after the player', 439, '{0}님이 {1}에서 방금 참여했습니다.', 'order {0}{1}, not {1}{0}'],
+    ['the honorific dropped', 440, '{1}의 {0}이 점수판에서 {2} 포인트를 기록하고 있습니다.', 'the genitive, then the player with the honorific'],
+    ['no blank after the plus sign', 292, '+{0} 포인트 · {1}. {2}', 'a blank follows the plus sign'],
+    ['Hanja', 16, '言語', 'holds Hanja'],
+    ['conjoining jamo', 16, decomposed, 'not in normalization form C'],
+    ['conjoining jamo, as a rule of its own', 16, decomposed, 'jamo instead of a precomposed syllable'],
+    ['compatibility jamo', 394, '좋은 시도였습니다 ㅋㅋ. 이제 내일 또 해 보세요.', 'jamo instead of a precomposed syllable'],
+    ['a full-width digit', 58, '６４자 키', 'digit that is not ASCII'],
+    ['a CJK full stop', 355, '다시 시도해 주세요。', 'full-width or CJK mark'],
+    ['a full-width comma', 395, '작은 도시，큰 마음，더 큰 점수.', 'full-width or CJK mark'],
+    ['the ellipsis character', 3, '점수판을 확인하는 중…', 'ellipsis character'],
+    ['the ellipsis without its blank', 36, '최신 선행을 불러오는 중...', 'ends in a blank and three full stops'],
+    ['three full stops where the source has none', 94, '짧게 써 주세요... 한두 줄이면 충분합니다.', 'three full stops only in place of the ellipsis'],
+    ['an apostrophe', 92, "이웃집 진입로의 눈을 치웠어요'", 'apostrophe'],
+    ['the dash kept', 54, '당신의 플레이어 키 — 지금 바로 저장하세요.', 'holds a dash'],
+    ['a no-break space', 206, '플레이어\u00A0키 저장', 'no-break space'],
+    ['a zero-width non-joiner', 206, '플레이어\u200C키 저장', 'zero-width character or a direction mark'],
+    ['a left-to-right mark', 206, '\u200E플레이어 키 저장', 'zero-width'],
+    ['a double space', 206, '플레이어  키 저장', 'double space'],
+    ['a space before the full stop', 355, '다시 시도해 주세요 .', 'space before a comma, colon or sentence mark'],
+    ['a sentence left open', 355, '다시 시도해 주세요', 'ends its last sentence'],
+    ['words run together', 300, '선행을확인하지못했습니다. 다시 누르면 안전하게 재시도합니다.', 'runs words together'],
+    ['the middle dot without its blanks', 62, '실시간 중계·실제 회원만', 'without the spacing of its source'],
+    ['the middle dot dropped', 62, '실시간 중계, 실제 회원만', 'the middle dot stands wherever its source has one'],
+    ['a middle dot the source lacks', 56, '키 · 복사', 'only listed entries may'],
+    ['the arrow dropped', 9, '여기를 눌러 시작하세요', 'the right arrow stays'],
+    ['the arrow without its blank', 14, '선행 찾기→', 'ends in the arrow after a blank'],
+    ['the north-east arrow kept', 4, '전체 순위 보기 ↗', 'north-east arrow'],
+    ['an emoji', 29, '만세 🙌', 'emoji or pictograph'],
+    ['a Latin word', 229, '새 player', 'Latin letters only'],
+    ['a name written another way', 104, '오스트럴 후원하기', 'the maker is written this way'],
+    ['another entry’s source text', 88, 'Board', 'source text of entry 315'],
   ];
 
-  it.each(ruined)('reports %s', (_what, catalog, part) => {
-    const problems = checkCatalog(catalog, facts);
-    expect(problems.join('\n')).toContain(part);
-  });
+  brokenCopiesAreReported(ko, facts, ruined);
 });
 
 describe('tendencies of the catalog', () => {
@@ -240,7 +226,7 @@ describe('tendencies of the catalog', () => {
 });
 
 describe('choosing Korean', () => {
-  it.each([
+  const auto: [string[], string, string][] = [
     [['ko'], '', 'ko'],
     [['ko-KR'], '', 'ko'],
     [['KO-kr'], 'US', 'ko'],
@@ -250,13 +236,14 @@ describe('choosing Korean', () => {
     [['kok-IN'], 'KR', 'ko'],
     [[], 'KR', 'ko'],
     [['en-US', 'ko-KR'], 'KR', 'en'],
-  ])('device tags %j with region %j give %s under auto', (tags, region, code) => {
-    expect(chooseLanguage('auto', tags, region, languageTable)).toBe(code);
-  });
+  ];
+  // Under "country" with KR, whatever the device speaks.
+  const country: string[][] = [['en-US'], ['ja-JP', 'zh-CN'], [], ['ko-KR']];
 
-  it.each([[['en-US']], [['ja-JP', 'zh-CN']], [[]], [['ko-KR']]])('under country with KR the device tags %j give ko', (tags) => {
-    expect(chooseLanguage('country', tags, 'KR', languageTable)).toBe('ko');
-  });
+  languageChoices([
+    ...auto.map(([tags, region, code]): Choice => ['auto', tags, region, code]),
+    ...country.map((tags): Choice => ['country', tags, 'KR', 'ko']),
+  ]);
 
   it('is the only language of KR, of no other country, and fourteenth in the table under its own name', () => {
     expect(languageTable.countryLanguages.KR).toEqual(['ko']);
@@ -267,19 +254,18 @@ describe('choosing Korean', () => {
 });
 
 describe('under Korean at run time', () => {
-  beforeAll(async () => {
-    await changeLanguage('ko');
-  });
-
-  afterAll(async () => {
-    await setCountryHint('');
-    await changeLanguage('en');
-  });
-
-  it('is the current language, written left to right', () => {
-    expect(language()).toBe('ko');
-    expect(languagePreference()).toBe('ko');
-    expect(isRtl()).toBe(false);
+  runtimeChecks('ko', ko, {
+    ownName: '한국어',
+    rtl: false,
+    usingLine: '현재 언어: 한국어',
+    quoted: FIXED,
+    ownBypassValues: [19, 20],
+    fills: [
+      ['{0} points', ['3'], '3 포인트'],
+      ['{0} points · cap {1}/day', ['10', '3'], '10 포인트 · 캡 3 / 일'],
+      ['+{0} points · {1}', ['40', '나무 심기'], '+ 40 포인트 · 나무 심기'],
+    ],
+    countries: ['KR'],
   });
 
   it('shows the four tabs in Korean', () => {
@@ -287,10 +273,6 @@ describe('under Korean at run time', () => {
       expect(t(tab)).toBe(ko[tab]);
       expect(t(tab)).not.toBe(tab);
     }
-  });
-
-  it.each(Object.entries(FIXED).map(([n, v]) => [Number(n), v]))('t of entry %i gives %j', (n, shown) => {
-    expect(t(source(n))).toBe(shown);
   });
 
   it.each([
@@ -306,25 +288,6 @@ describe('under Korean at run time', () => {
     ['Clean someone\'s stuff', 'a key with the ASCII apostrophe in place of the typographic one'],
   ])('t(%j) comes back as written: %s', (text) => {
     expect(t(text)).toBe(text);
-  });
-
-  it('gives the bypassed entries values of their own that never show', () => {
-    for (const n of [19, 20]) {
-      expect(ko[source(n)]).not.toBe(source(n));
-      expect(t(source(n))).toBe(source(n));
-    }
-  });
-
-  it('keeps the blank before the age line when a text control looks it up', () => {
-    expect(translateText(` ${source(357)}`)).toBe(` ${ko[source(357)]}`);
-  });
-
-  it.each([
-    ['{0} points', ['3'], '3 포인트'],
-    ['{0} points · cap {1}/day', ['10', '3'], '10 포인트 · 캡 3 / 일'],
-    ['+{0} points · {1}', ['40', '나무 심기'], '+ 40 포인트 · 나무 심기'],
-  ])('tf(%j) fills the fixed value', (template, args, filled) => {
-    expect(tf(template, ...args)).toBe(filled);
   });
 
   it('logs a deed with the formatted points and the deed name in Korean', () => {
@@ -343,24 +306,9 @@ describe('under Korean at run time', () => {
     expect(filled).not.toMatch(/[{}]/);
   });
 
-  it.each(TEMPLATE_ENTRIES.map((n) => [n]))('template %i fills each of its placeholders once', (n) => {
+  it('fills every template from a value written in Hangul, not from its English source', () => {
     const args = ['ALPHA', 'BRAVO', 'CHARLIE'];
-    const filled = tf(source(n), ...args);
-    expect(filled).not.toMatch(/[{}]/);
-    for (const p of placeholders(source(n))) {
-      const arg = args[Number(p.slice(1, -1))];
-      expect(filled.split(arg)).toHaveLength(2);
-    }
-    // The value, not the English source, was filled.
-    expect(filled).toMatch(/[\uAC00-\uD7A3]/u);
-  });
-
-  it('comes back unchanged from a second lookup, for every shown entry', () => {
-    const changed = SHOWN_ENTRIES.filter((n) => {
-      const once = t(source(n));
-      return once !== ko[source(n)] || t(once) !== once;
-    });
-    expect(changed).toEqual([]);
+    expect(TEMPLATE_ENTRIES.filter((n) => !/[\uAC00-\uD7A3]/u.test(tf(source(n), ...args)))).toEqual([]);
   });
 
   it('formats numbers in ASCII digits', () => {
@@ -369,26 +317,5 @@ describe('under Korean at run time', () => {
       expect(shown).toMatch(/^\d{1,3}(,\d{3})*$/);
       expect(shown.replace(/,/g, '')).toBe(String(value));
     }
-  });
-
-  it('follows the country KR under the country preference', async () => {
-    await changeLanguage('en');
-    await setCountryHint('KR');
-    expect(language()).toBe('en');
-    await changeLanguage('country');
-    expect(language()).toBe('ko');
-    await setCountryHint('');
-    await changeLanguage('ko');
-    expect(language()).toBe('ko');
-  });
-});
-
-describe('back in English', () => {
-  it('shows the English texts again', async () => {
-    await changeLanguage('ko');
-    await changeLanguage('en');
-    expect(language()).toBe('en');
-    expect(isRtl()).toBe(false);
-    expect(SHOWN_ENTRIES.filter((n) => t(source(n)) !== source(n))).toEqual([]);
   });
 });

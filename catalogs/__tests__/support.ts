@@ -144,7 +144,7 @@ export type RuntimeFacts = {
   usingLine: string;
   /** the four tab labels, when the test states them word for word */
   tabs?: readonly [board: string, log: string, tables: string, you: string];
-  /** values fixed word for word; the shown ones must come through t exactly */
+  /** values fixed word for word: each comes through t exactly, but for the bypassed entries */
   quoted?: Readonly<Record<number, string>>;
   /** texts and what t gives for them */
   lookups?: readonly (readonly [text: string, shown: string])[];
@@ -202,10 +202,15 @@ export function runtimeChecks(code: string, catalog: Catalog, facts: RuntimeFact
   }
 
   if (facts.quoted) {
-    // Jest refuses an empty table, so a catalog that quotes no shown entry fails here.
+    // Every entry but the bypassed ones comes through t as the catalog holds it, the shown
+    // ones and the received ones alike. Jest refuses an empty table.
     const quoted = facts.quoted;
-    const shown = Object.keys(quoted).map(Number).filter((n) => SHOWN_ENTRIES.includes(n));
-    it.each(shown.map((n) => [n]))('shows the quoted value of entry %i through t', (n) => {
+    const looked = Object.keys(quoted).map(Number).filter((n) => !BYPASS_ENTRIES.includes(n));
+    it('quotes entries the app shows', () => {
+      expect(looked.filter((n) => SHOWN_ENTRIES.includes(n)).length).toBeGreaterThan(0);
+    });
+
+    it.each(looked.map((n) => [n]))('shows the quoted value of entry %i through t', (n) => {
       expect(t(source(n))).toBe(quoted[n]);
     });
   }

@@ -4,20 +4,9 @@ import { screen } from '@testing-library/react-native';
 import { shownDeeds } from '../../app/deeds';
 import type { Deed } from '../../app/records';
 import { LanguagePanel } from '../../app/tabs/you/LanguagePanel';
-import { translateText } from '../../app/ui/Text';
 import { number } from '../../app/ui/format';
-import { chooseLanguage, fillTemplate } from '../../i18n/choice';
 import { languageTable } from '../../i18n/languageTable';
-import {
-  LANGUAGES,
-  changeLanguage,
-  isRtl,
-  language,
-  languagePreference,
-  setCountryHint,
-  t,
-  tf,
-} from '../../i18n/runtime';
+import { LANGUAGES, t, tf } from '../../i18n/runtime';
 import { renderWith } from '../../test/harness';
 import {
   SHOWN_ENTRIES,
@@ -31,9 +20,8 @@ import {
   source,
   type CatalogFacts,
 } from '../checker';
-import { catalogs } from '../index';
 import { th } from '../th';
-import type { Catalog } from '../types';
+import { brokenCopiesAreReported, languageChoices, runtimeChecks, type BrokenCopy, type Choice } from './support';
 
 // SARA AM written as two code points, NIKHAHIT then SARA AA, and as the single letter.
 const AM2 = '\u0E4D\u0E32';
@@ -168,10 +156,6 @@ const facts: CatalogFacts = {
   ],
 };
 
-function withValue(n: number, value: string): Catalog {
-  return { ...th, [source(n)]: value };
-}
-
 const codePoints = (text: string): string[] =>
   [...text].map((c) => `U+${(c.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')}`);
 
@@ -198,47 +182,45 @@ describe('the Thai catalog through the checker', () => {
 });
 
 describe('the facts catch faults', () => {
-  const ruined: [string, Catalog, string][] = [
-    ['a quoted value with the single SARA AM', withValue(204, `ท${AM1}ดี 2 อย่าง`), 'should be'],
-    ['a quoted value reworded', withValue(316, 'ตารางคะแนน'), 'should be "ตาราง"'],
-    ['an English template translated', withValue(246, '{0} คะแนน · เหลือ {1} วันนี้'), 'should equal its source text'],
-    ['an entry left in English', withValue(16, 'Language'), 'equals its source text, but is not listed'],
-    ['a dropped placeholder', withValue(251, `{0} น${AM2}อยู่`), 'lacks {1}'],
-    ['a stray brace', withValue(310, '{0} คะแนน }'), 'brace outside a placeholder'],
-    ['placeholders swapped', withValue(282, '{1} และ {0} เสมอกัน'), 'order {1}{0}, not {0}{1}'],
-    ['a Thai digit', withValue(58, 'คีย์ ๖๔ ตัวอักษร'), 'holds a Thai digit'],
-    ['the single SARA AM where the pair belongs', withValue(139, `ท${AM1}อาหารให้ใครสักคน`), 'SARA AM as NIKHAHIT and SARA AA'],
-    ['the pair where the single SARA AM belongs', withValue(434, `ความใจดีประจ${AM2}วัน`), 'SARA AM as the single letter'],
-    ['both forms in one value', withValue(448, `แข่งกันตัวต่อตัว ดูว่าใครท${AM1}ดีจริง ๆ! ท${AM2}เลย`), 'only listed entries may: SARA AM as NIKHAHIT'],
-    ['SARA AM lost from a value', withValue(27, 'ทุกความดีเปลี่ยนเกมได้'), 'SARA AM as NIKHAHIT and SARA AA'],
-    ['a stray NIKHAHIT', withValue(16, 'ภาษ\u0E4D'), 'NIKHAHIT that does not begin SARA AM'],
-    ['tone mark before the vowel below (not NFC)', withValue(88, 'ผ\u0E49\u0E39คน'), 'not in normalization form C'],
-    ['a Latin word', withValue(229, 'New ผู้เล่น'), 'Latin letters only'],
-    ['the payment account transliterated', withValue(108, th[source(108)].replace('TORVANEX', 'ทอร์วาเน็กซ์')), 'the payment account is spelled'],
-    ['the middle dot kept', withValue(212, 'อัตโนมัติ · ภาษาของอุปกรณ์'), 'middle dot stays only'],
-    ['the middle dot dropped from the deed count', withValue(446, '{0} ความดี ดูคะแนน'), 'middle dot stays only'],
-    ['the ellipsis character', withValue(3, `ก${AM2}ลังตรวจกระดานคะแนน…`), 'ellipsis character'],
-    ['the ellipsis without its blank', withValue(225, `เชียร์การท${AM2}ดีของใครสักคน...`), 'ends in a blank and three full stops'],
-    ['a full stop at the end of a sentence', withValue(355, 'โปรดลองอีกครั้ง.'), 'full stops only for the ellipsis'],
-    ['the arrow kept', withValue(9, 'คลิกที่นี่เพื่อเริ่มต้น →'), 'keeps an arrow'],
-    ['an apostrophe', withValue(92, 'ตักหิมะ ออกจากทางรถของเพื่อนบ้าน’'), 'apostrophe'],
-    ['the em dash dropped', withValue(54, 'คีย์ผู้เล่นของคุณ บันทึกไว้ตอนนี้เลย'), 'the em dash of the player key line stays'],
-    ['an emoji', withValue(29, 'ไชโย 🙌'), 'emoji or pictograph'],
-    ['a zero-width space between words', withValue(206, 'บันทึก\u200Bคีย์ผู้เล่นของคุณ'), 'zero-width'],
-    ['a no-break space', withValue(206, 'บันทึก\u00A0คีย์ผู้เล่นของคุณ'), 'no-break space'],
-    ['a double space', withValue(206, 'บันทึก  คีย์ผู้เล่นของคุณ'), 'double space'],
-    ['a trailing space', withValue(206, 'บันทึกคีย์ผู้เล่นของคุณ '), 'starts or ends with white space'],
-    ['an HTML entity', withValue(51, '&amp;'), 'HTML entity'],
-    ['a capitals caption given a Latin word', withValue(333, 'LIVE สมาชิก คะแนนจริง'), 'Thai letters alone'],
-    ['the repetition mark moved after a space', withValue(7, 'เริ่มโชว์ความดีของคุณให้เห็นกันชัด ๆ'), 'repetition mark after a space'],
-    ['the repetition mark lost', withValue(77, 'ง่ายทุกวัน'), 'the repetition mark joined to its word'],
-    ['a name spelled another way', withValue(104, 'สนับสนุน ออสเตรล'), 'the maker is spelled'],
-    ['another entry’s source text', withValue(88, 'Board'), 'source text of entry 315'],
+  const ruined: BrokenCopy[] = [
+    ['a quoted value with the single SARA AM', 204, `ท${AM1}ดี 2 อย่าง`, 'should be'],
+    ['a quoted value reworded', 316, 'ตารางคะแนน', 'should be "ตาราง"'],
+    ['an English template translated', 246, '{0} คะแนน · เหลือ {1} วันนี้', 'should equal its source text'],
+    ['an entry left in English', 16, 'Language', 'equals its source text, but is not listed'],
+    ['a dropped placeholder', 251, `{0} น${AM2}อยู่`, 'lacks {1}'],
+    ['a stray brace', 310, '{0} คะแนน }', 'brace outside a placeholder'],
+    ['placeholders swapped', 282, '{1} และ {0} เสมอกัน', 'order {1}{0}, not {0}{1}'],
+    ['a Thai digit', 58, 'คีย์ ๖๔ ตัวอักษร', 'holds a Thai digit'],
+    ['the single SARA AM where the pair belongs', 139, `ท${AM1}อาหารให้ใครสักคน`, 'SARA AM as NIKHAHIT and SARA AA'],
+    ['the pair where the single SARA AM belongs', 434, `ความใจดีประจ${AM2}วัน`, 'SARA AM as the single letter'],
+    ['both forms in one value', 448, `แข่งกันตัวต่อตัว ดูว่าใครท${AM1}ดีจริง ๆ! ท${AM2}เลย`, 'only listed entries may: SARA AM as NIKHAHIT'],
+    ['SARA AM lost from a value', 27, 'ทุกความดีเปลี่ยนเกมได้', 'SARA AM as NIKHAHIT and SARA AA'],
+    ['a stray NIKHAHIT', 16, 'ภาษ\u0E4D', 'NIKHAHIT that does not begin SARA AM'],
+    ['tone mark before the vowel below (not NFC)', 88, 'ผ\u0E49\u0E39คน', 'not in normalization form C'],
+    ['a Latin word', 229, 'New ผู้เล่น', 'Latin letters only'],
+    ['the payment account transliterated', 108, th[source(108)].replace('TORVANEX', 'ทอร์วาเน็กซ์'), 'the payment account is spelled'],
+    ['the middle dot kept', 212, 'อัตโนมัติ · ภาษาของอุปกรณ์', 'middle dot stays only'],
+    ['the middle dot dropped from the deed count', 446, '{0} ความดี ดูคะแนน', 'middle dot stays only'],
+    ['the ellipsis character', 3, `ก${AM2}ลังตรวจกระดานคะแนน…`, 'ellipsis character'],
+    ['the ellipsis without its blank', 225, `เชียร์การท${AM2}ดีของใครสักคน...`, 'ends in a blank and three full stops'],
+    ['a full stop at the end of a sentence', 355, 'โปรดลองอีกครั้ง.', 'full stops only for the ellipsis'],
+    ['the arrow kept', 9, 'คลิกที่นี่เพื่อเริ่มต้น →', 'keeps an arrow'],
+    ['an apostrophe', 92, 'ตักหิมะ ออกจากทางรถของเพื่อนบ้าน’', 'apostrophe'],
+    ['the em dash dropped', 54, 'คีย์ผู้เล่นของคุณ บันทึกไว้ตอนนี้เลย', 'the em dash of the player key line stays'],
+    ['an emoji', 29, 'ไชโย 🙌', 'emoji or pictograph'],
+    ['a zero-width space between words', 206, 'บันทึก\u200Bคีย์ผู้เล่นของคุณ', 'zero-width'],
+    ['a no-break space', 206, 'บันทึก\u00A0คีย์ผู้เล่นของคุณ', 'no-break space'],
+    ['a double space', 206, 'บันทึก  คีย์ผู้เล่นของคุณ', 'double space'],
+    ['a trailing space', 206, 'บันทึกคีย์ผู้เล่นของคุณ ', 'starts or ends with white space'],
+    ['an HTML entity', 51, '&amp;', 'HTML entity'],
+    ['a capitals caption given a Latin word', 333, 'LIVE สมาชิก คะแนนจริง', 'Thai letters alone'],
+    ['the repetition mark moved after a space', 7, 'เริ่มโชว์ความดีของคุณให้เห็นกันชัด ๆ', 'repetition mark after a space'],
+    ['the repetition mark lost', 77, 'ง่ายทุกวัน', 'the repetition mark joined to its word'],
+    ['a name spelled another way', 104, 'สนับสนุน ออสเตรล', 'the maker is spelled'],
+    ['another entry’s source text', 88, 'Board', 'source text of entry 315'],
   ];
 
-  it.each(ruined)('reports %s', (_what, catalog, part) => {
-    expect(checkCatalog(catalog, facts).join('\n')).toContain(part);
-  });
+  brokenCopiesAreReported(th, facts, ruined);
 });
 
 describe('tendencies of the catalog', () => {
@@ -287,7 +269,7 @@ describe('tendencies of the catalog', () => {
 });
 
 describe('choosing Thai', () => {
-  it.each([
+  const auto: [string[], string, string][] = [
     [['th'], '', 'th'],
     [['th-TH'], '', 'th'],
     [['TH-th'], 'US', 'th'],
@@ -297,13 +279,14 @@ describe('choosing Thai', () => {
     [['tha'], 'TH', 'th'],
     [[], 'TH', 'th'],
     [['en-US', 'th-TH'], 'TH', 'en'],
-  ])('device tags %j with region %j give %s under auto', (tags, region, code) => {
-    expect(chooseLanguage('auto', tags, region, languageTable)).toBe(code);
-  });
+  ];
+  // Under "country" with TH, whatever the device speaks.
+  const country: string[][] = [['en-US'], ['ja-JP', 'zh-CN'], [], ['th-TH']];
 
-  it.each([[['en-US']], [['ja-JP', 'zh-CN']], [[]], [['th-TH']]])('under country with TH the device tags %j give th', (tags) => {
-    expect(chooseLanguage('country', tags, 'TH', languageTable)).toBe('th');
-  });
+  languageChoices([
+    ...auto.map(([tags, region, code]): Choice => ['auto', tags, region, code]),
+    ...country.map((tags): Choice => ['country', tags, 'TH', 'th']),
+  ]);
 
   it('is the only language of TH, of no other country, and twenty-first in the table as "ไทย"', () => {
     expect(languageTable.countryLanguages.TH).toEqual(['th']);
@@ -314,31 +297,39 @@ describe('choosing Thai', () => {
 });
 
 describe('while Thai is current', () => {
-  beforeAll(async () => {
-    await changeLanguage('th');
-  });
-  afterAll(async () => {
-    await setCountryHint('');
-    await changeLanguage('en');
-  });
-
-  it('is registered in table order and becomes the current language, left to right', () => {
-    expect(catalogs.th).toBe(th);
-    const order = LANGUAGES.map(([code]) => code);
-    expect(Object.keys(catalogs)).toEqual(order.filter((code) => code in catalogs));
-    expect(language()).toBe('th');
-    expect(languagePreference()).toBe('th');
-    expect(isRtl()).toBe(false);
-  });
-
-  it('labels the four tabs in Thai', () => {
-    expect(['Board', 'Tables', 'You'].map(t)).toEqual(['กระดาน', 'ตาราง', 'คุณ']);
-    expect(t('Log')).toBe(th.Log);
-    expect(t('Log')).not.toBe('Log');
-  });
-
-  it.each(SHOWN_ENTRIES.filter((n) => n in QUOTED).map((n) => [n]))('shows the fixed value of entry %i', (n) => {
-    expect(t(source(n))).toBe(QUOTED[n]);
+  runtimeChecks('th', th, {
+    ownName: 'ไทย',
+    rtl: false,
+    usingLine: 'ใช้ ไทย',
+    tabs: ['กระดาน', th.Log, 'ตาราง', 'คุณ'],
+    quoted: QUOTED,
+    shownInEnglish: SHOWN_IN_ENGLISH,
+    noOtherShownInEnglish: true,
+    ownBypassValues: [1, 19, 20, 111],
+    asWritten: [
+      'ZENNARA',
+      'VS',
+      'Ostrelle · Zennara',
+      'Zennara.',
+      'OSTRELLE ·',
+      'Report idea',
+      'street',
+      ' Tables',
+      'tables',
+      'ไทย',
+      `ท${AM1}ดี 2 อย่าง`,
+      "Live points from members' self-reported deeds.",
+    ],
+    fills: [
+      ['{0}, your move.', ['สมชาย'], 'สมชาย, ตาคุณ'],
+      ['{0}, your move.', ['Bolrin'], 'Bolrin, ตาคุณ'],
+      ['{0} points · cap {1}/day', ['10', '3'], '10 points · cap 3/day'],
+      ['{0} points · {1} left today', ['8', '2'], '8 points · 2 left today'],
+      ['Log deed · {0} left', ['4'], 'Log deed · 4 left'],
+      ['{0} per player · {1} active', ['12.5', '7'], '12.5 per player · 7 active'],
+      ['{0} is on the board with {1} points. Challenger wanted.', ['Ilvo', '30'], 'Ilvo is on the board with 30 points. Challenger wanted.'],
+    ],
+    countries: ['TH'],
   });
 
   it('keeps SARA AM of "Two good deeds to try" as NIKHAHIT and SARA AA, byte for byte', () => {
@@ -348,25 +339,9 @@ describe('while Thai is current', () => {
     expect(shown).not.toContain(AM1);
   });
 
-  it.each(SHOWN_IN_ENGLISH.map((n) => [n, source(n)]))('shows entry %i in English as written: %j', (n, text) => {
-    expect(t(text)).toBe(text);
-  });
-
   it('shows every other shown entry in its Thai value', () => {
     const translated = SHOWN_ENTRIES.filter((n) => !SHOWN_IN_ENGLISH.includes(n));
     expect(translated.filter((n) => t(source(n)) !== th[source(n)] || !THAI_LETTER.test(t(source(n))))).toEqual([]);
-  });
-
-  it.each([
-    ['{0}, your move.', ['สมชาย'], 'สมชาย, ตาคุณ'],
-    ['{0}, your move.', ['Bolrin'], 'Bolrin, ตาคุณ'],
-    ['{0} points · cap {1}/day', ['10', '3'], '10 points · cap 3/day'],
-    ['{0} points · {1} left today', ['8', '2'], '8 points · 2 left today'],
-    ['Log deed · {0} left', ['4'], 'Log deed · 4 left'],
-    ['{0} per player · {1} active', ['12.5', '7'], '12.5 per player · 7 active'],
-    ['{0} is on the board with {1} points. Challenger wanted.', ['Ilvo', '30'], 'Ilvo is on the board with 30 points. Challenger wanted.'],
-  ])('tf(%j) with %j gives %j', (template, values, filled) => {
-    expect(tf(template, ...values)).toBe(filled);
   });
 
   it('shows a confirmed log in the English template with Thai digits of no kind and the Thai deed name', () => {
@@ -375,53 +350,10 @@ describe('while Thai is current', () => {
     expect(line).not.toMatch(/[\u0E50-\u0E59]/u);
   });
 
-  it.each(TEMPLATE_ENTRIES.map((n) => [n]))('uses its own value for template %i and fills each placeholder once', (n) => {
-    const src = source(n);
-    const values = ['ค่าศูนย์', 'ค่าหนึ่ง', 'ค่าสอง'];
-    const shown = tf(src, ...values);
-    expect(shown).toBe(fillTemplate(src, th[src], values));
-    expect(shown).toBe(th[src].replace(/\{(\d)\}/g, (_m, d: string) => values[Number(d)]));
-    expect(shown).not.toMatch(/[{}]/);
-    for (const p of placeholders(src)) expect(shown.split(values[Number(p.slice(1, -1))])).toHaveLength(2);
-  });
-
   it('formats numbers with ASCII digits and commas between thousands', () => {
     expect(number(1234567)).toBe('1,234,567');
     expect(number(0)).toBe('0');
     expect(number(3.5)).toBe('3.5');
-  });
-
-  it('leaves every shown value unchanged on a second lookup', () => {
-    expect(SHOWN_ENTRIES.map(source).filter((s) => t(t(s)) !== t(s))).toEqual([]);
-  });
-
-  it.each([
-    ['ZENNARA'],
-    ['VS'],
-    ['Ostrelle · Zennara'],
-    ['Zennara.'],
-    ['OSTRELLE ·'],
-    ['Report idea'],
-    ['street'],
-    [' Tables'],
-    ['tables'],
-    ['ไทย'],
-    [`ท${AM1}ดี 2 อย่าง`],
-    ["Live points from members' self-reported deeds."],
-  ])('leaves %j as written', (text) => {
-    expect(t(text)).toBe(text);
-  });
-
-  it('keeps its own values of the bypassed entries out of sight', () => {
-    for (const n of [1, 19, 20, 111]) {
-      expect(th[source(n)]).not.toBe(source(n));
-      expect(t(source(n))).toBe(source(n));
-    }
-  });
-
-  it('finds the age line after the blank the sign-up form puts before it', () => {
-    expect(translateText(` ${source(357)}`)).toBe(` ${th[source(357)]}`);
-    expect(t(` ${source(357)}`)).toBe(` ${source(357)}`);
   });
 
   it('names the current language on the Language panel as "ใช้", a space and "ไทย"', () => {
@@ -456,26 +388,5 @@ describe('while Thai is current', () => {
     ])('%j finds %j', (query, ids) => {
       expect(found(query).sort()).toEqual([...ids].sort());
     });
-  });
-
-  it('follows the country TH under the country preference', async () => {
-    await changeLanguage('en');
-    await setCountryHint('TH');
-    expect(language()).toBe('en');
-    await changeLanguage('country');
-    expect(language()).toBe('th');
-    await setCountryHint('');
-    await changeLanguage('th');
-    expect(language()).toBe('th');
-  });
-});
-
-describe('back in English', () => {
-  it('shows the English texts again', async () => {
-    await changeLanguage('th');
-    await changeLanguage('en');
-    expect(language()).toBe('en');
-    expect(isRtl()).toBe(false);
-    expect(SHOWN_ENTRIES.filter((n) => t(source(n)) !== source(n))).toEqual([]);
   });
 });
