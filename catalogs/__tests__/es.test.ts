@@ -166,7 +166,6 @@ describe('Spanish catalog', () => {
   it('is sound under every rule it keeps', () => {
     expect(checkCatalog(es, FACTS)).toEqual([]);
   });
-
 });
 
 describe('the rules catch a broken value', () => {

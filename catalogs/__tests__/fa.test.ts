@@ -1,23 +1,18 @@
-import { translateText, rtlStyle } from '../../app/ui/Text';
 import { number } from '../../app/ui/format';
-import { chooseLanguage, fillTemplate } from '../../i18n/choice';
-import { countryLanguages, languageTable } from '../../i18n/languageTable';
-import { LANGUAGES, changeLanguage, isRtl, language, languagePreference, setCountryHint, t, tf } from '../../i18n/runtime';
+import { countryLanguages } from '../../i18n/languageTable';
+import { t, tf } from '../../i18n/runtime';
 import {
   NAME_BEARING_ENTRIES,
-  SHOWN_ENTRIES,
   TEMPLATE_ENTRIES,
   checkCatalog,
   measure,
-  placeholders,
   range,
   source,
   type CatalogFacts,
 } from '../checker';
 import { en } from '../en';
 import { fa } from '../fa';
-import { catalogs } from '../index';
-import type { Catalog } from '../types';
+import { brokenCopiesAreReported, languageChoices, runtimeChecks, type BrokenCopy, type Choice } from './support';
 
 const ZWNJ = '\u200C';
 
@@ -179,10 +174,6 @@ const facts: CatalogFacts = {
   noOtherSource: true,
 };
 
-function withValue(n: number, value: string): Catalog {
-  return { ...fa, [source(n)]: value };
-}
-
 describe('the Persian catalog through the checker', () => {
   it('is sound and holds every fact', () => {
     expect(checkCatalog(fa, facts)).toEqual([]);
@@ -204,18 +195,10 @@ describe('the Persian catalog through the checker', () => {
     expect(TEMPLATE_ENTRIES.length - kept.length).toBe(18);
     expect(fa[source(288)]).not.toBe(en[source(288)]);
   });
-
-  it('is registered under its code, last in the language table', () => {
-    expect(catalogs.fa).toBe(fa);
-    const order = ['en', 'es', 'fr', 'pt', 'ar', 'hi', 'bn', 'zh', 'ja', 'sw', 'id', 'de', 'ru', 'ko', 'ur', 'it', 'nl', 'pl', 'tr', 'vi', 'th', 'uk', 'he', 'fa'];
-    const registered = Object.keys(catalogs);
-    expect(registered).toEqual(order.filter((code) => registered.includes(code)));
-    expect(registered[registered.length - 1]).toBe('fa');
-  });
 });
 
 describe('the facts catch a broken copy', () => {
-  const cases: [string, number, string, string[]][] = [
+  const cases: BrokenCopy[] = [
     ['a quoted value reworded', 316, 'جدولها', ['should be "جدول ها"']],
     ['the header subtitle with a space for its non-joiner', 448, QUOTED[448].replace(ZWNJ, ' '), ['should be', 'does not match /\\u200C/']],
     ['the header subtitle with the prefix run into its verb', 448, QUOTED[448].replace(ZWNJ, ''), ['should be', 'does not match /\\u200C/']],
@@ -265,12 +248,7 @@ describe('the facts catch a broken copy', () => {
     ['two blanks in a row', 47, 'شهر  من', ['two blanks in a row']],
   ];
 
-  it.each(cases)('reports %s (entry %i)', (_name, n, value, parts) => {
-    const report = checkCatalog(withValue(n, value), facts)
-      .filter((p) => p.startsWith(`entry ${n} (`))
-      .join('\n');
-    for (const part of parts) expect(report).toContain(part);
-  });
+  brokenCopiesAreReported(fa, facts, cases);
 });
 
 describe('tendencies', () => {
@@ -314,32 +292,21 @@ describe('tendencies', () => {
 });
 
 describe('while Persian is current', () => {
-  beforeAll(async () => {
-    await changeLanguage('fa');
+  runtimeChecks('fa', fa, {
+    ownName: 'فارسی',
+    rtl: true,
+    usingLine: 'زبان فعلی فارسی',
+    tabs: [fa.Board, 'Log', 'جدول ها', 'شما'],
+    quoted: QUOTED,
+    shownInEnglish: SHOWN_IN_ENGLISH,
+    noOtherShownInEnglish: true,
+    ownBypassValues: [20],
+    asWritten: ['Create account', 'Report idea', 'street', ' Tables', 'tables', 'فارسی', 'جدول ها'],
+    countries: ['IR'],
   });
 
-  afterAll(async () => {
-    await changeLanguage('en');
-  });
-
-  it('speaks Persian right to left', () => {
-    expect(language()).toBe('fa');
-    expect(languagePreference()).toBe('fa');
-    expect(isRtl()).toBe(true);
-    expect(rtlStyle()).toEqual({ writingDirection: 'rtl' });
-  });
-
-  it('labels the tabs, with the Log tab in English', () => {
-    expect(['Board', 'Log', 'Tables', 'You'].map(t)).toEqual([fa.Board, 'Log', 'جدول ها', 'شما']);
+  it('writes the Board tab in Persian letters', () => {
     expect(t('Board')).toMatch(PERSIAN_LETTER);
-  });
-
-  it.each(SHOWN_ENTRIES.filter((n) => n in QUOTED).map((n) => [n]))('shows the fixed value of entry %i', (n) => {
-    expect(t(source(n))).toBe(QUOTED[n]);
-  });
-
-  it.each(SHOWN_IN_ENGLISH.map((n) => [n]))('shows entry %i as written in English', (n) => {
-    expect(t(source(n))).toBe(source(n));
   });
 
   it('fills the Persian templates and the ones kept in English', () => {
@@ -365,54 +332,11 @@ describe('while Persian is current', () => {
     expect([...at].sort((a, b) => a - b)).toEqual(at);
   });
 
-  it.each(TEMPLATE_ENTRIES.map((n) => [n]))('uses its own value for template %i and fills every placeholder once', (n) => {
-    const src = source(n);
-    const values = ['مقدار0', 'مقدار1', 'مقدار2'];
-    const shown = tf(src, ...values);
-    expect(shown).toBe(fillTemplate(fa[src], fa[src], values));
-    expect(shown).not.toMatch(/[{}]/);
-    for (const p of placeholders(src)) {
-      expect(shown.split(values[Number(p.slice(1, -1))])).toHaveLength(2);
-    }
-  });
-
-  it('gives back every shown value unchanged when it is looked up again', () => {
-    const changed = SHOWN_ENTRIES.map(source).filter((s) => t(t(s)) !== t(s));
-    expect(changed).toEqual([]);
-  });
-
-  it('shows no direction mark in any shown value: the direction comes from the runtime alone', () => {
-    const marked = SHOWN_ENTRIES.map(source).filter((s) => /[\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/u.test(t(s)));
-    expect(marked).toEqual([]);
-  });
-
   it('keeps the prefix of the header subtitle apart from its verb with a non-joiner, not a space', () => {
     const subtitle = t(source(448));
     expect(subtitle).toContain(`می${ZWNJ}دهد`);
     expect(subtitle).not.toContain('می دهد');
     expect(subtitle.endsWith('!')).toBe(true);
-  });
-
-  it('shows the bypassed texts as written', () => {
-    for (const text of ['VS', 'ZENNARA', 'Ostrelle · Zennara', 'Zennara.', 'OSTRELLE ·']) {
-      expect(t(text)).toBe(text);
-    }
-    expect(fa.VS).not.toBe('VS');
-  });
-
-  it.each(['Create account', 'Report idea', 'street', ' Tables', 'tables', 'فارسی', 'جدول ها'])('leaves %j, which is no key, as written', (text) => {
-    expect(t(text)).toBe(text);
-  });
-
-  it('finds the age line after the blank the sign-up form puts before it', () => {
-    expect(translateText(` ${source(357)}`)).toBe(` ${fa[source(357)]}`);
-    expect(t(` ${source(357)}`)).toBe(` ${source(357)}`);
-  });
-
-  it('names the current language after the Using label', () => {
-    const own = LANGUAGES.find(([code]) => code === language());
-    expect(own).toEqual(['fa', 'فارسی']);
-    expect(`${t('Using')} ${t(own![1])}`).toBe('زبان فعلی فارسی');
   });
 
   it('translates a received text that equals a source text', () => {
@@ -431,7 +355,7 @@ describe('while Persian is current', () => {
 });
 
 describe('choosing Persian', () => {
-  const cases: [string, string[], string, string][] = [
+  const cases: Choice[] = [
     ['auto', ['fa-IR'], '', 'fa'],
     ['auto', ['FA_ir', 'en-US'], 'US', 'fa'],
     ['auto', ['nb-NO'], 'IR', 'fa'],
@@ -446,27 +370,10 @@ describe('choosing Persian', () => {
     ['fa', ['en-US'], 'US', 'fa'],
   ];
 
-  it.each(cases)('under %s with %j in %s gives %s', (pref, tags, region, want) => {
-    expect(chooseLanguage(pref, tags, region, languageTable)).toBe(want);
-  });
+  languageChoices(cases);
 
   it('is on the list of Iran only, alone', () => {
     const lists = Object.entries(countryLanguages).filter(([, codes]) => codes.includes('fa'));
     expect(lists).toEqual([['IR', ['fa']]]);
-  });
-
-  it('comes out of the country language for Iran whatever the device speaks', async () => {
-    try {
-      await setCountryHint('IR');
-      await changeLanguage('country');
-      expect(language()).toBe('fa');
-      expect(isRtl()).toBe(true);
-      expect(t('Tables')).toBe('جدول ها');
-    } finally {
-      await setCountryHint('');
-      await changeLanguage('en');
-    }
-    expect(language()).toBe('en');
-    expect(isRtl()).toBe(false);
   });
 });

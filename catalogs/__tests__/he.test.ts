@@ -161,7 +161,6 @@ describe('the Hebrew catalog through the checker', () => {
       expect([n, placeholders(he[source(n)])]).toEqual([n, placeholders(source(n))]);
     }
   });
-
 });
 
 describe('the facts catch a broken copy', () => {

@@ -182,7 +182,6 @@ describe('Portuguese catalog', () => {
   it('is sound under every rule it keeps', () => {
     expect(checkCatalog(pt, FACTS)).toEqual([]);
   });
-
 });
 
 describe('the rules catch a broken value', () => {

@@ -314,6 +314,7 @@ export function runtimeChecks(code: string, catalog: Catalog, facts: RuntimeFact
         expect(language()).toBe('en');
         await changeLanguage('country');
         expect(language()).toBe(code);
+        expect(isRtl()).toBe(facts.rtl);
         expect(TABS.map(t)).toEqual(TABS.map((tab) => catalog[tab]));
         await setCountryHint('');
         expect(language()).toBe('en');

@@ -160,7 +160,6 @@ describe('the Urdu catalog through the checker', () => {
   it('carries a name in every name-bearing entry', () => {
     expect(NAME_BEARING_ENTRIES.filter((n) => !NAMED_ENTRIES.includes(n))).toEqual([]);
   });
-
 });
 
 describe('the facts catch a broken copy', () => {
