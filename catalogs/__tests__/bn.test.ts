@@ -1,5 +1,3 @@
-import { shownDeeds } from '../../app/deeds';
-import type { Deed } from '../../app/records';
 import { number } from '../../app/ui/format';
 import { t, tf } from '../../i18n/runtime';
 import {
@@ -14,7 +12,14 @@ import {
   type CatalogFacts,
 } from '../checker';
 import { bn } from '../bn';
-import { brokenCopiesAreReported, languageChoices, runtimeChecks, type BrokenCopy } from './support';
+import {
+  brokenCopiesAreReported,
+  deedOf,
+  deedSearches,
+  languageChoices,
+  runtimeChecks,
+  type BrokenCopy,
+} from './support';
 
 // App-facing values the Bengali catalog must hold word for word.
 const QUOTED: Readonly<Record<number, string>> = {
@@ -388,31 +393,21 @@ describe('Bengali through the runtime', () => {
   });
 
   describe('the deed search', () => {
-    const deed = (id: string, n: number, league: string): Deed => ({
-      id,
-      name: source(n),
-      taunt: source(n + 1),
-      league,
-      pts: 5,
-      capPerDay: 1,
-    });
-    const deeds: Deed[] = [
-      deed('smile', 119, 'street'),
-      deed('random-kindness', 135, 'street'),
-      deed('cook-meal', 139, 'heavy'),
-      deed('plant-tree', 159, 'heavy'),
-    ];
-    const ids = (query: string) => shownDeeds(deeds, query, 'all').map((d) => d.id);
-
-    it.each([
-      ['দয়ার', ['random-kindness']],
-      ['দ\u09DFার', []],
-      ['রান্না', ['cook-meal']],
-      ['২০৪৬', ['plant-tree']],
-      ['kindness', ['random-kindness']],
-      ['ট্রফি', []],
-    ])('finds %j in %j', (query, found) => {
-      expect(ids(query)).toEqual(found);
-    });
+    deedSearches(
+      [
+        ['দয়ার', ['random-kindness']],
+        ['দ\u09DFার', []],
+        ['রান্না', ['cook-meal']],
+        ['২০৪৬', ['plant-tree']],
+        ['kindness', ['random-kindness']],
+        ['ট্রফি', []],
+      ],
+      [
+        deedOf('smile', 119, 'street', 5),
+        deedOf('random-kindness', 135, 'street', 5),
+        deedOf('cook-meal', 139, 'heavy', 5),
+        deedOf('plant-tree', 159, 'heavy', 5),
+      ],
+    );
   });
 });

@@ -1,5 +1,4 @@
 import { number } from '../../app/ui/format';
-import { countryLanguages } from '../../i18n/languageTable';
 import { t, tf } from '../../i18n/runtime';
 import {
   NAME_BEARING_ENTRIES,
@@ -12,7 +11,14 @@ import {
 } from '../checker';
 import { en } from '../en';
 import { fa } from '../fa';
-import { brokenCopiesAreReported, languageChoices, runtimeChecks, type BrokenCopy, type Choice } from './support';
+import {
+  brokenCopiesAreReported,
+  countriesListing,
+  languageChoices,
+  runtimeChecks,
+  type BrokenCopy,
+  type Choice,
+} from './support';
 
 const ZWNJ = '\u200C';
 
@@ -372,8 +378,5 @@ describe('choosing Persian', () => {
 
   languageChoices(cases);
 
-  it('is on the list of Iran only, alone', () => {
-    const lists = Object.entries(countryLanguages).filter(([, codes]) => codes.includes('fa'));
-    expect(lists).toEqual([['IR', ['fa']]]);
-  });
+  countriesListing('fa', [['IR', ['fa']]]);
 });

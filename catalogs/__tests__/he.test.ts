@@ -1,6 +1,5 @@
 import { number } from '../../app/ui/format';
 import { changeLanguage, isRtl, language, languagePreference, t, tf } from '../../i18n/runtime';
-import { countryLanguages } from '../../i18n/languageTable';
 import {
   NAME_BEARING_ENTRIES,
   TEMPLATE_ENTRIES,
@@ -13,7 +12,14 @@ import {
   type CatalogFacts,
 } from '../checker';
 import { he } from '../he';
-import { brokenCopiesAreReported, languageChoices, runtimeChecks, type BrokenCopy, type Choice } from './support';
+import {
+  brokenCopiesAreReported,
+  countriesListing,
+  languageChoices,
+  runtimeChecks,
+  type BrokenCopy,
+  type Choice,
+} from './support';
 
 // Values that the Hebrew catalog fixes word for word.
 const QUOTED: Readonly<Record<number, string>> = {
@@ -324,10 +330,8 @@ describe('choosing Hebrew', () => {
 
   languageChoices(cases);
 
-  it('is on the list of Israel only, ahead of Arabic', () => {
-    const lists = Object.entries(countryLanguages).filter(([, codes]) => codes.includes('he'));
-    expect(lists).toEqual([['IL', ['he', 'ar']]]);
-  });
+  // Israel lists Hebrew ahead of Arabic.
+  countriesListing('he', [['IL', ['he', 'ar']]]);
 
   it.each(['iw', 'HE', 'he-IL'])('takes %j, which is no code of the table, as auto', async (pref) => {
     await changeLanguage('auto');

@@ -1,5 +1,4 @@
 import { number } from '../../app/ui/format';
-import { languageTable } from '../../i18n/languageTable';
 import { t, tf } from '../../i18n/runtime';
 import {
   TEMPLATE_ENTRIES,
@@ -11,7 +10,14 @@ import {
   type CatalogFacts,
 } from '../checker';
 import { ja } from '../ja';
-import { brokenCopiesAreReported, languageChoices, runtimeChecks, type BrokenCopy, type Choice } from './support';
+import {
+  brokenCopiesAreReported,
+  countriesListing,
+  languageChoices,
+  runtimeChecks,
+  type BrokenCopy,
+  type Choice,
+} from './support';
 
 // Values whose wording is fixed: tab labels, panel titles, buttons, inputs, the
 // deed-logging notices, deed names and some templates.
@@ -272,10 +278,7 @@ describe('choosing Japanese', () => {
 
   languageChoices(auto.map(([tags, region, code]): Choice => ['auto', tags, region, code]));
 
-  it('is the only language of JP and ninth in the table under its own name', () => {
-    expect(languageTable.countryLanguages.JP).toEqual(['ja']);
-    expect(languageTable.languages[8]).toEqual(['ja', '日本語']);
-  });
+  countriesListing('ja', [['JP', ['ja']]]);
 });
 
 describe('under Japanese at run time', () => {

@@ -1,5 +1,4 @@
 import { number } from '../../app/ui/format';
-import { languageTable } from '../../i18n/languageTable';
 import { t, tf } from '../../i18n/runtime';
 import {
   NAME_BEARING_ENTRIES,
@@ -15,7 +14,14 @@ import {
   type CatalogFacts,
 } from '../checker';
 import { ko } from '../ko';
-import { brokenCopiesAreReported, languageChoices, runtimeChecks, type BrokenCopy, type Choice } from './support';
+import {
+  brokenCopiesAreReported,
+  countriesListing,
+  languageChoices,
+  runtimeChecks,
+  type BrokenCopy,
+  type Choice,
+} from './support';
 
 // Values whose wording is fixed: panel titles, buttons, a name status and the deed lines.
 const FIXED: Readonly<Record<number, string>> = {
@@ -245,12 +251,7 @@ describe('choosing Korean', () => {
     ...country.map((tags): Choice => ['country', tags, 'KR', 'ko']),
   ]);
 
-  it('is the only language of KR, of no other country, and fourteenth in the table under its own name', () => {
-    expect(languageTable.countryLanguages.KR).toEqual(['ko']);
-    const others = Object.entries(languageTable.countryLanguages).filter(([c, list]) => c !== 'KR' && list.includes('ko'));
-    expect(others).toEqual([]);
-    expect(languageTable.languages[13]).toEqual(['ko', '한국어']);
-  });
+  countriesListing('ko', [['KR', ['ko']]]);
 });
 
 describe('under Korean at run time', () => {

@@ -1,4 +1,3 @@
-import { countryLanguages } from '../../i18n/languageTable';
 import { t, tf } from '../../i18n/runtime';
 import { number } from '../../app/ui/format';
 import {
@@ -16,6 +15,7 @@ import { pl } from '../pl';
 import {
   brokenCopiesAreReported,
   brokenTogetherIsReported,
+  countriesListing,
   languageChoices,
   runtimeChecks,
   withValue,
@@ -337,10 +337,7 @@ describe('Polish through the runtime', () => {
 });
 
 describe('Polish as a choice of the language table', () => {
-  it('is the whole list of Poland and of no other country', () => {
-    const holding = Object.entries(countryLanguages).filter(([, list]) => list.includes('pl'));
-    expect(holding).toEqual([['PL', ['pl']]]);
-  });
+  countriesListing('pl', [['PL', ['pl']]]);
 
   const cases: Choice[] = [
     ['country', ['en-US'], 'PL', 'pl'],

@@ -1,7 +1,4 @@
-import { shownDeeds } from '../../app/deeds';
-import type { Deed } from '../../app/records';
 import { number } from '../../app/ui/format';
-import { languageTable } from '../../i18n/languageTable';
 import { t, tf } from '../../i18n/runtime';
 import {
   APP_FACING_ENTRIES,
@@ -20,6 +17,9 @@ import { ru } from '../ru';
 import {
   brokenCopiesAreReported,
   brokenTogetherIsReported,
+  countriesListing,
+  deedOf,
+  deedSearches,
   languageChoices,
   runtimeChecks,
   type BrokenCopy,
@@ -311,22 +311,18 @@ describe('while Russian is current', () => {
     expect(number(3.5)).toBe('3,5');
   });
 
-  it('finds deeds by their Russian names and taunts in any letter case', () => {
-    const deeds: Deed[] = [
-      { id: 'smile', name: 'Smile at someone', taunt: source(120), league: 'street', pts: 1, capPerDay: 5 },
-      { id: 'plant-tree', name: 'Plant a tree', taunt: source(160), league: 'heavy', pts: 40, capPerDay: 1 },
-    ];
-    const cases: [string, string[]][] = [
-      ['ПОСАДИТЬ ДЕРЕВО', ['plant-tree']],
-      ['  улыбнуться ', ['smile']],
-      ['данк на сорок', ['plant-tree']],
-      ['дерево', ['plant-tree']],
-      ['tree', ['plant-tree']],
-      ['дерьево', []],
-    ];
-    for (const [query, ids] of cases) {
-      expect([query, shownDeeds(deeds, query, 'all').map((d) => d.id)]).toEqual([query, ids]);
-    }
+  describe('finds deeds by their Russian names and taunts in any letter case', () => {
+    deedSearches(
+      [
+        ['ПОСАДИТЬ ДЕРЕВО', ['plant-tree']],
+        ['  улыбнуться ', ['smile']],
+        ['данк на сорок', ['plant-tree']],
+        ['дерево', ['plant-tree']],
+        ['tree', ['plant-tree']],
+        ['дерьево', []],
+      ],
+      [deedOf('smile', 119, 'street', 1, 5), deedOf('plant-tree', 159, 'heavy', 40, 1)],
+    );
   });
 });
 
@@ -348,9 +344,7 @@ describe('choosing Russian', () => {
 
   languageChoices(cases);
 
-  it('lists Russian as the only language of Russia and Belarus', () => {
-    expect(['RU', 'BY'].map((c) => languageTable.countryLanguages[c])).toEqual([['ru'], ['ru']]);
-  });
+  countriesListing('ru', [['RU', ['ru']], ['BY', ['ru']]]);
 });
 
 // The site's texts, which this catalog words freely.

@@ -121,17 +121,34 @@ export function languageChoices(cases: readonly Choice[]): void {
   );
 }
 
-/** Three deeds of the street league, as the league's deed list words them. */
-export const SEARCHED_DEEDS: readonly Deed[] = [
-  { id: 'hold-door', name: source(121), taunt: source(122), league: 'street', pts: 1, capPerDay: 1 },
-  { id: 'cook-meal', name: source(139), taunt: source(140), league: 'street', pts: 1, capPerDay: 1 },
-  { id: 'plant-tree', name: source(159), taunt: source(160), league: 'street', pts: 1, capPerDay: 1 },
-];
+/** A deed as the league's deed list words it: entry n is its name, entry n + 1 its taunt. */
+export function deedOf(id: string, n: number, league = 'street', pts = 1, capPerDay = 1): Deed {
+  return { id, name: source(n), taunt: source(n + 1), league, pts, capPerDay };
+}
 
-/** One test a query: the Log tab search over SEARCHED_DEEDS finds exactly these, in this order. */
-export function deedSearches(cases: readonly (readonly [query: string, ids: readonly string[]])[]): void {
+/** Three deeds of the street league. */
+export const SEARCHED_DEEDS: readonly Deed[] = [deedOf('hold-door', 121), deedOf('cook-meal', 139), deedOf('plant-tree', 159)];
+
+/**
+ * One test a query: the Log tab search over the deeds (SEARCHED_DEEDS unless given) finds
+ * exactly these, in this order unless any order is allowed.
+ */
+export function deedSearches(
+  cases: readonly (readonly [query: string, ids: readonly string[]])[],
+  deeds: readonly Deed[] = SEARCHED_DEEDS,
+  order: 'this order' | 'any order' = 'this order',
+): void {
+  const arranged = (ids: readonly string[]) => (order === 'any order' ? [...ids].sort() : [...ids]);
   it.each(cases.map(([query, ids]) => [query, [...ids]] as [string, string[]]))('%j finds %j', (query, ids) => {
-    expect(shownDeeds([...SEARCHED_DEEDS], query, 'all').map((d) => d.id)).toEqual(ids);
+    expect(arranged(shownDeeds([...deeds], query, 'all').map((d) => d.id))).toEqual(arranged(ids));
+  });
+}
+
+/** The countries of the language table whose lists hold the language: exactly these lists. */
+export function countriesListing(code: string, lists: readonly (readonly [country: string, codes: readonly string[]])[]): void {
+  it(`lists ${code} for ${lists.map(([country]) => country).join(' and ')} alone`, () => {
+    const holding = Object.entries(languageTable.countryLanguages).filter(([, codes]) => codes.includes(code));
+    expect(holding).toEqual(lists.map(([country, codes]) => [country, [...codes]]));
   });
 }
 

@@ -1,12 +1,9 @@
 import { createElement } from 'react';
 import { screen } from '@testing-library/react-native';
 
-import { shownDeeds } from '../../app/deeds';
-import type { Deed } from '../../app/records';
 import { LanguagePanel } from '../../app/tabs/you/LanguagePanel';
 import { number } from '../../app/ui/format';
-import { languageTable } from '../../i18n/languageTable';
-import { LANGUAGES, t, tf } from '../../i18n/runtime';
+import { t, tf } from '../../i18n/runtime';
 import { renderWith } from '../../test/harness';
 import {
   SHOWN_ENTRIES,
@@ -21,7 +18,16 @@ import {
   type CatalogFacts,
 } from '../checker';
 import { th } from '../th';
-import { brokenCopiesAreReported, languageChoices, runtimeChecks, type BrokenCopy, type Choice } from './support';
+import {
+  brokenCopiesAreReported,
+  countriesListing,
+  deedOf,
+  deedSearches,
+  languageChoices,
+  runtimeChecks,
+  type BrokenCopy,
+  type Choice,
+} from './support';
 
 // SARA AM written as two code points, NIKHAHIT then SARA AA, and as the single letter.
 const AM2 = '\u0E4D\u0E32';
@@ -288,12 +294,7 @@ describe('choosing Thai', () => {
     ...country.map((tags): Choice => ['country', tags, 'TH', 'th']),
   ]);
 
-  it('is the only language of TH, of no other country, and twenty-first in the table as "ไทย"', () => {
-    expect(languageTable.countryLanguages.TH).toEqual(['th']);
-    const others = Object.entries(languageTable.countryLanguages).filter(([c, list]) => c !== 'TH' && list.includes('th'));
-    expect(others).toEqual([]);
-    expect(LANGUAGES[20]).toEqual(['th', 'ไทย']);
-  });
+  countriesListing('th', [['TH', ['th']]]);
 });
 
 describe('while Thai is current', () => {
@@ -370,23 +371,18 @@ describe('while Thai is current', () => {
   });
 
   describe('searching deeds', () => {
-    const deeds: Deed[] = [
-      { id: 'smile', name: 'Smile at someone', taunt: source(120), league: 'street', pts: 1, capPerDay: 5 },
-      { id: 'cook-meal', name: 'Cook a meal for someone', taunt: source(140), league: 'street', pts: 8, capPerDay: 2 },
-      { id: 'plant-tree', name: 'Plant a tree', taunt: source(160), league: 'heavy', pts: 40, capPerDay: 1 },
-    ];
-    const found = (query: string) => shownDeeds(deeds, query, 'all').map((d) => d.id);
-
-    it.each([
-      [th['Smile at someone'], ['smile']],
-      [`  ${th['Plant a tree']} `, ['plant-tree']],
-      [th['Cook a meal for someone'], ['cook-meal']],
-      ['ใครสักคน', ['smile', 'cook-meal']],
-      ['2046', ['plant-tree']],
-      ['plant a tree', ['plant-tree']],
-      ['ต้นมะม่วง', []],
-    ])('%j finds %j', (query, ids) => {
-      expect(found(query).sort()).toEqual([...ids].sort());
-    });
+    deedSearches(
+      [
+        [th['Smile at someone'], ['smile']],
+        [`  ${th['Plant a tree']} `, ['plant-tree']],
+        [th['Cook a meal for someone'], ['cook-meal']],
+        ['ใครสักคน', ['smile', 'cook-meal']],
+        ['2046', ['plant-tree']],
+        ['plant a tree', ['plant-tree']],
+        ['ต้นมะม่วง', []],
+      ],
+      [deedOf('smile', 119, 'street', 1, 5), deedOf('cook-meal', 139, 'street', 8, 2), deedOf('plant-tree', 159, 'heavy', 40, 1)],
+      'any order',
+    );
   });
 });

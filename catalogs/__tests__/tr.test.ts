@@ -5,7 +5,6 @@ import { shownDeeds } from '../../app/deeds';
 import type { Deed } from '../../app/records';
 import { LanguagePanel } from '../../app/tabs/you/LanguagePanel';
 import { number } from '../../app/ui/format';
-import { languageTable } from '../../i18n/languageTable';
 import { t, tf } from '../../i18n/runtime';
 import { renderWith } from '../../test/harness';
 import {
@@ -24,6 +23,9 @@ import { tr } from '../tr';
 import {
   brokenCopiesAreReported,
   brokenTogetherIsReported,
+  countriesListing,
+  deedOf,
+  deedSearches,
   languageChoices,
   runtimeChecks,
   type BrokenCopy,
@@ -352,24 +354,24 @@ describe('while Turkish is current', () => {
 
   describe('searching deeds', () => {
     const deeds: Deed[] = [
-      { id: 'smile', name: 'Smile at someone', taunt: source(120), league: 'street', pts: 1, capPerDay: 5 },
-      { id: 'recycle', name: 'Recycle', taunt: source(130), league: 'street', pts: 2, capPerDay: 2 },
-      { id: 'plant-tree', name: 'Plant a tree', taunt: source(160), league: 'heavy', pts: 40, capPerDay: 1 },
+      deedOf('smile', 119, 'street', 1, 5),
+      deedOf('recycle', 129, 'street', 2, 2),
+      deedOf('plant-tree', 159, 'heavy', 40, 1),
     ];
-    const found = (query: string, code?: string) =>
-      shownDeeds(deeds, query, 'all', code === undefined ? {} : { language: code }).map((d) => d.id);
+    const found = (query: string, code: string) => shownDeeds(deeds, query, 'all', { language: code }).map((d) => d.id);
 
-    it.each([
-      ['BİRİNE GÜLÜMSE', ['smile']],
-      ['  birine gülümse ', ['smile']],
-      ['GERİ DÖNÜŞTÜR', ['recycle']],
-      ['KIRK PUANLIK', ['plant-tree']],
-      ['plant a tree', ['plant-tree']],
-      ['ağaç', []],
-      ['gülümseme', []],
-    ])('%j finds %j', (query, ids) => {
-      expect(found(query)).toEqual(ids);
-    });
+    deedSearches(
+      [
+        ['BİRİNE GÜLÜMSE', ['smile']],
+        ['  birine gülümse ', ['smile']],
+        ['GERİ DÖNÜŞTÜR', ['recycle']],
+        ['KIRK PUANLIK', ['plant-tree']],
+        ['plant a tree', ['plant-tree']],
+        ['ağaç', []],
+        ['gülümseme', []],
+      ],
+      deeds,
+    );
 
     it('lower-cases by Turkish rules: "KIRK" is "kırk" in Turkish, not "kirk"', () => {
       expect(found('KIRK PUANLIK', 'en')).toEqual([]);
@@ -404,9 +406,5 @@ describe('choosing Turkish', () => {
 
   languageChoices(cases);
 
-  it('lists Turkish for Turkey alone, and no other country lists it', () => {
-    expect(languageTable.countryLanguages.TR).toEqual(['tr']);
-    const others = Object.entries(languageTable.countryLanguages).filter(([code, list]) => code !== 'TR' && list.includes('tr'));
-    expect(others).toEqual([]);
-  });
+  countriesListing('tr', [['TR', ['tr']]]);
 });

@@ -1,7 +1,4 @@
-import { shownDeeds } from '../../app/deeds';
-import type { Deed } from '../../app/records';
 import { number } from '../../app/ui/format';
-import { languageTable } from '../../i18n/languageTable';
 import { t, tf } from '../../i18n/runtime';
 import {
   APP_FACING_ENTRIES,
@@ -20,6 +17,9 @@ import { uk } from '../uk';
 import {
   brokenCopiesAreReported,
   brokenTogetherIsReported,
+  countriesListing,
+  deedOf,
+  deedSearches,
   languageChoices,
   runtimeChecks,
   type BrokenCopy,
@@ -318,24 +318,20 @@ describe('while Ukrainian is current', () => {
     expect(number(value)).toBe(shown);
   });
 
-  it('finds deeds by their Ukrainian names and taunts in any letter case', () => {
-    const deeds: Deed[] = [
-      { id: 'smile', name: 'Smile at someone', taunt: source(120), league: 'street', pts: 1, capPerDay: 5 },
-      { id: 'plant-tree', name: 'Plant a tree', taunt: source(160), league: 'heavy', pts: 40, capPerDay: 1 },
-    ];
-    const cases: [string, string[]][] = [
-      ['ПОСАДІТЬ ДЕРЕВО', ['plant-tree']],
-      ['  усміхніться ', ['smile']],
-      ["п'ять до обіду", ['smile']],
-      ['данк на сорок', ['plant-tree']],
-      ['tree', ['plant-tree']],
-      // A Russian spelling is no Ukrainian one.
-      ['посадите дерево', []],
-      ['пять до обіду', []],
-    ];
-    for (const [query, ids] of cases) {
-      expect([query, shownDeeds(deeds, query, 'all').map((d) => d.id)]).toEqual([query, ids]);
-    }
+  describe('finds deeds by their Ukrainian names and taunts in any letter case', () => {
+    deedSearches(
+      [
+        ['ПОСАДІТЬ ДЕРЕВО', ['plant-tree']],
+        ['  усміхніться ', ['smile']],
+        ["п'ять до обіду", ['smile']],
+        ['данк на сорок', ['plant-tree']],
+        ['tree', ['plant-tree']],
+        // A Russian spelling is no Ukrainian one.
+        ['посадите дерево', []],
+        ['пять до обіду', []],
+      ],
+      [deedOf('smile', 119, 'street', 1, 5), deedOf('plant-tree', 159, 'heavy', 40, 1)],
+    );
   });
 });
 
@@ -355,9 +351,7 @@ describe('choosing Ukrainian', () => {
 
   languageChoices(cases);
 
-  it('lists Ukrainian as the only language of Ukraine', () => {
-    expect(languageTable.countryLanguages.UA).toEqual(['uk']);
-  });
+  countriesListing('uk', [['UA', ['uk']]]);
 });
 
 // The site's texts, which this catalog words freely.

@@ -1,5 +1,4 @@
 import { number } from '../../app/ui/format';
-import { countryLanguages } from '../../i18n/languageTable';
 import { t, tf } from '../../i18n/runtime';
 import {
   NAME_BEARING_ENTRIES,
@@ -10,7 +9,14 @@ import {
   type CatalogFacts,
 } from '../checker';
 import { ur } from '../ur';
-import { brokenCopiesAreReported, languageChoices, runtimeChecks, type BrokenCopy, type Choice } from './support';
+import {
+  brokenCopiesAreReported,
+  countriesListing,
+  languageChoices,
+  runtimeChecks,
+  type BrokenCopy,
+  type Choice,
+} from './support';
 
 // Values that the Urdu catalog fixes word for word.
 const QUOTED: Readonly<Record<number, string>> = {
@@ -299,8 +305,6 @@ describe('choosing Urdu', () => {
 
   languageChoices(cases);
 
-  it('is on the list of Pakistan only, ahead of English', () => {
-    const lists = Object.entries(countryLanguages).filter(([, codes]) => codes.includes('ur'));
-    expect(lists).toEqual([['PK', ['ur', 'en']]]);
-  });
+  // Pakistan lists Urdu ahead of English.
+  countriesListing('ur', [['PK', ['ur', 'en']]]);
 });

@@ -1,4 +1,3 @@
-import { countryLanguages } from '../../i18n/languageTable';
 import { t, tf } from '../../i18n/runtime';
 import { number } from '../../app/ui/format';
 import {
@@ -18,6 +17,7 @@ import { vi } from '../vi';
 import {
   brokenCopiesAreReported,
   brokenTogetherIsReported,
+  countriesListing,
   languageChoices,
   runtimeChecks,
   type BrokenCopy,
@@ -358,10 +358,7 @@ describe('Vietnamese through the runtime', () => {
 });
 
 describe('Vietnamese as a choice of the language table', () => {
-  it('is the language of Vietnam alone', () => {
-    expect(Object.keys(countryLanguages).filter((code) => countryLanguages[code].includes('vi'))).toEqual(['VN']);
-    expect(countryLanguages.VN).toEqual(['vi']);
-  });
+  countriesListing('vi', [['VN', ['vi']]]);
 
   const cases: Choice[] = [
     ['auto', ['vi-VN'], '', 'vi'],
