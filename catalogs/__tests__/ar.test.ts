@@ -237,7 +237,6 @@ describe('while Arabic is current', () => {
     shownInEnglish: SHOWN_IN_ENGLISH,
     noOtherShownInEnglish: true,
     ownBypassValues: [20],
-    asWritten: ['Create account', 'Report idea', 'street', ' Tables', 'tables', 'العربية'],
   });
 
   it('fills the notices and counts from the Arabic templates', () => {

@@ -304,20 +304,6 @@ describe('Bengali through the runtime', () => {
       ['pending', 'অপেক্ষারত'],
       ['heavy', bn.heavy],
     ],
-    asWritten: [
-      'ZENNARA',
-      'VS',
-      'Ostrelle · Zennara',
-      'Zennara.',
-      'Create account',
-      'Sign out on this device',
-      'Report idea',
-      'street',
-      ' Board',
-      'board',
-      "Live points from members' self-reported deeds.",
-      'বাংলা',
-    ],
     // Numbers are formatted inside each test, once Bengali is the current language.
     fills: [
       ['{0} points · {1} left today', [5, 2], '৫ points · ২ left today'],

@@ -1,7 +1,6 @@
 import { t, tf } from '../../i18n/runtime';
 import { number } from '../../app/ui/format';
 import {
-  NAME_BEARING_ENTRIES,
   SHOWN_ENTRIES,
   TEMPLATE_ENTRIES,
   checkCatalog,
@@ -17,6 +16,7 @@ import {
   brokenTogetherIsReported,
   languageChoices,
   missingAndForeignKeysAreReported,
+  NAMES_ONLY_IN_THEIR_LINES,
   runtimeChecks,
   type BrokenCopy,
   type Choice,
@@ -155,11 +155,7 @@ const FACTS: CatalogFacts = {
       pattern: new RegExp(`^[^${LOWER}]*[${UPPER}]{2}[^${LOWER}]*$`),
       why: 'only these are written wholly in capitals',
     },
-    {
-      entries: NAME_BEARING_ENTRIES.concat([1, 19, 111]),
-      pattern: /ostrelle|zennara|solvane|torvanex|bolrin|cesmira|ilvo/i,
-      why: 'only these lines carry the names',
-    },
+    NAMES_ONLY_IN_THEIR_LINES,
   ],
 };
 
@@ -273,18 +269,6 @@ describe('German through the runtime', () => {
       ['heavy', 'schwer'],
       ['Using', 'Aktuelle Sprache'],
       ['Report comment', de['Report comment']],
-    ],
-    asWritten: [
-      'ZENNARA',
-      'VS',
-      'Ostrelle · Zennara',
-      'Zennara.',
-      'Restore old player',
-      'Report idea',
-      'street',
-      ' Board',
-      'board',
-      'Deutsch',
     ],
     fills: [
       ['{0} matching deeds', ['3'], 'Treffer: 3'],

@@ -1,7 +1,6 @@
 import { t, tf } from '../../i18n/runtime';
 import { number } from '../../app/ui/format';
 import {
-  NAME_BEARING_ENTRIES,
   TEMPLATE_ENTRIES,
   checkCatalog,
   entriesMatching,
@@ -10,7 +9,13 @@ import {
   type CatalogFacts,
 } from '../checker';
 import { es } from '../es';
-import { brokenCopiesAreReported, brokenTogetherIsReported, runtimeChecks, type BrokenCopy } from './support';
+import {
+  brokenCopiesAreReported,
+  brokenTogetherIsReported,
+  NAMES_ONLY_IN_THEIR_LINES,
+  runtimeChecks,
+  type BrokenCopy,
+} from './support';
 
 // Values the Spanish catalog must hold word for word.
 const QUOTED: Readonly<Record<number, string>> = {
@@ -154,11 +159,7 @@ const FACTS: CatalogFacts = {
     { entries: ELLIPSIS_ENTRIES, pattern: /\.\.\./, why: 'only these hold three full stops' },
     { entries: [92], pattern: /'/, why: 'the one ASCII apostrophe' },
     { entries: EMOJI_ENTRIES, pattern: /[🌍🙌👏🏆]/u, why: 'only these hold an emoji' },
-    {
-      entries: NAME_BEARING_ENTRIES.concat([1, 19, 111]),
-      pattern: /ostrelle|zennara|solvane|torvanex|bolrin|cesmira|ilvo/i,
-      why: 'only these lines carry the names',
-    },
+    NAMES_ONLY_IN_THEIR_LINES,
   ],
 };
 
@@ -254,19 +255,6 @@ describe('Spanish through the runtime', () => {
       ['heavy', 'pesado'],
       ['Report comment', 'Reportar comentario'],
       ['Smile at someone', 'Sonríe a alguien'],
-    ],
-    asWritten: [
-      'ZENNARA',
-      'VS',
-      'Ostrelle · Zennara',
-      'Zennara.',
-      'Create account',
-      'Sign out on this device',
-      'Report idea',
-      'street',
-      ' Board',
-      'board',
-      'Español',
     ],
     fills: [
       ['+{0} points · {1}', ['12', 'Sonríe a alguien'], '+12 puntos · Sonríe a alguien'],

@@ -307,7 +307,7 @@ describe('while Persian is current', () => {
     shownInEnglish: SHOWN_IN_ENGLISH,
     noOtherShownInEnglish: true,
     ownBypassValues: [20],
-    asWritten: ['Create account', 'Report idea', 'street', ' Tables', 'tables', 'فارسی', 'جدول ها'],
+    asWritten: ['جدول ها'],
     countries: ['IR'],
   });
 

@@ -292,16 +292,7 @@ describe('the runtime under French', () => {
       ['Hold the door', 'Tiens la porte.'],
       ['Live points from members’ self-reported deeds.', 'Points en direct issus des bonnes actions déclarées par les membres.'],
     ],
-    asWritten: [
-      'Create account',
-      'Sign out on this device',
-      'street',
-      'Report idea',
-      'Français',
-      ' I am at least 16 and agree to the rules and privacy notice.',
-      "Live points from members' self-reported deeds.",
-      'board',
-    ],
+    asWritten: [' I am at least 16 and agree to the rules and privacy notice.'],
     fills: [
       ['+{0} points · {1}', ['5', 'Tiens la porte.'], '+5 points · Tiens la porte.'],
       ['{0} matching deeds', ['12'], 'Résultats : 12'],

@@ -261,7 +261,7 @@ describe('while Hebrew is current', () => {
       ['ZENNARA', 'ZENNARA'],
     ],
     ownBypassValues: [1],
-    asWritten: ['Create account', 'Report idea', 'street', ' Tables', 'tables', 'עברית', 'לוח'],
+    asWritten: ['לוח'],
   });
 
   it('fills the English templates with the values given', () => {

@@ -1,7 +1,6 @@
 import { t, tf } from '../../i18n/runtime';
 import { number } from '../../app/ui/format';
 import {
-  NAME_BEARING_ENTRIES,
   TEMPLATE_ENTRIES,
   checkCatalog,
   entriesMatching,
@@ -19,6 +18,7 @@ import {
   brokenCopiesAreReported,
   brokenTogetherIsReported,
   languageChoices,
+  NAMES_ONLY_IN_THEIR_LINES,
   runtimeChecks,
   withValue,
   type BrokenCopy,
@@ -134,11 +134,7 @@ const FACTS: CatalogFacts = {
     { entries: ACUTE_A_ENTRIES, pattern: /á/, why: 'á stands only where the source has it' },
     { entries: [207], pattern: /&/, why: 'the one ampersand' },
     { entries: ELLIPSIS_ENTRIES, pattern: /\.\.\./, why: 'only these hold three full stops' },
-    {
-      entries: NAME_BEARING_ENTRIES.concat([1, 19, 111]),
-      pattern: /ostrelle|zennara|solvane|torvanex|bolrin|cesmira|ilvo/i,
-      why: 'only these lines carry the names',
-    },
+    NAMES_ONLY_IN_THEIR_LINES,
   ],
 };
 
@@ -271,20 +267,6 @@ describe('Indonesian through the runtime', () => {
       ['rejected', 'ditolak'],
       ['Report comment', 'Laporkan komentar'],
       ['Rules & support', 'Aturan & dukungan'],
-    ],
-    asWritten: [
-      'ZENNARA',
-      'VS',
-      'Ostrelle · Zennara',
-      'Zennara.',
-      'OSTRELLE ·',
-      'Create account',
-      'Report idea',
-      'street',
-      'Bahasa Indonesia',
-      ' Board',
-      'board',
-      "Live points from members' self-reported deeds.",
     ],
     fills: [
       ['{0} points', ['12'], '12 poin'],

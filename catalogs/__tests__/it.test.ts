@@ -5,7 +5,6 @@ import { translateText } from '../../app/ui/Text';
 import { number } from '../../app/ui/format';
 import {
   BYPASS_ENTRIES,
-  NAME_BEARING_ENTRIES,
   TEMPLATE_ENTRIES,
   checkCatalog,
   entriesMatching,
@@ -23,6 +22,7 @@ import {
   deedSearches,
   languageChoices,
   missingAndForeignKeysAreReported,
+  NAMES_ONLY_IN_THEIR_LINES,
   runtimeChecks,
   type BrokenCopy,
   type Choice,
@@ -143,11 +143,7 @@ const FACTS: CatalogFacts = {
     { entries: CURLY_APOSTROPHE_ENTRIES, pattern: /’/, why: 'only the empty-search line uses the curly apostrophe' },
     { entries: CLASICO_ENTRIES, pattern: /á/, why: 'only the two Clásico names hold á' },
     { entries: EMOJI_ENTRIES, pattern: /(?!↗)\p{Extended_Pictographic}/u, why: 'only these hold an emoji' },
-    {
-      entries: [...NAME_BEARING_ENTRIES, 1, 19, 111],
-      pattern: /ostrelle|zennara|solvane|torvanex|bolrin|cesmira|ilvo/i,
-      why: 'only these lines carry the names',
-    },
+    NAMES_ONLY_IN_THEIR_LINES,
   ],
 };
 
@@ -281,20 +277,7 @@ describe('Italian through the runtime', () => {
       ['No matching deeds. Try another search.', 'Nessun risultato. Prova un’altra ricerca.'],
       ['The league office is unavailable. Try again shortly.', "L'ufficio della lega non è disponibile. Riprova tra poco."],
     ],
-    asWritten: [
-      'VS',
-      'ZENNARA',
-      'Ostrelle · Zennara',
-      'Zennara.',
-      'OSTRELLE ·',
-      'Sign out on this device',
-      'Report idea',
-      'street',
-      ' Board',
-      'board',
-      'Italiano',
-      'Tabellone',
-    ],
+    asWritten: ['Tabellone'],
     fills: [
       ['{0} matching deeds', ['12'], 'Risultati: 12'],
       ['{0} points', ['3'], '3 punti'],

@@ -1,7 +1,6 @@
 import { t, tf } from '../../i18n/runtime';
 import { number } from '../../app/ui/format';
 import {
-  NAME_BEARING_ENTRIES,
   SHOWN_ENTRIES,
   TEMPLATE_ENTRIES,
   checkCatalog,
@@ -14,7 +13,15 @@ import {
   type CatalogFacts,
 } from '../checker';
 import { nl } from '../nl';
-import { brokenCopiesAreReported, languageChoices, runtimeChecks, withValue, type BrokenCopy, type Choice } from './support';
+import {
+  brokenCopiesAreReported,
+  languageChoices,
+  NAMES_ONLY_IN_THEIR_LINES,
+  runtimeChecks,
+  withValue,
+  type BrokenCopy,
+  type Choice,
+} from './support';
 
 // Values the Dutch catalog must hold word for word.
 const QUOTED: Readonly<Record<number, string>> = {
@@ -128,11 +135,7 @@ const FACTS: CatalogFacts = {
     { entries: [192], pattern: /'/, why: 'the one straight apostrophe, as in its source' },
     { entries: ACUTE_A_ENTRIES, pattern: /á/, why: 'á stands where the source has it' },
     { entries: CAPITALS, pattern: /^[^a-zéëá]*[A-Z][^a-zéëá]*$/, why: 'only these are in capitals' },
-    {
-      entries: NAME_BEARING_ENTRIES.concat([1, 19, 111]),
-      pattern: /ostrelle|zennara|solvane|torvanex|bolrin|cesmira|ilvo/i,
-      why: 'only these lines carry the names',
-    },
+    NAMES_ONLY_IN_THEIR_LINES,
   ],
 };
 
@@ -276,19 +279,6 @@ describe('Dutch through the runtime', () => {
       ['Report comment', 'Opmerkingen rapporteren'],
       ['Rules & support', 'Regels & ondersteuning'],
       ['State / province', 'Staat / provincie'],
-    ],
-    asWritten: [
-      'ZENNARA',
-      'VS',
-      'Ostrelle · Zennara',
-      'Zennara.',
-      'OSTRELLE ·',
-      'Report idea',
-      'street',
-      'Nederlands',
-      ' Tables',
-      'tables',
-      "Live points from members' self-reported deeds.",
     ],
     fills: [
       ['{0} points · cap {1}/day', ['10', '3'], '10 punten · cap 3/dag'],

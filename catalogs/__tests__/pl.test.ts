@@ -1,7 +1,6 @@
 import { t, tf } from '../../i18n/runtime';
 import { number } from '../../app/ui/format';
 import {
-  NAME_BEARING_ENTRIES,
   TEMPLATE_ENTRIES,
   checkCatalog,
   entriesMatching,
@@ -17,6 +16,7 @@ import {
   brokenTogetherIsReported,
   countriesListing,
   languageChoices,
+  NAMES_ONLY_IN_THEIR_LINES,
   runtimeChecks,
   withValue,
   type BrokenCopy,
@@ -148,11 +148,7 @@ const FACTS: CatalogFacts = {
     { entries: ACUTE_A_ENTRIES, pattern: /á/, why: 'á stands only in "Clásico"' },
     { entries: ELLIPSIS_ENTRIES, pattern: /\.\.\./, why: 'only these hold three full stops' },
     { entries: [54], pattern: / - /, why: 'the one hyphen between blanks stands for the dash' },
-    {
-      entries: NAME_BEARING_ENTRIES.concat([1, 19, 111]),
-      pattern: /ostrelle|zennara|solvane|torvanex|bolrin|cesmira|ilvo/i,
-      why: 'only these lines carry the names',
-    },
+    NAMES_ONLY_IN_THEIR_LINES,
   ],
 };
 
@@ -290,19 +286,6 @@ describe('Polish through the runtime', () => {
       ['rejected', 'odrzucono'],
       ['Rules & support', 'Zasady i wsparcie'],
       ['Already counted.', 'Już zaliczone.'],
-    ],
-    asWritten: [
-      'ZENNARA',
-      'VS',
-      'Ostrelle · Zennara',
-      'Zennara.',
-      'OSTRELLE ·',
-      'street',
-      'Report idea',
-      'Polski',
-      ' Tables',
-      'tables',
-      "Live points from members' self-reported deeds.",
     ],
     fills: [
       ['{0} to {1}.', ['12', '8'], '12 do 8.'],

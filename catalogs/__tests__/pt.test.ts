@@ -3,7 +3,6 @@ import { logLabel } from '../../app/tabs/log/DeedPanel';
 import { translateText } from '../../app/ui/Text';
 import { number } from '../../app/ui/format';
 import {
-  NAME_BEARING_ENTRIES,
   checkCatalog,
   entriesMatching,
   measure,
@@ -17,6 +16,7 @@ import {
   brokenTogetherIsReported,
   deedSearches,
   missingAndForeignKeysAreReported,
+  NAMES_ONLY_IN_THEIR_LINES,
   runtimeChecks,
   type BrokenCopy,
 } from './support';
@@ -170,11 +170,7 @@ const FACTS: CatalogFacts = {
     { entries: ARROW_ENTRIES, pattern: /→/, why: 'only these hold an arrow' },
     { entries: ELLIPSIS_ENTRIES, pattern: /\.\.\./, why: 'only these hold three full stops' },
     { entries: [207], pattern: /&/, why: 'the ampersand stands only in the rules and support title' },
-    {
-      entries: [...NAME_BEARING_ENTRIES, 1, 19, 111],
-      pattern: /ostrelle|zennara|solvane|torvanex|bolrin|cesmira|ilvo/i,
-      why: 'only these lines carry the names',
-    },
+    NAMES_ONLY_IN_THEIR_LINES,
   ],
 };
 
@@ -312,20 +308,6 @@ describe('Portuguese through the runtime', () => {
       ['Hold the door', 'Segura a porta.'],
       ['Live points from members’ self-reported deeds.', 'Pontos vivos dos atos auto-referidos dos membros.'],
       ['REAL MEMBERS · UPDATED EVERY TWO MINUTES', 'MEMBROS REAIS · ATUALIZADOS A cada dois minutos'],
-    ],
-    asWritten: [
-      'ZENNARA',
-      'VS',
-      'Ostrelle · Zennara',
-      'Zennara.',
-      'OSTRELLE ·',
-      'Create account',
-      'Report idea',
-      'street',
-      ' Board',
-      'board',
-      'Português',
-      "Live points from members' self-reported deeds.",
     ],
     fills: [
       ['+{0} points · {1}', ['12', 'Segura a porta.'], '+12 pontos · Segura a porta.'],

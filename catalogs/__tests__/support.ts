@@ -9,7 +9,16 @@ import { number } from '../../app/ui/format';
 import { chooseLanguage, fillTemplate } from '../../i18n/choice';
 import { languageTable } from '../../i18n/languageTable';
 import { LANGUAGES, changeLanguage, isRtl, language, languagePreference, setCountryHint, t, tf } from '../../i18n/runtime';
-import { BYPASS_ENTRIES, SHOWN_ENTRIES, TEMPLATE_ENTRIES, checkCatalog, placeholders, source, type CatalogFacts } from '../checker';
+import {
+  BYPASS_ENTRIES,
+  NAME_BEARING_ENTRIES,
+  SHOWN_ENTRIES,
+  TEMPLATE_ENTRIES,
+  checkCatalog,
+  placeholders,
+  source,
+  type CatalogFacts,
+} from '../checker';
 import { catalogs } from '../index';
 import type { Catalog } from '../types';
 
@@ -22,11 +31,39 @@ export const TABLE_ORDER: readonly string[] = [
 /** The texts the runtime shows as written in every language. */
 export const BYPASS_TEXTS: readonly string[] = ['ZENNARA', 'VS', 'Ostrelle · Zennara', 'Zennara.', 'OSTRELLE ·'];
 
+/**
+ * Texts that are no source text, which every language gives back as written: texts the app
+ * leaves untranslated, a key with a blank before it or in other letter case, and a key with
+ * the ASCII apostrophe in place of the typographic one.
+ */
+export const NO_KEY_TEXTS: readonly string[] = [
+  'Create account',
+  'Sign out on this device',
+  'Restore old player',
+  'Report idea',
+  'street',
+  ' Board',
+  'board',
+  ' Tables',
+  'tables',
+  "Live points from members' self-reported deeds.",
+];
+
 /** The four tab labels, in the order of the tab bar. */
 export const TABS: readonly string[] = ['Board', 'Log', 'Tables', 'You'];
 
 // Characters that would turn the direction of a shown text by themselves.
 const DIRECTION_MARK = /[\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/u;
+
+/**
+ * The rule on names that the catalogs writing the names in Latin letters share: a name stands
+ * in the name-bearing entries and the brand lines, and in no other value.
+ */
+export const NAMES_ONLY_IN_THEIR_LINES: NonNullable<CatalogFacts['exactly']>[number] = {
+  entries: [...NAME_BEARING_ENTRIES, 1, 19, 111],
+  pattern: /ostrelle|zennara|solvane|torvanex|bolrin|cesmira|ilvo/i,
+  why: 'only these lines carry the names',
+};
 
 /** A copy of the catalog with one value changed. */
 export function withValue(catalog: Catalog, n: number, value: string): Catalog {
@@ -171,7 +208,7 @@ export type RuntimeFacts = {
   noOtherShownInEnglish?: boolean;
   /** bypassed entries for which the catalog holds a value of its own, which never shows */
   ownBypassValues?: readonly number[];
-  /** texts that are no source text (beyond the usual ones), which t gives back as written */
+  /** texts that are no source text, beyond NO_KEY_TEXTS and the own name, which t gives back as written */
   asWritten?: readonly string[];
   /** templates, what fills them (numbers are formatted for the language first) and the text */
   fills?: readonly (readonly [template: string, values: readonly (string | number)[], filled: string])[];
@@ -272,7 +309,7 @@ export function runtimeChecks(code: string, catalog: Catalog, facts: RuntimeFact
     });
   }
 
-  const asWritten = [...new Set(['Report idea', 'street', facts.ownName, ...(facts.asWritten ?? [])])];
+  const asWritten = [...new Set([...NO_KEY_TEXTS, facts.ownName, ...(facts.asWritten ?? [])])];
   it.each(asWritten.map((text) => [text]))('leaves %j, which is no source text, as written', (text) => {
     expect(t(text)).toBe(text);
   });

@@ -4,7 +4,6 @@ import { translateText } from '../../app/ui/Text';
 import { number } from '../../app/ui/format';
 import {
   APP_FACING_ENTRIES,
-  NAME_BEARING_ENTRIES,
   SHOWN_ENTRIES,
   TEMPLATE_ENTRIES,
   checkCatalog,
@@ -23,6 +22,7 @@ import {
   deedSearches,
   languageChoices,
   missingAndForeignKeysAreReported,
+  NAMES_ONLY_IN_THEIR_LINES,
   runtimeChecks,
   type BrokenCopy,
   type Choice,
@@ -110,11 +110,7 @@ const FACTS: CatalogFacts = {
     { entries: DOT_KEPT, pattern: /·/, why: 'the middle dot stands only in these values' },
     { entries: ACCENTED_ENTRIES, pattern: /á/, why: 'the accented letter stands only where the source has it' },
     { entries: ELLIPSIS_ENTRIES, pattern: /\.\.\./, why: 'only these hold three full stops' },
-    {
-      entries: [...NAME_BEARING_ENTRIES, 1, 19, 111],
-      pattern: /ostrelle|zennara|solvane|torvanex|bolrin|cesmira|ilvo/i,
-      why: 'only these lines carry the names',
-    },
+    NAMES_ONLY_IN_THEIR_LINES,
   ],
 };
 
@@ -261,20 +257,6 @@ describe('Swahili through the runtime', () => {
       ['Report comment', 'Ripoti maoni'],
       ['Cheer for a helpful act…', 'Shangilia tendo la msaada...'],
       ['Live points from members’ self-reported deeds.', 'Pointi za moja kwa moja kutoka kwa matendo yaliyoripotiwa na wanachama wenyewe.'],
-    ],
-    asWritten: [
-      'VS',
-      'ZENNARA',
-      'Ostrelle · Zennara',
-      'Zennara.',
-      'OSTRELLE ·',
-      'Restore old player',
-      'Report idea',
-      'street',
-      ' Board',
-      'board',
-      'Kiswahili',
-      "Live points from members' self-reported deeds.",
     ],
     fills: [
       ['{0} points', ['12'], '12 points'],

@@ -250,7 +250,7 @@ describe('while Urdu is current', () => {
     quoted: QUOTED,
     shownInEnglish: SHOWN_IN_ENGLISH,
     ownBypassValues: [20],
-    asWritten: ['Create account', 'Report idea', 'street', ' Tables', 'tables', 'اردو', 'بورڈ'],
+    asWritten: ['بورڈ'],
   });
 
   it('fills the English templates with the values given', () => {

@@ -1,7 +1,6 @@
 import { t, tf } from '../../i18n/runtime';
 import { number } from '../../app/ui/format';
 import {
-  NAME_BEARING_ENTRIES,
   SHOWN_ENTRIES,
   TEMPLATE_ENTRIES,
   checkCatalog,
@@ -19,6 +18,7 @@ import {
   brokenTogetherIsReported,
   countriesListing,
   languageChoices,
+  NAMES_ONLY_IN_THEIR_LINES,
   runtimeChecks,
   type BrokenCopy,
   type Choice,
@@ -153,11 +153,7 @@ const FACTS: CatalogFacts = {
     { entries: DECOMPOSED, pattern: /\u0301/u, why: 'the one decomposed value' },
     { entries: FIRST_VOWEL_TONE, pattern: TONED_FIRST, why: 'a toned word-final "oa" or "uy" with the mark on the first vowel' },
     { entries: SECOND_VOWEL_TONE, pattern: TONED_SECOND, why: 'a toned word-final "oa" or "uy" with the mark on the second vowel' },
-    {
-      entries: NAME_BEARING_ENTRIES.concat([1, 19, 111]),
-      pattern: /ostrelle|zennara|solvane|torvanex|bolrin|cesmira|ilvo/i,
-      why: 'only these lines carry the names',
-    },
+    NAMES_ONLY_IN_THEIR_LINES,
   ],
 };
 
@@ -306,19 +302,6 @@ describe('Vietnamese through the runtime', () => {
       ['Delete my account', 'Xóa tài khoản của tôi'],
       ['Report comment', 'Báo cáo bình luận'],
       ['Plant a tree', 'Trồng một cái cây'],
-    ],
-    asWritten: [
-      'ZENNARA',
-      'VS',
-      'Ostrelle · Zennara',
-      'Zennara.',
-      'OSTRELLE ·',
-      'Tiếng Việt',
-      'Report idea',
-      'street',
-      ' Board',
-      'board',
-      "Live points from members' self-reported deeds.",
     ],
     fills: [
       ['{0}, your move.', ['Cesmira'], 'Cesmira, your move.'],

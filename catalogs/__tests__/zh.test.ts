@@ -340,7 +340,7 @@ describe('Chinese through the runtime', () => {
     ],
     // ZENNARA, VS and the two brand lines: the catalog holds a value for each.
     ownBypassValues: [19, 20, 1, 111],
-    asWritten: ['Report idea', 'street', ' Board', 'board', '中文', '种树'],
+    asWritten: ['种树'],
     fills: [
       ['+{0} points · {1}', ['3', '种树'], '+3 points · 种树'],
       ['{0} deed logs this season.', ['12'], '12 deed logs this season.'],
