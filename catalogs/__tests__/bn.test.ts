@@ -322,6 +322,7 @@ describe('Bengali through the runtime', () => {
       ['{0} and {1} are level', ['বলরিন', 'সেসমিরা'], 'বলরিন ও সেসমিরা সমান সমান।'],
       ['{0} from {1} has {2} points on the board.', ['ইলভো', 'লিমা', 7], 'লিমা থেকে ইলভো-এর বোর্ডে ৭ পয়েন্ট আছে.'],
     ],
+    numbers: [[1234567, '১২,৩৪,৫৬৭'], [3.5, '৩.৫']],
   });
 
   languageChoices([
@@ -352,11 +353,6 @@ describe('Bengali through the runtime', () => {
     expect(filled.indexOf('B1')).toBeLessThan(filled.indexOf('A0'));
     expect(filled.indexOf('A0')).toBeLessThan(filled.indexOf('C2'));
     expect(filled).toBe(bn[source(440)].replace('{0}', 'A0').replace('{1}', 'B1').replace('{2}', 'C2'));
-  });
-
-  it('formats numbers with Bengali digits and Indian grouping', () => {
-    expect(number(1234567)).toBe('১২,৩৪,৫৬৭');
-    expect(number(3.5)).toBe('৩.৫');
   });
 
   it('returns a stored value exactly, precomposed letters included', () => {

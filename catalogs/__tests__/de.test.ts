@@ -279,16 +279,12 @@ describe('German through the runtime', () => {
       ['{0} has points. Another city needs a helpful action to start the challenge.', ['Graz'], 'Graz hat Punkte. Eine andere Stadt braucht eine hilfreiche Aktion, um die Herausforderung zu starten.'],
     ],
     countries: ['DE', 'AT'],
+    numbers: [[1234567, '1.234.567'], [3.5, '3,5']],
   });
 
   it('fills the deed name as this catalog gives it after a confirmed log', () => {
     expect(tf('+{0} points · {1}', number(15), t('Smile at someone'))).toBe(`+15 Punkte · ${de['Smile at someone']}`);
     expect(t('Smile at someone')).not.toBe('Smile at someone');
-  });
-
-  it('formats numbers with ASCII digits in the German way', () => {
-    expect(number(1234567)).toBe('1.234.567');
-    expect(number(3.5)).toBe('3,5');
   });
 });
 

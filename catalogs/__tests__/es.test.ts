@@ -269,14 +269,10 @@ describe('Spanish through the runtime', () => {
       ['{0} leads {1}', ['Bolrin', 'Cesmira'], 'Bolrin leads Cesmira'],
       ['{0} points', ['1.250'], '1.250 puntos'],
     ],
+    numbers: [[1234567, '1.234.567'], [3.5, '3,5']],
   });
 
   it('fills the deed name as this catalog gives it after a confirmed log', () => {
     expect(tf('+{0} points · {1}', number(15), t('Smile at someone'))).toBe('+15 puntos · Sonríe a alguien');
-  });
-
-  it('formats numbers with ASCII digits in the Spanish way', () => {
-    expect(number(1234567)).toBe('1.234.567');
-    expect(number(3.5)).toBe('3,5');
   });
 });

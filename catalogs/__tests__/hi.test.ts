@@ -317,17 +317,13 @@ describe('Hindi through the runtime', () => {
         ['20', '4'],
         '4 सक्रिय खिलाड़ियों से 20 अंक। अगला मददगार काम अगुआ बदल सकता है।',
       ],
+      ['{0} points', [1234567], '12,34,567 अंक'],
     ],
+    numbers: [[1234567, '12,34,567'], [3.5, '3.5']],
   });
 
   it('fills the English notice after a log with the Hindi deed name', () => {
     expect(tf('+{0} points · {1}', number(15), t('Pick up trash'))).toBe('+15 points · कचरा उठाओ');
-  });
-
-  it('formats numbers with Latin digits and Indian grouping', () => {
-    expect(number(1234567)).toBe('12,34,567');
-    expect(number(3.5)).toBe('3.5');
-    expect(tf('{0} points', number(1234567))).toBe('12,34,567 अंक');
   });
 
   it('changes only the Latin letters of a shown value when it is set in capitals', () => {

@@ -283,15 +283,11 @@ describe('Indonesian through the runtime', () => {
       ['{0} deed logs this season.', ['9'], '9 catatan perbuatan musim ini.'],
     ],
     countries: ['ID'],
+    numbers: [[1234567.5, '1.234.567,5'], [3.5, '3,5']],
   });
 
   it('fills the notice after a confirmed log with the Indonesian deed name', () => {
     expect(tf('+{0} points · {1}', number(1250), t('Plant a tree'))).toBe('+1.250 points · Menanam pohon');
-  });
-
-  it('formats numbers with ASCII digits, a full stop between thousands and a decimal comma', () => {
-    expect(number(1234567.5)).toBe('1.234.567,5');
-    expect(number(3.5)).toBe('3,5');
   });
 });
 

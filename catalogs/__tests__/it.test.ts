@@ -291,8 +291,10 @@ describe('Italian through the runtime', () => {
       ['{0} leads {1}', ['Bolrin', 'Cesmira'], 'Bolrin è davanti a Cesmira'],
       ['{0} per player · {1} active', ['3,5', '4'], '3,5 per giocatore · 4 attivi'],
       ['Live cup · {0} cities on the board · last checked {1}', ['7', '12:00'], 'Coppa in diretta · 7 città sul tabellone · ultimo controllo 12:00'],
+      ['{0} points', [1234567], '1.234.567 punti'],
     ],
     countries: ['IT', 'SM', 'VA'],
+    numbers: [[1234567, '1.234.567'], [3.5, '3,5']],
   });
 
   test('ends the notice after logging a deed with the Italian deed name', () => {
@@ -306,12 +308,6 @@ describe('Italian through the runtime', () => {
 
   test('names the current language through the Language panel’s own-name lookup', () => {
     expect(`${t('Using')} ${t(ownName(language()))}`).toBe('Lingua attuale Italiano');
-  });
-
-  test('formats numbers with ASCII digits, a full stop between thousands and a decimal comma', () => {
-    expect(number(1234567)).toBe('1.234.567');
-    expect(number(3.5)).toBe('3,5');
-    expect(tf('{0} points', number(1234567))).toBe('1.234.567 punti');
   });
 
   describe('the Log tab search', () => {

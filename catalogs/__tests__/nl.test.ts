@@ -290,15 +290,11 @@ describe('Dutch through the runtime', () => {
       ['{0} has the lead. {1}, your move.', ['Dakar', 'Quito'], 'Dakar has the lead. Quito, your move.'],
     ],
     countries: ['NL', 'BE'],
+    numbers: [[1234567.5, '1.234.567,5'], [3.5, '3,5']],
   });
 
   it('fills the notice after a confirmed log with the Dutch deed name and number format', () => {
     expect(tf('+{0} points · {1}', number(1250), t('Plant a tree'))).toBe('+1.250 punten · Plant een boom');
-  });
-
-  it('formats numbers with ASCII digits, a full stop between thousands and a decimal comma', () => {
-    expect(number(1234567.5)).toBe('1.234.567,5');
-    expect(number(3.5)).toBe('3,5');
   });
 });
 

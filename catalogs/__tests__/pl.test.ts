@@ -305,17 +305,12 @@ describe('Polish through the runtime', () => {
       ['{0} has points. Another city needs a helpful action to start the challenge.', ['Gdańsk'], 'Gdańsk ma punkty. Inne miasto potrzebuje pomocnych działań, aby rozpocząć wyzwanie.'],
     ],
     countries: ['PL'],
+    numbers: [[1234567.5, '1\u00A0234\u00A0567,5'], [3.5, '3,5'], [9999, '9999']],
   });
 
   it('fills the notice after a confirmed log with a Polish number and deed name', () => {
     expect(tf('+{0} points · {1}', number(1250), t('Plant a tree'))).toBe('+ 1250 punktów · Posadź drzewo');
     expect(tf('{0} points', number(12500))).toBe('12\u00A0500 punktów');
-  });
-
-  it('formats numbers with ASCII digits, grouped from five digits on, and a decimal comma', () => {
-    expect(number(1234567.5)).toBe('1\u00A0234\u00A0567,5');
-    expect(number(3.5)).toBe('3,5');
-    expect(number(9999)).toBe('9999');
   });
 });
 

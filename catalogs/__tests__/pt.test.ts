@@ -322,9 +322,11 @@ describe('Portuguese through the runtime', () => {
       ['{0} leads {1}', ['Bolrin', 'Cesmira'], 'Bolrin leads Cesmira'],
       ['{0} deed logs this season.', ['1.234'], '1.234 deed logs this season.'],
       ['{0} points', ['1.250'], '1.250 pontos'],
+      ['{0} matching deeds', [1234], 'Resultados: 1.234'],
     ],
     // Every country of the table whose list is Portuguese alone.
     countries: ['PT', 'BR', 'AO', 'MZ', 'CV', 'GW', 'ST'],
+    numbers: [[1234567, '1.234.567'], [3.5, '3,5']],
   });
 
   it('ends the notice after logging a deed with the deed name and its full stop', () => {
@@ -334,12 +336,6 @@ describe('Portuguese through the runtime', () => {
   it('labels the log button with the uses left', () => {
     expect(t(logLabel(2))).toBe('Registar ação · restam 2');
     expect(t(logLabel(0))).toBe('Limite diário atingido');
-  });
-
-  it('formats numbers with ASCII digits in the Portuguese way', () => {
-    expect(number(1234567)).toBe('1.234.567');
-    expect(number(3.5)).toBe('3,5');
-    expect(tf('{0} matching deeds', number(1234))).toBe('Resultados: 1.234');
   });
 
   describe('the Log tab search', () => {

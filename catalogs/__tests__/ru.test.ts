@@ -287,15 +287,11 @@ describe('while Russian is current', () => {
       ['{0} per player · {1} active', ['3,5', '4'], '3,5 на игрока · активных: 4'],
       ['{0} deed logs this season.', ['9'], 'Отметок дел в этом сезоне: 9.'],
     ],
+    numbers: [[1234567, '1\u00A0234\u00A0567'], [3.5, '3,5']],
   });
 
   it('shows a confirmed log with the points formatted for Russian and the Russian deed name', () => {
     expect(tf('+{0} points · {1}', number(1500), t('Plant a tree'))).toBe('Очки: +1\u00A0500 · Посадить дерево');
-  });
-
-  it('formats numbers with ASCII digits, no-break blanks between thousands and a decimal comma', () => {
-    expect(number(1234567)).toBe('1\u00A0234\u00A0567');
-    expect(number(3.5)).toBe('3,5');
   });
 
   describe('finds deeds by their Russian names and taunts in any letter case', () => {

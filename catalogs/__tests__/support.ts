@@ -214,6 +214,8 @@ export type RuntimeFacts = {
   fills?: readonly (readonly [template: string, values: readonly (string | number)[], filled: string])[];
   /** countries whose language this is under "country" for a device that speaks English only */
   countries?: readonly string[];
+  /** numbers and how the language writes them */
+  numbers?: readonly (readonly [value: number, shown: string])[];
 };
 
 /**
@@ -322,6 +324,12 @@ export function runtimeChecks(code: string, catalog: Catalog, facts: RuntimeFact
         expect(tf(template, ...values.map((v) => (typeof v === 'number' ? number(v) : v)))).toBe(filled);
       },
     );
+  }
+
+  if (facts.numbers && facts.numbers.length > 0) {
+    it.each(facts.numbers.map(([value, shown]) => [value, shown]))('writes %p as %j', (value, shown) => {
+      expect(number(value)).toBe(shown);
+    });
   }
 
   it.each(TEMPLATE_ENTRIES.map((n) => [n]))('fills template %i from its own value, each placeholder once', (n) => {

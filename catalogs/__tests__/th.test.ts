@@ -318,6 +318,7 @@ describe('while Thai is current', () => {
       ['{0} is on the board with {1} points. Challenger wanted.', ['Ilvo', '30'], 'Ilvo is on the board with 30 points. Challenger wanted.'],
     ],
     countries: ['TH'],
+    numbers: [[1234567, '1,234,567'], [0, '0'], [3.5, '3.5']],
   });
 
   it('keeps SARA AM of "Two good deeds to try" as NIKHAHIT and SARA AA, byte for byte', () => {
@@ -336,12 +337,6 @@ describe('while Thai is current', () => {
     const line = tf('+{0} points · {1}', number(1500), t('Plant a tree'));
     expect(line).toBe(`+1,500 points · ${th['Plant a tree']}`);
     expect(line).not.toMatch(/[\u0E50-\u0E59]/u);
-  });
-
-  it('formats numbers with ASCII digits and commas between thousands', () => {
-    expect(number(1234567)).toBe('1,234,567');
-    expect(number(0)).toBe('0');
-    expect(number(3.5)).toBe('3.5');
   });
 
   it('names the current language on the Language panel as "ใช้", a space and "ไทย"', () => {

@@ -306,6 +306,7 @@ describe('while Turkish is current', () => {
       ['{0} in {1}: {2} points', ['Bolrin', 'Ankara', '9'], 'Bolrin in Ankara: 9 points'],
     ],
     countries: ['TR'],
+    numbers: [[1234567, '1.234.567'], [3.5, '3,5']],
   });
 
   it('puts the city before the player where the values reorder their placeholders', () => {
@@ -325,9 +326,7 @@ describe('while Turkish is current', () => {
     expect(tf('+{0} points · {1}', number(40), t('Plant a tree'))).toMatch(/^\+40 \S.* · Plant a tree$/u);
   });
 
-  it('formats numbers with ASCII digits, a full stop between thousands and a decimal comma', () => {
-    expect(number(1234567)).toBe('1.234.567');
-    expect(number(3.5)).toBe('3,5');
+  it('writes a number with decimals in ASCII digits, full stops and commas only', () => {
     expect(number(1234567.25)).toMatch(/^[0-9.,]+$/);
   });
 

@@ -289,20 +289,13 @@ describe('while Ukrainian is current', () => {
       ['{0} leads {1}', ['Болрін', 'Цесміру'], 'Болрін випереджає Цесміру'],
       ['{0}, your move.', ['Ільво'], 'Ільво, ваш хід.'],
     ],
+    numbers: [[1234567, '1\u00A0234\u00A0567'], [3.5, '3,5'], [40, '40']],
   });
 
   it('shows a confirmed log with the points formatted for Ukrainian and the Ukrainian deed name', () => {
     const shown = tf('+{0} points · {1}', number(1500), t('Plant a tree'));
     expect(shown).toBe(uk['+{0} points · {1}'].replace('{0}', '1\u00A0500').replace('{1}', 'Посадіть дерево'));
     expect(shown).not.toMatch(/[A-Za-z]/);
-  });
-
-  it.each([
-    [1234567, '1\u00A0234\u00A0567'],
-    [3.5, '3,5'],
-    [40, '40'],
-  ])('formats %d with ASCII digits as %j', (value, shown) => {
-    expect(number(value)).toBe(shown);
   });
 
   describe('finds deeds by their Ukrainian names and taunts in any letter case', () => {

@@ -321,6 +321,7 @@ describe('Vietnamese through the runtime', () => {
       ['+{0} points · {1}. {2}', ['40', 'Trồng một cái cây', 'Ghi nhận'], '+40 điểm cho Trồng một cái cây. Ghi nhận'],
     ],
     countries: ['VN'],
+    numbers: [[1234567.5, '1.234.567,5'], [3.5, '3,5']],
   });
 
   it('returns the decomposed caption exactly as stored, without normalizing it', () => {
@@ -332,11 +333,6 @@ describe('Vietnamese through the runtime', () => {
 
   it('fills the notice after a confirmed log with the Vietnamese deed name and number', () => {
     expect(tf('+{0} points · {1}', number(1250), t('Volunteer (per hour)'))).toBe('+1.250 points · Tình nguyện (mỗi giờ)');
-  });
-
-  it('formats numbers with ASCII digits, a full stop between thousands and a decimal comma', () => {
-    expect(number(1234567.5)).toBe('1.234.567,5');
-    expect(number(3.5)).toBe('3,5');
   });
 });
 
