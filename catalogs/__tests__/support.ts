@@ -1,7 +1,8 @@
 // Pieces shared by the catalog tests: broken copies of a catalog and the checks that must
-// report them, the checks that hold for every language while it is current, and the runner
-// of the language-choice tables. A plain module, not a test file: each catalog's test calls
-// these inside its own describe blocks, and they register their tests there.
+// report them, the checks that hold for every language while it is current, and the runners
+// of the language-choice, country-list and deed-search tables. A plain module, not a test
+// file: each catalog's test calls these inside its own describe blocks, and they register
+// their tests there.
 import { shownDeeds } from '../../app/deeds';
 import type { Deed } from '../../app/records';
 import { rtlStyle, translateText } from '../../app/ui/Text';
