@@ -27,6 +27,11 @@ export type DevicePlatform = {
   /** Asks a destructive yes/no question; resolves true only when confirmed. */
   confirmDestructive(question: Confirmation): Promise<boolean>;
   fetch: typeof fetch;
+  /**
+   * Tells the page which language it shows (web only), so that the browser capitalises, breaks
+   * lines and reads aloud by that language's rules: Turkish "i" in capitals is "İ".
+   */
+  markLanguage(code: string): void;
 };
 
 const isWeb = RNPlatform.OS === 'web';
@@ -59,6 +64,10 @@ function readTimeZone(): string | null {
 function uuid(): string {
   const fromGlobal = globalThis.crypto?.randomUUID?.();
   return fromGlobal ?? Crypto.randomUUID();
+}
+
+function markLanguage(code: string): void {
+  if (isWeb && typeof document !== 'undefined') document.documentElement.lang = code;
 }
 
 export const platform: DevicePlatform = {
@@ -101,4 +110,5 @@ export const platform: DevicePlatform = {
     });
   },
   fetch: (input, init) => fetch(input, init),
+  markLanguage,
 };

@@ -36,6 +36,8 @@ for (const [code, locale] of [
     const { context, page } = await openPage(browser, { locale });
     await context.addInitScript((t) => localStorage.setItem('osr.session.v2', t), token);
     await page.goto(league.appUrl);
+    // The page says which language it shows, so the browser capitalises and reads by its rules.
+    await page.waitForFunction((lang) => document.documentElement.lang === lang, code);
     const word = (text: string) => (code === 'ar' ? (ar[text] ?? text) : text);
     for (const [tab, text] of TABS) {
       const button = page.getByRole('tab', { name: word(tab) });

@@ -1,6 +1,6 @@
 // The root screen as the entry point shows it: start-up on the first drawing, the refresh
 // cycle for as long as the screen lives, and nothing left running once it goes away.
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import App from '../App';
 import { REFRESH_PERIOD_MS } from '../league';
@@ -40,4 +40,19 @@ test('starts up once, keeps the cycle while shown and removes it when the screen
   unmount();
   expect(listeners).toBe(0);
   expect(cleared).toHaveBeenCalledWith(installed.mock.results[cycle].value);
+});
+
+test('tells the page the language it shows, at start and after a choice on the Language panel', async () => {
+  scriptedService(healthyRoutes());
+  memoryStorage({ [KEYS.language]: 'tr' });
+  const marked: string[] = [];
+  swapPlatform({ markLanguage: (code) => void marked.push(code) });
+
+  render(<App />);
+  await waitFor(() => expect(marked[marked.length - 1]).toBe('tr'));
+  fireEvent.press(screen.getByRole('tab', { name: 'Sen' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Español' }));
+  await waitFor(() => expect(marked[marked.length - 1]).toBe('es'));
+  fireEvent.press(screen.getByRole('button', { name: 'English' }));
+  await waitFor(() => expect(marked[marked.length - 1]).toBe('en'));
 });
