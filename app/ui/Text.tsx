@@ -4,9 +4,12 @@ import { Text as NativeText, type TextProps } from 'react-native';
 import { isRtl, t } from '../../i18n/runtime';
 
 const EDGE_SPACE = /^\s+|\s+$/g;
+const SPACE_AT_AN_EDGE = /^\s|\s$/;
 
 /** Translates the trimmed core of a text, keeping the white space around it. */
 export function translateText(text: string): string {
+  // Most texts have nothing to trim: look them up as they are.
+  if (!SPACE_AT_AN_EDGE.test(text)) return t(text);
   const core = text.replace(EDGE_SPACE, '');
   if (core === '') return text;
   const at = text.indexOf(core);
