@@ -3,7 +3,7 @@
 import { refresh, req, statusOf } from './client';
 import { action, messageOf } from './league';
 import { platform } from './platform';
-import { cityById, type Deed, type PlayerRecord } from './records';
+import { cityById, own, type Deed, type PlayerRecord } from './records';
 import { KEYS, storedSet } from './storage';
 import type { DeedFilter, LeagueState, LeagueStore } from './store';
 import { number } from './ui/format';
@@ -16,7 +16,6 @@ export const UNCONFIRMED = 'Could not confirm the deed. Tap it again to retry sa
 /** The deeds shown first on the Board and in the Log tab. */
 export const FEATURED_IDS: readonly string[] = ['cook-meal', 'gift-no-return'];
 
-const hasOwn = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
 
 // ---------------------------------------------------------------------------------------------
 // The local day
@@ -113,7 +112,7 @@ function withoutEntry(pending: Record<string, string>, id: string): Record<strin
 /** The identifier already naming this deed's unconfirmed log, or a new one. */
 function actIdentifier(store: LeagueStore, deedId: string): string {
   const pending = store.pending.current;
-  const held: unknown = hasOwn(pending, deedId) ? pending[deedId] : undefined;
+  const held: unknown = own(pending, deedId);
   return typeof held === 'string' && held !== '' ? held : platform.randomUUID();
 }
 

@@ -72,6 +72,18 @@ function textOr(v: unknown, fallback: string): string {
   return isText(v) ? v : fallback;
 }
 
+// Data files are keyed by codes from other data files: a key such as "constructor" must not
+// reach into an object's prototype.
+export function own<T>(map: Readonly<Record<string, T>> | undefined, key: string): T | undefined {
+  return map !== undefined && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
+
+/** A country's states or provinces as the regions file lists them; none when it lists none. */
+export function regionsOf(regions: RegionsMap, country: string): readonly Region[] {
+  const list = own(regions, country);
+  return Array.isArray(list) ? list : [];
+}
+
 export function readDeeds(file: unknown): Deed[] {
   const acts = isObject(file) ? file.acts : undefined;
   return rows(acts, (r) =>

@@ -2,6 +2,7 @@
 // Only the states or provinces are aggregated here; every other list keeps the board's order.
 import {
   cityById,
+  regionsOf,
   type Board,
   type City,
   type CityRow,
@@ -26,15 +27,6 @@ export type RegionGroup = {
   /** Points per player rounded to one decimal, the figure the row shows. */
   figure: number;
 };
-
-const hasOwn = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
-
-/** The regions a country lists, or none; the map comes from a data file, so nothing is assumed. */
-function regionsOf(regions: RegionsMap, country: string) {
-  if (!hasOwn(regions, country)) return [];
-  const list = regions[country];
-  return Array.isArray(list) ? list : [];
-}
 
 /** Country and region codes of a board city, or null when it belongs to no region. */
 export function regionOf(cityId: string): { country: string; region: string } | null {

@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import { join } from '../../account';
 import { action, useLeagueContext } from '../../league';
+import { regionsOf } from '../../records';
 import { Button } from '../../ui/Button';
 import { Panel, SectionLabel } from '../../ui/Panel';
 import { Text } from '../../ui/Text';
@@ -19,7 +20,6 @@ import {
   majorCityChoices,
   pressCountry,
   regionChoices,
-  regionList,
   selectedRegionName,
 } from './signUp';
 
@@ -34,7 +34,7 @@ export function SignUpPanel() {
     () => countryChoices(countries, countrySearch),
     [countries, countrySearch, language], // eslint-disable-line react-hooks/exhaustive-deps
   );
-  const regions = regionList(state.regions, state.signupCountry);
+  const regions = regionsOf(state.regions, state.signupCountry);
   const cityNames = majorCityChoices(state.majorCities, state.signupCountry, state.signupRegion);
   return (
     <Panel title="Join the cup">

@@ -1,18 +1,10 @@
 // What the sign-up form offers: the country, region and major-city choices, the rule that
 // enables "Create account", and the two choices that change more than one field.
 import { action } from '../../league';
-import type { Country, MajorCitiesMap, Region, RegionsMap } from '../../records';
+import { own, regionsOf, type Country, type MajorCitiesMap, type Region } from '../../records';
 import type { LeagueState, LeagueStore } from '../../store';
 import { countryLabel } from '../../ui/format';
 import { language, setCountryHint } from '../../../i18n/runtime';
-
-const hasOwn = Object.prototype.hasOwnProperty;
-
-// Data files are keyed by codes from other data files; a key such as "constructor" must not
-// reach into the object's prototype.
-function own<T>(map: Readonly<Record<string, T>> | undefined, key: string): T | undefined {
-  return map && hasOwn.call(map, key) ? map[key] : undefined;
-}
 
 // The two home teams lead the list; everyone else follows in one group.
 function homeRank(code: string): number {
@@ -33,11 +25,6 @@ export function countryChoices(countries: readonly Country[], search: string): C
     return a.name.localeCompare(b.name);
   });
   return ordered.slice(0, search === '' ? 4 : 12);
-}
-
-/** The country's list of states or provinces; empty when the regions file lists none. */
-export function regionList(regions: RegionsMap, country: string): readonly Region[] {
-  return own(regions, country) ?? [];
 }
 
 /** The region buttons: matching regions, the chosen one first, eight or a dozen. */
@@ -71,7 +58,7 @@ export function canCreate(state: LeagueState): boolean {
     state.signupCountry !== '' &&
     state.email.includes('@') &&
     state.password.length >= 10 &&
-    (regionList(state.regions, state.signupCountry).length === 0 || state.signupRegion !== '')
+    (regionsOf(state.regions, state.signupCountry).length === 0 || state.signupRegion !== '')
   );
 }
 
