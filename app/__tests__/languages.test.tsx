@@ -6,7 +6,7 @@ import { catalogs } from '../../catalogs';
 import { en } from '../../catalogs/en';
 import type { Catalog } from '../../catalogs/types';
 import { fillTemplate } from '../../i18n/choice';
-import { changeLanguage, isRtl, language } from '../../i18n/runtime';
+import { LANGUAGES, changeLanguage, isRtl, language } from '../../i18n/runtime';
 import { logDeed, shownDeeds } from '../deeds';
 import { Frame } from '../frame/Frame';
 import { readBoard, readRecord, type Deed, type PlayerRecord } from '../records';
@@ -44,8 +44,8 @@ const codes = Object.keys(catalogs).filter((code) => code !== 'en');
 const of = (code: string): Catalog => catalogs[code] as Catalog;
 const value = (code: string, text: string): string => of(code)[text] ?? en[text];
 
-test('every language of the table past English has its catalog registered', () => {
-  expect(codes.length).toBeGreaterThanOrEqual(6);
+test('every language of the table past English has its catalog registered, in table order', () => {
+  expect(codes).toEqual(LANGUAGES.map(([code]) => code).filter((code) => code !== 'en'));
 });
 
 describe.each(codes)('under %s', (code) => {
