@@ -11,7 +11,7 @@ import {
   source,
   type CatalogFacts,
 } from '../checker';
-import { brokenCopiesAreReported, languageChoices, runtimeChecks, type BrokenCopy, type Choice } from './support';
+import { brokenCopiesAreReported, reportTendencies, languageChoices, runtimeChecks, type BrokenCopy, type Choice } from './support';
 
 // Values that the Arabic catalog fixes word for word.
 const QUOTED: Readonly<Record<number, string>> = {
@@ -216,7 +216,7 @@ describe('tendencies', () => {
       ...measure(ar, { runTogether: (v) => !/[.!?\u061F\u061B;](?=\s+\S)/.test(v) }, multiSentence),
       ...measure(ar, { arabicComma: (v) => v.includes('\u060C') }),
     };
-    console.log(
+    reportTendencies(
       `Arabic catalog tendencies: ${JSON.stringify({ ...marks, ...style })} ` +
         `(of ${fullStopSources.length} translated values whose source ends in a full stop, ${multiSentence.length} multi-sentence sources)`,
     );

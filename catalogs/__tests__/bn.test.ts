@@ -19,6 +19,7 @@ import {
   languageChoices,
   runtimeChecks,
   type BrokenCopy,
+  reportTendencies,
 } from './support';
 
 // App-facing values the Bengali catalog must hold word for word.
@@ -275,7 +276,7 @@ describe('the counts of the Bengali style', () => {
       { placeholdersInSourceOrder: (v, _n, src) => placeholders(v).join('') === placeholders(src).join('') },
       TEMPLATE_ENTRIES,
     );
-    console.log('Bengali catalog tendencies', { ...counts, endings, ...templates, fullStopSources: FULL_STOP_SOURCES.length });
+    reportTendencies('Bengali catalog tendencies', { ...counts, endings, ...templates, fullStopSources: FULL_STOP_SOURCES.length });
 
     // The danda is the usual sentence end; a full stop ends a minority of those sentences.
     expect(endings.danda).toBeGreaterThan(endings.fullStop);

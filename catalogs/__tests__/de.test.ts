@@ -20,6 +20,7 @@ import {
   runtimeChecks,
   type BrokenCopy,
   type Choice,
+  reportTendencies,
 } from './support';
 
 // Values the German catalog must hold word for word.
@@ -241,7 +242,7 @@ describe('the counts of the German style', () => {
       TEMPLATE_ENTRIES,
     );
     const shown = measure(de, { formalAddress: (v) => FORMAL.test(v), informalAddress: (v) => INFORMAL.test(v) }, SHOWN_ENTRIES);
-    console.log('German catalog tendencies', { ...counts, ...templates, shownFormal: shown.formalAddress, shownInformal: shown.informalAddress });
+    reportTendencies('German catalog tendencies', { ...counts, ...templates, shownFormal: shown.formalAddress, shownInformal: shown.informalAddress });
 
     expect(counts.equalToSource).toBe(EQUAL_TO_SOURCE.length);
     expect(counts.withMiddleDot).toBe(sourceHasDot.length);

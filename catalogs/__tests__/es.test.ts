@@ -15,6 +15,7 @@ import {
   NAMES_ONLY_IN_THEIR_LINES,
   runtimeChecks,
   type BrokenCopy,
+  reportTendencies,
 } from './support';
 
 // Values the Spanish catalog must hold word for word.
@@ -226,7 +227,7 @@ describe('the counts of the Spanish style', () => {
       longerThanSource: (v, _n, src) => v.length > src.length,
     });
     const templates = measure(es, { placeholdersInSourceOrder: (v, _n, src) => v.match(/\{\d+\}/g)?.join('') === src.match(/\{\d+\}/g)?.join('') }, TEMPLATE_ENTRIES);
-    console.log('Spanish catalog tendencies', { ...counts, ...templates });
+    reportTendencies('Spanish catalog tendencies', { ...counts, ...templates });
 
     expect(counts.questionsWithInvertedMark).toBe(QUESTIONS.length);
     expect(counts.exclamationsWithInvertedMark).toBe(EXCLAMATIONS.length);

@@ -18,6 +18,7 @@ import {
   runtimeChecks,
   type BrokenCopy,
   type Choice,
+  reportTendencies,
 } from './support';
 
 const ZWNJ = '\u200C';
@@ -278,7 +279,7 @@ describe('tendencies', () => {
       familiarTo: (v) => word('تو').test(v),
       pluralImperative: (v) => new RegExp(`[${L}]ید(?:$|[^${L}\\u200C])`, 'u').test(v),
     }, translated);
-    console.log(`Persian catalog tendencies, all 448 values: ${JSON.stringify(all)}; over ${translated.length} translated values: ${JSON.stringify(style)}`);
+    reportTendencies(`Persian catalog tendencies, all 448 values: ${JSON.stringify(all)}; over ${translated.length} translated values: ${JSON.stringify(style)}`);
 
     // The question mark is always the Persian one, and the joined prefix stays rare.
     expect(all.persianQuestion).toBeGreaterThan(0);

@@ -12,7 +12,7 @@ import {
 } from '../checker';
 import { fr } from '../fr';
 import type { Catalog } from '../types';
-import { brokenCopiesAreReported, languageChoices, runtimeChecks, withValue, type BrokenCopy, type Choice } from './support';
+import { brokenCopiesAreReported, reportTendencies, languageChoices, runtimeChecks, withValue, type BrokenCopy, type Choice } from './support';
 
 // Values that the French catalog fixes word for word.
 const QUOTED: Readonly<Record<number, string>> = {
@@ -255,7 +255,7 @@ describe('counted tendencies', () => {
 
   it('records the figures', () => {
     // The apostrophe and sentence figures are style, not rules: they are logged for review.
-    console.log(`French catalog tendencies: ${JSON.stringify(counts)}`);
+    reportTendencies(`French catalog tendencies: ${JSON.stringify(counts)}`);
     expect(counts.curlyApostrophe).toBe(CURLY_APOSTROPHE.length);
     expect(counts.blankBeforeQuestion).toBe(QUESTION_AFTER_BLANK.length);
     expect(counts.equalToSource).toBe(EQUAL_TO_SOURCE.length);

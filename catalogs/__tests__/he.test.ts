@@ -19,6 +19,7 @@ import {
   runtimeChecks,
   type BrokenCopy,
   type Choice,
+  reportTendencies,
 } from './support';
 
 // Values that the Hebrew catalog fixes word for word.
@@ -235,7 +236,7 @@ describe('tendencies', () => {
       yourSingular: (v) => word('שלך|לך|אותך|ממך|איתך').test(v),
       yourPlural: (v) => word('שלכם|לכם|אתכם').test(v),
     }, translated);
-    console.log(`Hebrew catalog tendencies over ${translated.length} translated values: ${JSON.stringify(counts)}`);
+    reportTendencies(`Hebrew catalog tendencies over ${translated.length} translated values: ${JSON.stringify(counts)}`);
 
     expect(counts.sameEnd).toBeGreaterThan(translated.length * 0.9);
     expect(counts.sameSentenceCount).toBeGreaterThan(translated.length * 0.9);

@@ -12,7 +12,7 @@ import {
   type CatalogFacts,
 } from '../checker';
 import { hi } from '../hi';
-import { brokenCopiesAreReported, runtimeChecks, type BrokenCopy } from './support';
+import { brokenCopiesAreReported, reportTendencies, runtimeChecks, type BrokenCopy } from './support';
 
 // App-facing values the Hindi catalog must hold word for word.
 const QUOTED: Readonly<Record<number, string>> = {
@@ -273,7 +273,7 @@ describe('the counts of the Hindi style', () => {
       { placeholdersInSourceOrder: (v, _n, src) => placeholders(v).join('') === placeholders(src).join('') },
       TEMPLATE_ENTRIES,
     );
-    console.log('Hindi catalog tendencies', { ...counts, ...templates });
+    reportTendencies('Hindi catalog tendencies', { ...counts, ...templates });
 
     // Stated outright: 31 differing values with Latin letters, 189 danda ends, three reordered templates.
     expect(counts.latinLettersWhereDifferent).toBe(LATIN_ONLY.length + ENGLISH_WORDS_WITHIN.length);

@@ -23,6 +23,7 @@ import {
   withValue,
   type BrokenCopy,
   type Choice,
+  reportTendencies,
 } from './support';
 
 // Values the Indonesian catalog must hold word for word.
@@ -237,7 +238,7 @@ describe('the counts of the Indonesian style', () => {
       { placeholdersInSourceOrder: (v, _n, src) => placeholders(v).join('') === placeholders(src).join('') },
       TEMPLATE_ENTRIES,
     );
-    console.log('Indonesian catalog tendencies', { ...counts, ...dotted, ...templates });
+    reportTendencies('Indonesian catalog tendencies', { ...counts, ...dotted, ...templates });
 
     expect(counts.middleDot).toBe(MIDDLE_DOT_ENTRIES.length);
     expect(dotted.keepsMiddleDot).toBe(MIDDLE_DOT_ENTRIES.length);

@@ -26,6 +26,7 @@ import {
   runtimeChecks,
   type BrokenCopy,
   type Choice,
+  reportTendencies,
 } from './support';
 
 // Values the Italian catalog holds word for word.
@@ -242,7 +243,7 @@ describe('the Italian style', () => {
     );
     const curlySources = measure(italian, { curlyKept: (v) => v.includes('’') }, entriesMatching(/’/));
     const ellipses = measure(italian, { threeFullStops: (v) => v.endsWith('...') }, entriesMatching(/…/));
-    console.log('Italian catalog tendencies', { ...counts, ...templates, ...curlySources, ...ellipses });
+    reportTendencies('Italian catalog tendencies', { ...counts, ...templates, ...curlySources, ...ellipses });
 
     expect(counts.equalToSource).toBe(15);
     expect(counts.middleDot).toBe(23);

@@ -17,6 +17,7 @@ import {
   runtimeChecks,
   type BrokenCopy,
   type Choice,
+  reportTendencies,
 } from './support';
 
 // Values whose wording is fixed: tab labels, panel titles, buttons, inputs, the
@@ -246,7 +247,7 @@ describe('tendencies of the catalog', () => {
       ...Object.entries(tests).map(([k, [stated]]) => `${k}: ${counts[k]} (style: ${stated})`),
       ...Object.entries(templateTests).map(([k, [stated]]) => `${k}: ${templateCounts[k]} of ${TEMPLATE_ENTRIES.length} templates (style: ${stated})`),
     ];
-    console.log(`Japanese catalog tendencies\n${rows.join('\n')}`);
+    reportTendencies(`Japanese catalog tendencies\n${rows.join('\n')}`);
 
     // What the style states outright: the English templates are among the values with an
     // ASCII full stop, only the subtitle exclaims, and some templates both space and join.

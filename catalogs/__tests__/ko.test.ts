@@ -21,6 +21,7 @@ import {
   runtimeChecks,
   type BrokenCopy,
   type Choice,
+  reportTendencies,
 } from './support';
 
 // Values whose wording is fixed: panel titles, buttons, a name status and the deed lines.
@@ -213,7 +214,7 @@ describe('tendencies of the catalog', () => {
     const shown = measure(ko, tests, SHOWN_ENTRIES);
     const web = measure(ko, tests, WEB_ONLY_ENTRIES);
     const rows = Object.keys(tests).map((k) => `${k}: ${all[k]} of 448 (shown ${shown[k]}, site ${web[k]})`);
-    console.log(`Korean catalog tendencies\n${rows.join('\n')}`);
+    reportTendencies(`Korean catalog tendencies\n${rows.join('\n')}`);
 
     // Only the English caption lacks Hangul; sentences stay sentences.
     expect(448 - all['holds Hangul']).toBe(ENGLISH.length);

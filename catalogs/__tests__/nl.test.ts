@@ -21,6 +21,7 @@ import {
   withValue,
   type BrokenCopy,
   type Choice,
+  reportTendencies,
 } from './support';
 
 // Values the Dutch catalog must hold word for word.
@@ -247,7 +248,7 @@ describe('the measured Dutch style', () => {
       },
       TEMPLATE_ENTRIES,
     );
-    console.log('Dutch catalog tendencies', { all: counts, shown, templates });
+    reportTendencies('Dutch catalog tendencies', { all: counts, shown, templates });
 
     expect(counts.equalToSource).toBe(EQUAL_TO_SOURCE.length);
     expect(templates.sourceOrder).toBe(TEMPLATE_ENTRIES.length);

@@ -21,6 +21,7 @@ import {
   withValue,
   type BrokenCopy,
   type Choice,
+  reportTendencies,
 } from './support';
 
 // Values the Polish catalog must hold word for word.
@@ -255,7 +256,7 @@ describe('the counts of the Polish style', () => {
       { placeholdersInSourceOrder: (v, _n, src) => placeholders(v).join('') === placeholders(src).join('') },
       TEMPLATE_ENTRIES,
     );
-    console.log('Polish catalog tendencies', { ...counts, ...templates });
+    reportTendencies('Polish catalog tendencies', { ...counts, ...templates });
 
     expect(counts.equalToSource).toBe(EQUAL_TO_SOURCE.length);
     expect(counts.templatesEqualToSource).toBe(TEMPLATES_IN_ENGLISH.length);

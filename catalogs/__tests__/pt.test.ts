@@ -19,6 +19,7 @@ import {
   NAMES_ONLY_IN_THEIR_LINES,
   runtimeChecks,
   type BrokenCopy,
+  reportTendencies,
 } from './support';
 
 // Values the Portuguese catalog holds word for word.
@@ -267,7 +268,7 @@ describe('the Portuguese style', () => {
   it('mixes the written forms and both ways of addressing the player', () => {
     const tests = Object.fromEntries(Object.entries(FORMS).map(([name, re]) => [name, (v: string) => re.test(v)]));
     const counts = measure(pt, tests);
-    console.log('Portuguese written forms', counts);
+    reportTendencies('Portuguese written forms', counts);
     expect(Object.entries(counts).filter(([, c]) => c === 0)).toEqual([]);
   });
 
@@ -282,7 +283,7 @@ describe('the Portuguese style', () => {
       exclamation: (v) => v.includes('!'),
       longerThanSource: (v, _n, src) => v.length > src.length,
     });
-    console.log('Portuguese catalog tendencies', counts);
+    reportTendencies('Portuguese catalog tendencies', counts);
     expect(counts.equalToSource).toBe(EQUAL_TO_SOURCE.length);
     expect(counts.fullStopAdded).toBe(ADDED_FULL_STOP.length);
   });

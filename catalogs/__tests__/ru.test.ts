@@ -24,6 +24,7 @@ import {
   runtimeChecks,
   type BrokenCopy,
   type Choice,
+  reportTendencies,
 } from './support';
 
 // Values the Russian catalog holds word for word.
@@ -236,7 +237,7 @@ describe('the counts of the Russian style', () => {
     const capitals = measure(ru, { whollyInCapitals: (v) => !notCapital(v) }, APP_CAPITAL_SOURCES);
     const templates = measure(ru, { inSourceOrder: (v, _n, src) => placeholders(v).join('') === placeholders(src).join('') }, TEMPLATE_ENTRIES);
     const app = measure(ru, { politeAddress: (v) => polite.test(v), familiarAddress: (v) => familiar.test(v) }, APP_FACING_ENTRIES);
-    console.log('Russian catalog tendencies', { ...counts, appCapitalsKept: capitals.whollyInCapitals, templatesInSourceOrder: templates.inSourceOrder, appFacingAddress: app });
+    reportTendencies('Russian catalog tendencies', { ...counts, appCapitalsKept: capitals.whollyInCapitals, templatesInSourceOrder: templates.inSourceOrder, appFacingAddress: app });
 
     expect(counts.middleDot).toBe(17);
     expect(counts.yo).toBe(3);

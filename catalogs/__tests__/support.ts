@@ -401,3 +401,12 @@ export function runtimeChecks(code: string, catalog: Catalog, facts: RuntimeFact
     expect(language()).toBe(code);
   });
 }
+
+/**
+ * Prints a catalog's measured style figures, only when asked for (`npm run measure`), so an
+ * ordinary test run stays quiet.
+ */
+export function reportTendencies(...parts: unknown[]): void {
+  if (process.env.CATALOG_MEASURE !== '1') return;
+  console.log(...parts);
+}

@@ -26,6 +26,7 @@ import {
   runtimeChecks,
   type BrokenCopy,
   type Choice,
+  reportTendencies,
 } from './support';
 
 // Values the Swahili catalog holds word for word.
@@ -226,7 +227,7 @@ describe('the Swahili style', () => {
       sourceExclamation: (_v, _n, src) => src.includes('!'),
       longerThanSource: (v, _n, src) => v.length > src.length,
     });
-    console.log('Swahili catalog tendencies', { ...dotted, ...apostrophes, ...capitals, ...counts });
+    reportTendencies('Swahili catalog tendencies', { ...dotted, ...apostrophes, ...capitals, ...counts });
     expect(dotted.keepsDot).toBe(DOT_KEPT.length);
     expect(apostrophes.apostrophe).toBe(0);
     expect(capitals.capitals).toBe(0);

@@ -27,6 +27,7 @@ import {
   runtimeChecks,
   type BrokenCopy,
   type Choice,
+  reportTendencies,
 } from './support';
 
 // SARA AM written as two code points, NIKHAHIT then SARA AA, and as the single letter.
@@ -252,7 +253,7 @@ describe('tendencies of the catalog', () => {
     const amTotal = range(1, 448).reduce((sum, n) => sum + th[source(n)].split(AM2).length - 1, 0);
     const spacedOff = MAIYAMOK_SPACED.filter((n) => !/ ๆ/u.test(th[source(n)]));
     const rows = Object.keys(tests).map((k) => `${k}: ${all[k]} of 448 (shown ${shown[k]}, site ${web[k]})`);
-    console.log(
+    reportTendencies(
       [
         'Thai catalog tendencies',
         ...rows,

@@ -30,6 +30,7 @@ import {
   runtimeChecks,
   type BrokenCopy,
   type Choice,
+  reportTendencies,
 } from './support';
 
 // Values the Turkish catalog holds word for word.
@@ -266,7 +267,7 @@ describe('the counts of the Turkish style', () => {
       TEMPLATE_ENTRIES,
     );
     const app = measure(tr, { politeAddress: (v) => polite.test(v), familiarAddress: (v) => familiar.test(v) }, SHOWN_ENTRIES);
-    console.log('Turkish catalog tendencies', {
+    reportTendencies('Turkish catalog tendencies', {
       ...counts,
       templatesInSourceOrder: templates.inSourceOrder,
       templatesEqualToSource: templates.equalToSource,

@@ -24,6 +24,7 @@ import {
   runtimeChecks,
   type BrokenCopy,
   type Choice,
+  reportTendencies,
 } from './support';
 
 // Values the Ukrainian catalog holds word for word.
@@ -228,7 +229,7 @@ describe('the counts of the Ukrainian style', () => {
     const capitals = measure(uk, { whollyInCapitals: (v) => WHOLLY_IN_CAPITALS.test(v) }, CAPITAL_ENTRIES);
     const templates = measure(uk, { inSourceOrder: (v, _n, src) => placeholders(v).join('') === placeholders(src).join('') }, TEMPLATE_ENTRIES);
     const app = measure(uk, { politeAddress: (v) => polite.test(v), familiarAddress: (v) => familiar.test(v) }, APP_FACING_ENTRIES);
-    console.log('Ukrainian catalog tendencies', {
+    reportTendencies('Ukrainian catalog tendencies', {
       ...counts,
       capitalsKept: capitals.whollyInCapitals,
       templatesInSourceOrder: templates.inSourceOrder,

@@ -16,6 +16,7 @@ import {
   runtimeChecks,
   type BrokenCopy,
   type Choice,
+  reportTendencies,
 } from './support';
 
 // Values that the Urdu catalog fixes word for word.
@@ -230,7 +231,7 @@ describe('tendencies', () => {
       politeAap: (v) => word('آپ').test(v),
       familiarTum: (v) => word('تم|تمہارا|تمہاری|تمہارے|تمہیں').test(v),
     }, translated);
-    console.log(`Urdu catalog tendencies over ${translated.length} translated values: ${JSON.stringify(counts)}`);
+    reportTendencies(`Urdu catalog tendencies over ${translated.length} translated values: ${JSON.stringify(counts)}`);
 
     expect(counts.urduFullStop).toBeGreaterThan(counts.asciiFullStop);
     expect(counts.urduFullStopAfterSpace).toBeLessThan(counts.urduFullStop);

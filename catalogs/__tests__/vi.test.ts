@@ -22,6 +22,7 @@ import {
   runtimeChecks,
   type BrokenCopy,
   type Choice,
+  reportTendencies,
 } from './support';
 
 // Values the Vietnamese catalog must hold byte for byte.
@@ -260,7 +261,7 @@ describe('the counts of the Vietnamese style', () => {
       TEMPLATE_ENTRIES,
     );
     const appFacing = measure(vi, { equalToSource: (v, _n, src) => v === src }, SHOWN_ENTRIES);
-    console.log('Vietnamese catalog tendencies', { ...counts, ...dotted, ...templates, shownEqualToSource: appFacing.equalToSource });
+    reportTendencies('Vietnamese catalog tendencies', { ...counts, ...dotted, ...templates, shownEqualToSource: appFacing.equalToSource });
 
     expect(counts.middleDot).toBe(MIDDLE_DOT_ENTRIES.length);
     expect(dotted.keepsMiddleDot).toBe(MIDDLE_DOT_ENTRIES.length);

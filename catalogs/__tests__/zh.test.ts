@@ -17,6 +17,7 @@ import {
   runtimeChecks,
   type BrokenCopy,
   type Choice,
+  reportTendencies,
 } from './support';
 
 // Values the Chinese catalog must hold character for character.
@@ -298,7 +299,7 @@ describe('the counts of the Chinese style', () => {
       measured: counts[name] ?? templateCounts[name],
       described,
     }));
-    console.log('Chinese catalog tendencies\n' + report.map((r) => `${r.tendency}: ${r.measured} (style: ${r.described})`).join('\n'));
+    reportTendencies('Chinese catalog tendencies\n' + report.map((r) => `${r.tendency}: ${r.measured} (style: ${r.described})`).join('\n'));
 
     for (const [name, test, , examples] of all) {
       expect([name, examples.filter((n) => !test(zh[source(n)]))]).toEqual([name, []]);
@@ -315,7 +316,7 @@ describe('the counts of the Chinese style', () => {
     const afterStop = (v: string) => /[。.] \S/.test(v);
     const direct = (v: string) => /。\S/.test(v);
     const counts = measure(zh, { afterStop, direct });
-    console.log(`full stop then a blank: ${counts.afterStop}; full stop then text directly: ${counts.direct}`);
+    reportTendencies(`full stop then a blank: ${counts.afterStop}; full stop then text directly: ${counts.direct}`);
     expect([241, 367, 371].filter((n) => !afterStop(zh[source(n)]))).toEqual([]);
   });
 });
