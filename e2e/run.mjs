@@ -13,7 +13,7 @@ function run(command, args, env = {}) {
 }
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1', CI: '1' });
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', process.env.E2E_DIST_DIR ?? 'dist'], { EXPO_OFFLINE: '1', CI: '1' });
 }
 const only = process.argv.slice(2);
 const files = readdirSync(here)

@@ -11,7 +11,8 @@ import { openDb, type Db } from '../service/db';
 import { seedDemo } from '../service/seed';
 import { buildServer, type ServerOptions } from '../service/server';
 
-export const DIST_DIR = join(__dirname, '..', 'dist');
+// E2E_DIST_DIR lets two checkouts' builds sit side by side.
+export const DIST_DIR = process.env.E2E_DIST_DIR ?? join(__dirname, '..', 'dist');
 
 // Demo passwords are hashed cheaply here: the browser tests sign in many times.
 const TEST_COST = { N: 2 ** 10, r: 8, p: 1 };
