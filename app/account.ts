@@ -6,7 +6,7 @@ import { action } from './league';
 import { platform } from './platform';
 import { KEYS, storedDelete, storedSet } from './storage';
 import type { LeagueStore } from './store';
-import { t } from '../i18n/runtime';
+import { t } from '@/i18n/runtime';
 
 export const KEY_NEEDED = 'Enter the 64-character player key.';
 export const RESTORED = 'Old player restored. Add your email and password to keep your points across devices.';

@@ -15,7 +15,7 @@ import {
 import { SERVICE_PATH, SITE_URL } from './settings';
 import { KEYS, storedDelete } from './storage';
 import type { LeagueStore } from './store';
-import { language, setCountryHint } from '../i18n/runtime';
+import { language, setCountryHint } from '@/i18n/runtime';
 
 export type Failure = Error & { status?: number };
 

@@ -7,7 +7,7 @@ import { cityById, own, type Deed, type PlayerRecord } from './records';
 import { KEYS, storedSet } from './storage';
 import type { DeedFilter, LeagueState, LeagueStore } from './store';
 import { number } from './ui/format';
-import { language, t, tf } from '../i18n/runtime';
+import { language, t, tf } from '@/i18n/runtime';
 
 export const ALREADY_COUNTED = 'Already counted.';
 export const LOGGED = '+{0} points · {1}';

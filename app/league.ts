@@ -7,7 +7,7 @@ import { platform } from './platform';
 import { isObject } from './records';
 import { KEYS, storedGet } from './storage';
 import { createStore, type LeagueState, type LeagueStore } from './store';
-import { changeLanguage, language, languagePreference, t } from '../i18n/runtime';
+import { changeLanguage, language, languagePreference, t } from '@/i18n/runtime';
 
 export const REFRESH_PERIOD_MS = 120000;
 

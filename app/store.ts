@@ -10,7 +10,7 @@ import type {
   PlayerRecord,
   RegionsMap,
 } from './records';
-import { language, languagePreference } from '../i18n/runtime';
+import { language, languagePreference } from '@/i18n/runtime';
 
 export type TabName = 'Board' | 'Log' | 'Tables' | 'You';
 export type TablesView = 'My city' | 'Cities' | 'State / province' | 'Countries' | 'People';

@@ -2,10 +2,10 @@
 // Set up once when this module loads, before the root screen is registered.
 import { createInstance } from 'i18next';
 
-import { platform } from '../app/platform';
-import { catalogs } from '../catalogs';
-import { en } from '../catalogs/en';
-import type { Catalog } from '../catalogs/types';
+import { platform } from '@/app/platform';
+import { catalogs } from '@/catalogs';
+import { en } from '@/catalogs/en';
+import type { Catalog } from '@/catalogs/types';
 import { chooseLanguage, fillTemplate } from './choice';
 import { languageTable, languages, RTL_LANGUAGES, type LanguagePair } from './languageTable';
 

@@ -4,9 +4,9 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { useSyncExternalStore } from 'react';
 
-import { LeagueContext } from '../app/league';
-import { platform, type DevicePlatform } from '../app/platform';
-import { createStore, type LeagueState, type LeagueStore } from '../app/store';
+import { LeagueContext } from '@/app/league';
+import { platform, type DevicePlatform } from '@/app/platform';
+import { createStore, type LeagueState, type LeagueStore } from '@/app/store';
 
 export function Provider({ store, children }: { store: LeagueStore; children: ReactElement }) {
   const state = useSyncExternalStore(store.subscribe, store.get, store.get);

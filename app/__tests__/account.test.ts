@@ -13,15 +13,15 @@ import {
   restore,
   run,
   signIn,
-} from '../account';
-import { action } from '../league';
-import type { Confirmation } from '../platform';
-import { readBoard, readRecord } from '../records';
-import { KEYS } from '../storage';
-import { createStore, type LeagueState, type LeagueStore } from '../store';
-import { es } from '../../catalogs/es';
-import { changeLanguage } from '../../i18n/runtime';
-import { memoryStorage, restorePlatform, scriptedService, swapPlatform, type Reply, type Sent } from '../../test/harness';
+} from '@/app/account';
+import { action } from '@/app/league';
+import type { Confirmation } from '@/app/platform';
+import { readBoard, readRecord } from '@/app/records';
+import { KEYS } from '@/app/storage';
+import { createStore, type LeagueState, type LeagueStore } from '@/app/store';
+import { es } from '@/catalogs/es';
+import { changeLanguage } from '@/i18n/runtime';
+import { memoryStorage, restorePlatform, scriptedService, swapPlatform, type Reply, type Sent } from '@/test/harness';
 import { board, healthyRoutes, record } from './fixtures';
 
 const KEY = '0123456789abcdef'.repeat(4);

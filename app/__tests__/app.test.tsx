@@ -2,10 +2,10 @@
 // cycle for as long as the screen lives, and nothing left running once it goes away.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import App from '../App';
-import { REFRESH_PERIOD_MS } from '../league';
-import { KEYS } from '../storage';
-import { memoryStorage, restorePlatform, scriptedService, swapPlatform } from '../../test/harness';
+import App from '@/app/App';
+import { REFRESH_PERIOD_MS } from '@/app/league';
+import { KEYS } from '@/app/storage';
+import { memoryStorage, restorePlatform, scriptedService, swapPlatform } from '@/test/harness';
 import { healthyRoutes } from './fixtures';
 
 afterEach(() => {

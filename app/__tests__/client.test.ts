@@ -1,11 +1,11 @@
-import { cityById, readBoard } from '../records';
-import { playerCountry, refresh, reload, req } from '../client';
-import { KEYS } from '../storage';
-import { createStore } from '../store';
-import { SITE_URL } from '../settings';
-import * as runtime from '../../i18n/runtime';
-import { language } from '../../i18n/runtime';
-import { memoryStorage, restorePlatform, scriptedService } from '../../test/harness';
+import { cityById, readBoard } from '@/app/records';
+import { playerCountry, refresh, reload, req } from '@/app/client';
+import { KEYS } from '@/app/storage';
+import { createStore } from '@/app/store';
+import { SITE_URL } from '@/app/settings';
+import * as runtime from '@/i18n/runtime';
+import { language } from '@/i18n/runtime';
+import { memoryStorage, restorePlatform, scriptedService } from '@/test/harness';
 import { board, cities, countries, healthyRoutes, record } from './fixtures';
 
 afterEach(restorePlatform);

@@ -7,12 +7,12 @@ import {
   logDeed,
   remainingToday,
   shownDeeds,
-} from '../deeds';
-import { startUp } from '../league';
-import { readBoard, readRecord, type Deed, type PlayerRecord, readCities } from '../records';
-import { KEYS } from '../storage';
-import { createStore, type DeedFilter, type LeagueState, type LeagueStore } from '../store';
-import { memoryStorage, restorePlatform, scriptedService, swapPlatform, type Reply, type Storage } from '../../test/harness';
+} from '@/app/deeds';
+import { startUp } from '@/app/league';
+import { readBoard, readRecord, type Deed, type PlayerRecord, readCities } from '@/app/records';
+import { KEYS } from '@/app/storage';
+import { createStore, type DeedFilter, type LeagueState, type LeagueStore } from '@/app/store';
+import { memoryStorage, restorePlatform, scriptedService, swapPlatform, type Reply, type Storage } from '@/test/harness';
 import { acts, board, cities, countries, healthyRoutes, record } from './fixtures';
 
 afterEach(restorePlatform);

@@ -2,19 +2,19 @@
 // tab's count and search, and the notice after a log, each as the language's catalog words it.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { catalogs } from '../../catalogs';
-import { en } from '../../catalogs/en';
-import type { Catalog } from '../../catalogs/types';
-import { fillTemplate } from '../../i18n/choice';
-import { LANGUAGES, changeLanguage, isRtl, language } from '../../i18n/runtime';
-import { logDeed, shownDeeds } from '../deeds';
-import { Frame } from '../frame/Frame';
-import { readBoard, readRecord, type Deed, type PlayerRecord } from '../records';
-import { createStore } from '../store';
-import { BoardTab } from '../tabs/board/BoardTab';
-import { LogTab } from '../tabs/log/LogTab';
-import { number } from '../ui/format';
-import { memoryStorage, renderWith, scriptedService, atNoonOf } from '../../test/harness';
+import { catalogs } from '@/catalogs';
+import { en } from '@/catalogs/en';
+import type { Catalog } from '@/catalogs/types';
+import { fillTemplate } from '@/i18n/choice';
+import { LANGUAGES, changeLanguage, isRtl, language } from '@/i18n/runtime';
+import { logDeed, shownDeeds } from '@/app/deeds';
+import { Frame } from '@/app/frame/Frame';
+import { readBoard, readRecord, type Deed, type PlayerRecord } from '@/app/records';
+import { createStore } from '@/app/store';
+import { BoardTab } from '@/app/tabs/board/BoardTab';
+import { LogTab } from '@/app/tabs/log/LogTab';
+import { number } from '@/app/ui/format';
+import { memoryStorage, renderWith, scriptedService, atNoonOf } from '@/test/harness';
 import { board, record } from './fixtures';
 
 const TODAY = '2026-01-01';

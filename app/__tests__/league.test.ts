@@ -1,8 +1,8 @@
-import { action, pullRefresh, startCycle, startUp, REFRESH_PERIOD_MS } from '../league';
-import { KEYS } from '../storage';
-import { createStore } from '../store';
-import { language, languagePreference, changeLanguage } from '../../i18n/runtime';
-import { memoryStorage, restorePlatform, scriptedService, swapPlatform } from '../../test/harness';
+import { action, pullRefresh, startCycle, startUp, REFRESH_PERIOD_MS } from '@/app/league';
+import { KEYS } from '@/app/storage';
+import { createStore } from '@/app/store';
+import { language, languagePreference, changeLanguage } from '@/i18n/runtime';
+import { memoryStorage, restorePlatform, scriptedService, swapPlatform } from '@/test/harness';
 import { healthyRoutes } from './fixtures';
 
 afterEach(async () => {

@@ -1,11 +1,11 @@
 // Answers and data files of the wrong shape never crash the app or blank the screen.
 import { act, screen } from '@testing-library/react-native';
 
-import { refresh, reload } from '../client';
-import { Frame } from '../frame/Frame';
-import { createStore, type TabName } from '../store';
-import { renderWith, restorePlatform, scriptedService } from '../../test/harness';
-import { mangle, seeded } from '../../test/fuzz';
+import { refresh, reload } from '@/app/client';
+import { Frame } from '@/app/frame/Frame';
+import { createStore, type TabName } from '@/app/store';
+import { renderWith, restorePlatform, scriptedService } from '@/test/harness';
+import { mangle, seeded } from '@/test/fuzz';
 import { acts, board, cities, countries, majorCities, record, regions } from './fixtures';
 
 afterEach(restorePlatform);

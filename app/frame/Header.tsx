@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pullRefresh, useLeagueContext } from '../league';
-import { seasonLabel } from '../ui/format';
-import { Text } from '../ui/Text';
-import { looks, palette } from '../ui/theme';
-import { t } from '../../i18n/runtime';
+import { pullRefresh, useLeagueContext } from '@/app/league';
+import { seasonLabel } from '@/app/ui/format';
+import { Text } from '@/app/ui/Text';
+import { looks, palette } from '@/app/ui/theme';
+import { t } from '@/i18n/runtime';
 
 export function Header() {
   const { state, store } = useLeagueContext();

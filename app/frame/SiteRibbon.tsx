@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useLeagueContext } from '../league';
-import { platform } from '../platform';
-import { SITE_HOST, SITE_URL } from '../settings';
-import type { LeagueStore } from '../store';
-import { Text } from '../ui/Text';
-import { fixed, palette } from '../ui/theme';
+import { useLeagueContext } from '@/app/league';
+import { platform } from '@/app/platform';
+import { SITE_HOST, SITE_URL } from '@/app/settings';
+import type { LeagueStore } from '@/app/store';
+import { Text } from '@/app/ui/Text';
+import { fixed, palette } from '@/app/ui/theme';
 
 export async function openSite(store: LeagueStore): Promise<void> {
   try {

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLeagueContext } from '../league';
-import type { TabName } from '../store';
-import { Text } from '../ui/Text';
-import { fixed, palette } from '../ui/theme';
-import { t } from '../../i18n/runtime';
+import { useLeagueContext } from '@/app/league';
+import type { TabName } from '@/app/store';
+import { Text } from '@/app/ui/Text';
+import { fixed, palette } from '@/app/ui/theme';
+import { t } from '@/i18n/runtime';
 
 export const TABS: readonly TabName[] = ['Board', 'Log', 'Tables', 'You'];
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { t } from '../../i18n/runtime';
+import { t } from '@/i18n/runtime';
 import { Text } from './Text';
 import { looks, palette } from './theme';
 

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { req } from '../client';
-import { action, useLeagueContext } from '../league';
-import { KEYS, storedSet } from '../storage';
-import type { LeagueStore } from '../store';
+import { req } from '@/app/client';
+import { action, useLeagueContext } from '@/app/league';
+import { KEYS, storedSet } from '@/app/storage';
+import type { LeagueStore } from '@/app/store';
 import { Button } from './Button';
 import { looks } from './theme';
 

@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { Text as NativeText, type TextProps } from 'react-native';
 
-import { isRtl, t } from '../../i18n/runtime';
+import { isRtl, t } from '@/i18n/runtime';
 
 const EDGE_SPACE = /^\s+|\s+$/g;
 const SPACE_AT_AN_EDGE = /^\s|\s$/;

@@ -1,6 +1,6 @@
 import { TextInput as NativeTextInput, type TextInputProps } from 'react-native';
 
-import { t } from '../../i18n/runtime';
+import { t } from '@/i18n/runtime';
 import { rtlStyle } from './Text';
 
 export function TextInput({ placeholder, style, ...rest }: TextInputProps) {

@@ -1,6 +1,6 @@
 // Numbers, dates and country names in the current language.
-import type { Board, Country } from '../records';
-import { language } from '../../i18n/runtime';
+import type { Board, Country } from '@/app/records';
+import { language } from '@/i18n/runtime';
 
 // Building a formatter costs far more than using one, and a table draws thousands of numbers:
 // one formatter per language, made on first use. A platform that cannot make one is remembered

@@ -1,6 +1,6 @@
-import { number } from '../../app/ui/format';
-import { t, tf } from '../../i18n/runtime';
-import { ar } from '../ar';
+import { number } from '@/app/ui/format';
+import { t, tf } from '@/i18n/runtime';
+import { ar } from '@/catalogs/ar';
 import {
   NAME_BEARING_ENTRIES,
   checkCatalog,
@@ -10,7 +10,7 @@ import {
   sentenceCount,
   source,
   type CatalogFacts,
-} from '../checker';
+} from '@/catalogs/checker';
 import { brokenCopiesAreReported, reportTendencies, languageChoices, runtimeChecks, type BrokenCopy, type Choice } from './support';
 
 // Values that the Arabic catalog fixes word for word.

@@ -1,5 +1,5 @@
-import { number } from '../../app/ui/format';
-import { t, tf } from '../../i18n/runtime';
+import { number } from '@/app/ui/format';
+import { t, tf } from '@/i18n/runtime';
 import {
   SHOWN_ENTRIES,
   TEMPLATE_ENTRIES,
@@ -10,8 +10,8 @@ import {
   range,
   source,
   type CatalogFacts,
-} from '../checker';
-import { bn } from '../bn';
+} from '@/catalogs/checker';
+import { bn } from '@/catalogs/bn';
 import {
   brokenCopiesAreReported,
   deedOf,

@@ -1,4 +1,4 @@
-import { fillTemplate } from '../../i18n/choice';
+import { fillTemplate } from '@/i18n/choice';
 import {
   APP_FACING_ENTRIES,
   SHOWN_ENTRIES,
@@ -15,9 +15,9 @@ import {
   sourceTexts,
   templateFits,
   type CatalogFacts,
-} from '../checker';
-import { en } from '../en';
-import type { Catalog } from '../types';
+} from '@/catalogs/checker';
+import { en } from '@/catalogs/en';
+import type { Catalog } from '@/catalogs/types';
 
 // Fixtures are the English catalog with one change each.
 function withValue(n: number, value: unknown): Catalog {

@@ -1,5 +1,5 @@
-import { t, tf } from '../../i18n/runtime';
-import { number } from '../../app/ui/format';
+import { t, tf } from '@/i18n/runtime';
+import { number } from '@/app/ui/format';
 import {
   SHOWN_ENTRIES,
   TEMPLATE_ENTRIES,
@@ -9,8 +9,8 @@ import {
   sentenceCount,
   source,
   type CatalogFacts,
-} from '../checker';
-import { de } from '../de';
+} from '@/catalogs/checker';
+import { de } from '@/catalogs/de';
 import {
   brokenCopiesAreReported,
   brokenTogetherIsReported,

@@ -13,8 +13,8 @@ import {
   source,
   sourceTexts,
   type CatalogFacts,
-} from '../checker';
-import { en } from '../en';
+} from '@/catalogs/checker';
+import { en } from '@/catalogs/en';
 
 const LIVE_CUP_KEY = 'Live cup · {0} cities on the board · last checked {1}';
 const LIVE_CUP_VALUE = 'Live cup · cities on the board: {0} · last checked {1}';

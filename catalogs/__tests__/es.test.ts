@@ -1,5 +1,5 @@
-import { t, tf } from '../../i18n/runtime';
-import { number } from '../../app/ui/format';
+import { t, tf } from '@/i18n/runtime';
+import { number } from '@/app/ui/format';
 import {
   TEMPLATE_ENTRIES,
   checkCatalog,
@@ -7,8 +7,8 @@ import {
   measure,
   sentenceCount,
   type CatalogFacts,
-} from '../checker';
-import { es } from '../es';
+} from '@/catalogs/checker';
+import { es } from '@/catalogs/es';
 import {
   brokenCopiesAreReported,
   brokenTogetherIsReported,

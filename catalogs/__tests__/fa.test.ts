@@ -1,5 +1,5 @@
-import { number } from '../../app/ui/format';
-import { t, tf } from '../../i18n/runtime';
+import { number } from '@/app/ui/format';
+import { t, tf } from '@/i18n/runtime';
 import {
   NAME_BEARING_ENTRIES,
   TEMPLATE_ENTRIES,
@@ -8,9 +8,9 @@ import {
   range,
   source,
   type CatalogFacts,
-} from '../checker';
-import { en } from '../en';
-import { fa } from '../fa';
+} from '@/catalogs/checker';
+import { en } from '@/catalogs/en';
+import { fa } from '@/catalogs/fa';
 import {
   brokenCopiesAreReported,
   countriesListing,

@@ -1,5 +1,5 @@
-import { t, tf } from '../../i18n/runtime';
-import { number } from '../../app/ui/format';
+import { t, tf } from '@/i18n/runtime';
+import { number } from '@/app/ui/format';
 import {
   WEB_ONLY_ENTRIES,
   checkCatalog,
@@ -9,9 +9,9 @@ import {
   sentenceCount,
   source,
   type CatalogFacts,
-} from '../checker';
-import { fr } from '../fr';
-import type { Catalog } from '../types';
+} from '@/catalogs/checker';
+import { fr } from '@/catalogs/fr';
+import type { Catalog } from '@/catalogs/types';
 import { brokenCopiesAreReported, reportTendencies, languageChoices, runtimeChecks, withValue, type BrokenCopy, type Choice } from './support';
 
 // Values that the French catalog fixes word for word.

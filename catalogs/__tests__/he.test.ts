@@ -1,5 +1,5 @@
-import { number } from '../../app/ui/format';
-import { changeLanguage, isRtl, language, languagePreference, t, tf } from '../../i18n/runtime';
+import { number } from '@/app/ui/format';
+import { changeLanguage, isRtl, language, languagePreference, t, tf } from '@/i18n/runtime';
 import {
   NAME_BEARING_ENTRIES,
   TEMPLATE_ENTRIES,
@@ -10,8 +10,8 @@ import {
   sentenceCount,
   source,
   type CatalogFacts,
-} from '../checker';
-import { he } from '../he';
+} from '@/catalogs/checker';
+import { he } from '@/catalogs/he';
 import {
   brokenCopiesAreReported,
   countriesListing,

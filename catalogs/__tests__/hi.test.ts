@@ -1,5 +1,5 @@
-import { t, tf } from '../../i18n/runtime';
-import { number } from '../../app/ui/format';
+import { t, tf } from '@/i18n/runtime';
+import { number } from '@/app/ui/format';
 import {
   SHOWN_ENTRIES,
   TEMPLATE_ENTRIES,
@@ -10,8 +10,8 @@ import {
   range,
   source,
   type CatalogFacts,
-} from '../checker';
-import { hi } from '../hi';
+} from '@/catalogs/checker';
+import { hi } from '@/catalogs/hi';
 import { brokenCopiesAreReported, reportTendencies, runtimeChecks, type BrokenCopy } from './support';
 
 // App-facing values the Hindi catalog must hold word for word.

@@ -1,5 +1,5 @@
-import { t, tf } from '../../i18n/runtime';
-import { number } from '../../app/ui/format';
+import { t, tf } from '@/i18n/runtime';
+import { number } from '@/app/ui/format';
 import {
   TEMPLATE_ENTRIES,
   checkCatalog,
@@ -11,9 +11,9 @@ import {
   sentenceCount,
   source,
   type CatalogFacts,
-} from '../checker';
-import { id } from '../id';
-import type { Catalog } from '../types';
+} from '@/catalogs/checker';
+import { id } from '@/catalogs/id';
+import type { Catalog } from '@/catalogs/types';
 import {
   brokenCopiesAreReported,
   brokenTogetherIsReported,

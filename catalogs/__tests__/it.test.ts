@@ -1,8 +1,8 @@
-import { changeLanguage, language, setCountryHint, t, tf } from '../../i18n/runtime';
-import { logLabel } from '../../app/tabs/log/DeedPanel';
-import { ownName } from '../../app/tabs/you/language';
-import { translateText } from '../../app/ui/Text';
-import { number } from '../../app/ui/format';
+import { changeLanguage, language, setCountryHint, t, tf } from '@/i18n/runtime';
+import { logLabel } from '@/app/tabs/log/DeedPanel';
+import { ownName } from '@/app/tabs/you/language';
+import { translateText } from '@/app/ui/Text';
+import { number } from '@/app/ui/format';
 import {
   BYPASS_ENTRIES,
   TEMPLATE_ENTRIES,
@@ -14,8 +14,8 @@ import {
   sentenceCount,
   source,
   type CatalogFacts,
-} from '../checker';
-import { it as italian } from '../it';
+} from '@/catalogs/checker';
+import { it as italian } from '@/catalogs/it';
 import {
   brokenCopiesAreReported,
   brokenTogetherIsReported,

@@ -1,5 +1,5 @@
-import { number } from '../../app/ui/format';
-import { t, tf } from '../../i18n/runtime';
+import { number } from '@/app/ui/format';
+import { t, tf } from '@/i18n/runtime';
 import {
   TEMPLATE_ENTRIES,
   checkCatalog,
@@ -8,8 +8,8 @@ import {
   placeholders,
   source,
   type CatalogFacts,
-} from '../checker';
-import { ja } from '../ja';
+} from '@/catalogs/checker';
+import { ja } from '@/catalogs/ja';
 import {
   brokenCopiesAreReported,
   countriesListing,

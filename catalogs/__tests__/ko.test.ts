@@ -1,5 +1,5 @@
-import { number } from '../../app/ui/format';
-import { t, tf } from '../../i18n/runtime';
+import { number } from '@/app/ui/format';
+import { t, tf } from '@/i18n/runtime';
 import {
   NAME_BEARING_ENTRIES,
   SHOWN_ENTRIES,
@@ -12,8 +12,8 @@ import {
   sentenceCount,
   source,
   type CatalogFacts,
-} from '../checker';
-import { ko } from '../ko';
+} from '@/catalogs/checker';
+import { ko } from '@/catalogs/ko';
 import {
   brokenCopiesAreReported,
   countriesListing,

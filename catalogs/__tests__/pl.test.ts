@@ -1,5 +1,5 @@
-import { t, tf } from '../../i18n/runtime';
-import { number } from '../../app/ui/format';
+import { t, tf } from '@/i18n/runtime';
+import { number } from '@/app/ui/format';
 import {
   TEMPLATE_ENTRIES,
   checkCatalog,
@@ -9,8 +9,8 @@ import {
   sentenceCount,
   source,
   type CatalogFacts,
-} from '../checker';
-import { pl } from '../pl';
+} from '@/catalogs/checker';
+import { pl } from '@/catalogs/pl';
 import {
   brokenCopiesAreReported,
   brokenTogetherIsReported,

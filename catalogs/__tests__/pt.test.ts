@@ -1,7 +1,7 @@
-import { t, tf } from '../../i18n/runtime';
-import { logLabel } from '../../app/tabs/log/DeedPanel';
-import { translateText } from '../../app/ui/Text';
-import { number } from '../../app/ui/format';
+import { t, tf } from '@/i18n/runtime';
+import { logLabel } from '@/app/tabs/log/DeedPanel';
+import { translateText } from '@/app/ui/Text';
+import { number } from '@/app/ui/format';
 import {
   checkCatalog,
   entriesMatching,
@@ -9,8 +9,8 @@ import {
   sentenceCount,
   source,
   type CatalogFacts,
-} from '../checker';
-import { pt } from '../pt';
+} from '@/catalogs/checker';
+import { pt } from '@/catalogs/pt';
 import {
   brokenCopiesAreReported,
   brokenTogetherIsReported,

@@ -1,5 +1,5 @@
-import { number } from '../../app/ui/format';
-import { t, tf } from '../../i18n/runtime';
+import { number } from '@/app/ui/format';
+import { t, tf } from '@/i18n/runtime';
 import {
   APP_FACING_ENTRIES,
   NAME_BEARING_ENTRIES,
@@ -12,8 +12,8 @@ import {
   sentenceCount,
   source,
   type CatalogFacts,
-} from '../checker';
-import { ru } from '../ru';
+} from '@/catalogs/checker';
+import { ru } from '@/catalogs/ru';
 import {
   brokenCopiesAreReported,
   brokenTogetherIsReported,

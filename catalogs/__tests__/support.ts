@@ -3,13 +3,13 @@
 // of the language-choice, country-list and deed-search tables. A plain module, not a test
 // file: each catalog's test calls these inside its own describe blocks, and they register
 // their tests there.
-import { shownDeeds } from '../../app/deeds';
-import type { Deed } from '../../app/records';
-import { rtlStyle, translateText } from '../../app/ui/Text';
-import { number } from '../../app/ui/format';
-import { chooseLanguage, fillTemplate } from '../../i18n/choice';
-import { languageTable } from '../../i18n/languageTable';
-import { LANGUAGES, changeLanguage, isRtl, language, languagePreference, setCountryHint, t, tf } from '../../i18n/runtime';
+import { shownDeeds } from '@/app/deeds';
+import type { Deed } from '@/app/records';
+import { rtlStyle, translateText } from '@/app/ui/Text';
+import { number } from '@/app/ui/format';
+import { chooseLanguage, fillTemplate } from '@/i18n/choice';
+import { languageTable } from '@/i18n/languageTable';
+import { LANGUAGES, changeLanguage, isRtl, language, languagePreference, setCountryHint, t, tf } from '@/i18n/runtime';
 import {
   BYPASS_ENTRIES,
   NAME_BEARING_ENTRIES,
@@ -19,9 +19,9 @@ import {
   placeholders,
   source,
   type CatalogFacts,
-} from '../checker';
-import { catalogs } from '../index';
-import type { Catalog } from '../types';
+} from '@/catalogs/checker';
+import { catalogs } from '@/catalogs/index';
+import type { Catalog } from '@/catalogs/types';
 
 /** The codes of the language table, in its order; every one of them has a catalog. */
 export const TABLE_ORDER: readonly string[] = [

@@ -1,7 +1,7 @@
-import { changeLanguage, language, setCountryHint, t, tf } from '../../i18n/runtime';
-import { logLabel } from '../../app/tabs/log/DeedPanel';
-import { translateText } from '../../app/ui/Text';
-import { number } from '../../app/ui/format';
+import { changeLanguage, language, setCountryHint, t, tf } from '@/i18n/runtime';
+import { logLabel } from '@/app/tabs/log/DeedPanel';
+import { translateText } from '@/app/ui/Text';
+import { number } from '@/app/ui/format';
 import {
   APP_FACING_ENTRIES,
   SHOWN_ENTRIES,
@@ -14,8 +14,8 @@ import {
   source,
   templateFits,
   type CatalogFacts,
-} from '../checker';
-import { sw } from '../sw';
+} from '@/catalogs/checker';
+import { sw } from '@/catalogs/sw';
 import {
   brokenCopiesAreReported,
   brokenTogetherIsReported,

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { screen } from '@testing-library/react-native';
 
-import { LanguagePanel } from '../../app/tabs/you/LanguagePanel';
-import { number } from '../../app/ui/format';
-import { t, tf } from '../../i18n/runtime';
-import { renderWith } from '../../test/harness';
+import { LanguagePanel } from '@/app/tabs/you/LanguagePanel';
+import { number } from '@/app/ui/format';
+import { t, tf } from '@/i18n/runtime';
+import { renderWith } from '@/test/harness';
 import {
   SHOWN_ENTRIES,
   TEMPLATE_ENTRIES,
@@ -16,8 +16,8 @@ import {
   range,
   source,
   type CatalogFacts,
-} from '../checker';
-import { th } from '../th';
+} from '@/catalogs/checker';
+import { th } from '@/catalogs/th';
 import {
   brokenCopiesAreReported,
   countriesListing,

@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { screen } from '@testing-library/react-native';
 
-import { shownDeeds } from '../../app/deeds';
-import type { Deed } from '../../app/records';
-import { LanguagePanel } from '../../app/tabs/you/LanguagePanel';
-import { number } from '../../app/ui/format';
-import { t, tf } from '../../i18n/runtime';
-import { renderWith } from '../../test/harness';
+import { shownDeeds } from '@/app/deeds';
+import type { Deed } from '@/app/records';
+import { LanguagePanel } from '@/app/tabs/you/LanguagePanel';
+import { number } from '@/app/ui/format';
+import { t, tf } from '@/i18n/runtime';
+import { renderWith } from '@/test/harness';
 import {
   NAME_BEARING_ENTRIES,
   SHOWN_ENTRIES,
@@ -18,8 +18,8 @@ import {
   sentenceCount,
   source,
   type CatalogFacts,
-} from '../checker';
-import { tr } from '../tr';
+} from '@/catalogs/checker';
+import { tr } from '@/catalogs/tr';
 import {
   brokenCopiesAreReported,
   brokenTogetherIsReported,

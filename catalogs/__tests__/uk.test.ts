@@ -1,5 +1,5 @@
-import { number } from '../../app/ui/format';
-import { t, tf } from '../../i18n/runtime';
+import { number } from '@/app/ui/format';
+import { t, tf } from '@/i18n/runtime';
 import {
   APP_FACING_ENTRIES,
   NAME_BEARING_ENTRIES,
@@ -12,8 +12,8 @@ import {
   sentenceCount,
   source,
   type CatalogFacts,
-} from '../checker';
-import { uk } from '../uk';
+} from '@/catalogs/checker';
+import { uk } from '@/catalogs/uk';
 import {
   brokenCopiesAreReported,
   brokenTogetherIsReported,

@@ -1,5 +1,5 @@
-import { number } from '../../app/ui/format';
-import { t, tf } from '../../i18n/runtime';
+import { number } from '@/app/ui/format';
+import { t, tf } from '@/i18n/runtime';
 import {
   NAME_BEARING_ENTRIES,
   checkCatalog,
@@ -7,8 +7,8 @@ import {
   range,
   source,
   type CatalogFacts,
-} from '../checker';
-import { ur } from '../ur';
+} from '@/catalogs/checker';
+import { ur } from '@/catalogs/ur';
 import {
   brokenCopiesAreReported,
   countriesListing,

@@ -1,5 +1,5 @@
-import { t, tf } from '../../i18n/runtime';
-import { number } from '../../app/ui/format';
+import { t, tf } from '@/i18n/runtime';
+import { number } from '@/app/ui/format';
 import {
   SHOWN_ENTRIES,
   TEMPLATE_ENTRIES,
@@ -11,8 +11,8 @@ import {
   sentenceCount,
   source,
   type CatalogFacts,
-} from '../checker';
-import { vi } from '../vi';
+} from '@/catalogs/checker';
+import { vi } from '@/catalogs/vi';
 import {
   brokenCopiesAreReported,
   brokenTogetherIsReported,

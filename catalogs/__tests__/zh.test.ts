@@ -1,5 +1,5 @@
-import { t, tf } from '../../i18n/runtime';
-import { number } from '../../app/ui/format';
+import { t, tf } from '@/i18n/runtime';
+import { number } from '@/app/ui/format';
 import {
   TEMPLATE_ENTRIES,
   checkCatalog,
@@ -8,8 +8,8 @@ import {
   range,
   source,
   type CatalogFacts,
-} from '../checker';
-import { zh } from '../zh';
+} from '@/catalogs/checker';
+import { zh } from '@/catalogs/zh';
 import {
   brokenCopiesAreReported,
   brokenTogetherIsReported,

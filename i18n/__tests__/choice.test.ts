@@ -1,5 +1,5 @@
-import { chooseLanguage, fillTemplate, localeRegion } from '../choice';
-import { countryLanguages, languages, languageTable } from '../languageTable';
+import { chooseLanguage, fillTemplate, localeRegion } from '@/i18n/choice';
+import { countryLanguages, languages, languageTable } from '@/i18n/languageTable';
 
 describe('chooseLanguage', () => {
   test.each([

@@ -1,6 +1,6 @@
 // The runtime reads the device once when it loads, so each case loads a fresh copy
 // under the device locales it needs.
-type Runtime = typeof import('../runtime');
+type Runtime = typeof import('@/i18n/runtime');
 
 function loadRuntime(locales: { languageTag: string; regionCode: string | null }[]): Runtime {
   let runtime: Runtime | undefined;
@@ -10,7 +10,7 @@ function loadRuntime(locales: { languageTag: string; regionCode: string | null }
       getCalendars: () => [{ timeZone: 'UTC' }],
     }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    runtime = require('../runtime') as Runtime;
+    runtime = require('@/i18n/runtime') as Runtime;
   });
   return runtime!;
 }
@@ -92,7 +92,7 @@ describe('changeLanguage', () => {
   });
 
   test('an explicit code is taken only when its catalog is registered', async () => {
-    const { catalogs } = jest.requireActual<typeof import('../../catalogs')>('../../catalogs');
+    const { catalogs } = jest.requireActual<typeof import('@/catalogs')>('@/catalogs');
     const runtime = loadRuntime(english);
     for (const [code] of runtime.LANGUAGES) {
       await runtime.changeLanguage(code);

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { Frame } from '../Frame';
-import { openSite } from '../SiteRibbon';
-import { readBoard, readRecord } from '../../records';
-import { SITE_HOST } from '../../settings';
-import { createStore, type TabName } from '../../store';
-import { seasonLabel } from '../../ui/format';
-import { changeLanguage, setCountryHint } from '../../../i18n/runtime';
-import { renderWith, restorePlatform, scriptedService, swapPlatform } from '../../../test/harness';
-import { board, record } from '../../__tests__/fixtures';
+import { Frame } from '@/app/frame/Frame';
+import { openSite } from '@/app/frame/SiteRibbon';
+import { readBoard, readRecord } from '@/app/records';
+import { SITE_HOST } from '@/app/settings';
+import { createStore, type TabName } from '@/app/store';
+import { seasonLabel } from '@/app/ui/format';
+import { changeLanguage, setCountryHint } from '@/i18n/runtime';
+import { renderWith, restorePlatform, scriptedService, swapPlatform } from '@/test/harness';
+import { board, record } from '@/app/__tests__/fixtures';
 
 // The frame is tested on its own; each tab body has its own tests.
-jest.mock('../../tabs/board/BoardTab', () => ({ BoardTab: () => null }));
-jest.mock('../../tabs/log/LogTab', () => ({ LogTab: () => null }));
-jest.mock('../../tabs/tables/TablesTab', () => ({ TablesTab: () => null }));
-jest.mock('../../tabs/you/YouTab', () => ({ YouTab: () => null }));
+jest.mock('@/app/tabs/board/BoardTab', () => ({ BoardTab: () => null }));
+jest.mock('@/app/tabs/log/LogTab', () => ({ LogTab: () => null }));
+jest.mock('@/app/tabs/tables/TablesTab', () => ({ TablesTab: () => null }));
+jest.mock('@/app/tabs/you/YouTab', () => ({ YouTab: () => null }));
 
 afterEach(async () => {
   restorePlatform();

@@ -1,8 +1,8 @@
 // The Board: the live competition, the deeds to log today, the derby and the league's posts.
 import { StyleSheet, View } from 'react-native';
 
-import { localDay } from '../../deeds';
-import { useLeagueContext } from '../../league';
+import { localDay } from '@/app/deeds';
+import { useLeagueContext } from '@/app/league';
 import { FeaturedPanel, QuestsPanel } from './DeedPanels';
 import { CupPanel, GrudgePanel, PlayByPlayPanel } from './MatchPanels';
 import { CommentPanel, DerbyPanel, IdeaPanel } from './PostPanels';

@@ -1,15 +1,15 @@
 // The featured deeds and the day's three quests, each row with its log button.
 import { StyleSheet, View } from 'react-native';
 
-import { canLog, dailyQuests, featuredDeeds, logDeed, remainingToday } from '../../deeds';
-import type { Deed } from '../../records';
-import type { LeagueState, LeagueStore } from '../../store';
-import { Button } from '../../ui/Button';
-import { number } from '../../ui/format';
-import { Panel } from '../../ui/Panel';
-import { Text } from '../../ui/Text';
-import { looks } from '../../ui/theme';
-import { t, tf } from '../../../i18n/runtime';
+import { canLog, dailyQuests, featuredDeeds, logDeed, remainingToday } from '@/app/deeds';
+import type { Deed } from '@/app/records';
+import type { LeagueState, LeagueStore } from '@/app/store';
+import { Button } from '@/app/ui/Button';
+import { number } from '@/app/ui/format';
+import { Panel } from '@/app/ui/Panel';
+import { Text } from '@/app/ui/Text';
+import { looks } from '@/app/ui/theme';
+import { t, tf } from '@/i18n/runtime';
 
 type Props = { state: LeagueState; store: LeagueStore; day: string };
 

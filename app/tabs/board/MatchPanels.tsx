@@ -1,11 +1,11 @@
 // The three panels of the live competition: the country cup and the two head-to-head panels.
 import { StyleSheet, View } from 'react-native';
 
-import type { LeagueState } from '../../store';
-import { countryLabel, number } from '../../ui/format';
-import { Panel } from '../../ui/Panel';
-import { Text } from '../../ui/Text';
-import { looks } from '../../ui/theme';
+import type { LeagueState } from '@/app/store';
+import { countryLabel, number } from '@/app/ui/format';
+import { Panel } from '@/app/ui/Panel';
+import { Text } from '@/app/ui/Text';
+import { looks } from '@/app/ui/theme';
 import { candidates, cupLine, cupScores, grudge, playByPlay } from './board';
 
 type Props = { state: LeagueState };

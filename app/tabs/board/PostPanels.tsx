@@ -1,16 +1,16 @@
 // The city derby, the form for a new deed with the proposed deeds, and the comments.
 import { StyleSheet, View } from 'react-native';
 
-import { action } from '../../league';
-import type { Comment, Idea } from '../../records';
-import type { LeagueState, LeagueStore } from '../../store';
-import { Button } from '../../ui/Button';
-import { number } from '../../ui/format';
-import { Panel } from '../../ui/Panel';
-import { PlayerActions } from '../../ui/PlayerActions';
-import { Text } from '../../ui/Text';
-import { TextInput } from '../../ui/TextInput';
-import { looks, palette } from '../../ui/theme';
+import { action } from '@/app/league';
+import type { Comment, Idea } from '@/app/records';
+import type { LeagueState, LeagueStore } from '@/app/store';
+import { Button } from '@/app/ui/Button';
+import { number } from '@/app/ui/format';
+import { Panel } from '@/app/ui/Panel';
+import { PlayerActions } from '@/app/ui/PlayerActions';
+import { Text } from '@/app/ui/Text';
+import { TextInput } from '@/app/ui/TextInput';
+import { looks, palette } from '@/app/ui/theme';
 import {
   canSubmitComment,
   canSubmitIdea,

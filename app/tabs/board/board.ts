@@ -1,9 +1,9 @@
 // What the Board shows, derived afresh from the state at each drawing, and its two posts.
-import { req } from '../../client';
-import { cityById, type Board, type CityRow, type PlayerRecord, type PlayerRow } from '../../records';
-import type { LeagueState, LeagueStore } from '../../store';
-import { countryLabel, number } from '../../ui/format';
-import { t, tf } from '../../../i18n/runtime';
+import { req } from '@/app/client';
+import { cityById, type Board, type CityRow, type PlayerRecord, type PlayerRow } from '@/app/records';
+import type { LeagueState, LeagueStore } from '@/app/store';
+import { countryLabel, number } from '@/app/ui/format';
+import { t, tf } from '@/i18n/runtime';
 
 /** Shortest trimmed deed title or comment the league accepts. */
 export const MIN_POST_LENGTH = 8;

@@ -1,14 +1,14 @@
 // One deed of the Log tab: its league and points, title, taunt and log button.
 import { View } from 'react-native';
 
-import { canLog, logDeed, remainingToday } from '../../deeds';
-import type { Deed } from '../../records';
-import type { LeagueState, LeagueStore } from '../../store';
-import { Button } from '../../ui/Button';
-import { number } from '../../ui/format';
-import { Text } from '../../ui/Text';
-import { looks } from '../../ui/theme';
-import { t, tf } from '../../../i18n/runtime';
+import { canLog, logDeed, remainingToday } from '@/app/deeds';
+import type { Deed } from '@/app/records';
+import type { LeagueState, LeagueStore } from '@/app/store';
+import { Button } from '@/app/ui/Button';
+import { number } from '@/app/ui/format';
+import { Text } from '@/app/ui/Text';
+import { looks } from '@/app/ui/theme';
+import { t, tf } from '@/i18n/runtime';
 
 /** The log button's label: the uses left today, or that the cap is reached. */
 export function logLabel(remaining: number): string {

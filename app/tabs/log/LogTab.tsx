@@ -1,16 +1,16 @@
 // The Log tab: search and filter the deed list, then log a deed from its panel.
 import { StyleSheet, View } from 'react-native';
 
-import { localDay, shownDeeds } from '../../deeds';
-import { useLeagueContext } from '../../league';
-import type { DeedFilter } from '../../store';
-import { Button } from '../../ui/Button';
-import { number } from '../../ui/format';
-import { Panel } from '../../ui/Panel';
-import { Text } from '../../ui/Text';
-import { TextInput } from '../../ui/TextInput';
-import { looks, palette } from '../../ui/theme';
-import { tf } from '../../../i18n/runtime';
+import { localDay, shownDeeds } from '@/app/deeds';
+import { useLeagueContext } from '@/app/league';
+import type { DeedFilter } from '@/app/store';
+import { Button } from '@/app/ui/Button';
+import { number } from '@/app/ui/format';
+import { Panel } from '@/app/ui/Panel';
+import { Text } from '@/app/ui/Text';
+import { TextInput } from '@/app/ui/TextInput';
+import { looks, palette } from '@/app/ui/theme';
+import { tf } from '@/i18n/runtime';
 import { DeedPanel } from './DeedPanel';
 
 export const FILTERS: readonly (readonly [DeedFilter, string])[] = [

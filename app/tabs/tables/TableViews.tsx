@@ -2,13 +2,13 @@
 // its empty text when it has no rows.
 import { StyleSheet, View } from 'react-native';
 
-import type { CityRow, CountryRow, PlayerRow } from '../../records';
-import type { LeagueState, TablesView } from '../../store';
-import { countryLabel, number } from '../../ui/format';
-import { PlayerActions } from '../../ui/PlayerActions';
-import { Text } from '../../ui/Text';
-import { looks } from '../../ui/theme';
-import { tf } from '../../../i18n/runtime';
+import type { CityRow, CountryRow, PlayerRow } from '@/app/records';
+import type { LeagueState, TablesView } from '@/app/store';
+import { countryLabel, number } from '@/app/ui/format';
+import { PlayerActions } from '@/app/ui/PlayerActions';
+import { Text } from '@/app/ui/Text';
+import { looks } from '@/app/ui/theme';
+import { tf } from '@/i18n/runtime';
 import {
   cityNames,
   countryName,

@@ -1,10 +1,10 @@
 // The Tables tab: five views of the standings under one row of view buttons.
 import { StyleSheet, View } from 'react-native';
 
-import { useLeagueContext } from '../../league';
-import { Button } from '../../ui/Button';
-import { Text } from '../../ui/Text';
-import { looks } from '../../ui/theme';
+import { useLeagueContext } from '@/app/league';
+import { Button } from '@/app/ui/Button';
+import { Text } from '@/app/ui/Text';
+import { looks } from '@/app/ui/theme';
 import { TABLES_VIEWS } from './regionGroups';
 import { TableView } from './TableViews';
 

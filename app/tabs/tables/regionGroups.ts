@@ -11,8 +11,8 @@ import {
   type PlayerRecord,
   type PlayerRow,
   type RegionsMap,
-} from '../../records';
-import type { LeagueState, TablesView } from '../../store';
+} from '@/app/records';
+import type { LeagueState, TablesView } from '@/app/store';
 
 export const TABLES_VIEWS: readonly TablesView[] = ['My city', 'Cities', 'State / province', 'Countries', 'People'];
 

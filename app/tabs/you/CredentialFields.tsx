@@ -1,9 +1,9 @@
 // The e-mail and password inputs that the sign-in, sign-up and securing forms share: one pair
 // of values in the state, each form with its own placeholder and autofill hint (or none).
-import { useLeagueContext } from '../../league';
-import { SectionLabel } from '../../ui/Panel';
-import { TextInput } from '../../ui/TextInput';
-import { looks, palette } from '../../ui/theme';
+import { useLeagueContext } from '@/app/league';
+import { SectionLabel } from '@/app/ui/Panel';
+import { TextInput } from '@/app/ui/TextInput';
+import { looks, palette } from '@/app/ui/theme';
 
 export function EmailField({ autofill }: { autofill: boolean }) {
   const { state, store } = useLeagueContext();

@@ -1,11 +1,11 @@
 // "Language": automatic, by country, or one of the languages by its own name.
 import { View } from 'react-native';
 
-import { action, useLeagueContext } from '../../league';
-import { Button } from '../../ui/Button';
-import { Panel } from '../../ui/Panel';
-import { Text } from '../../ui/Text';
-import { looks } from '../../ui/theme';
+import { action, useLeagueContext } from '@/app/league';
+import { Button } from '@/app/ui/Button';
+import { Panel } from '@/app/ui/Panel';
+import { Text } from '@/app/ui/Text';
+import { looks } from '@/app/ui/theme';
 import { choosePreference, ownName, PREFERENCES } from './language';
 
 const EXPLAINED =

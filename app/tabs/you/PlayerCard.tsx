@@ -1,16 +1,16 @@
 // "Your card": points, name and city, review status, own deeds and the three account buttons.
 import { View } from 'react-native';
 
-import { deleteAccount, leave } from '../../account';
-import { refresh } from '../../client';
-import { action, useLeagueContext } from '../../league';
-import { cityById, type MyDeed } from '../../records';
-import { Button } from '../../ui/Button';
-import { number } from '../../ui/format';
-import { Panel } from '../../ui/Panel';
-import { Text } from '../../ui/Text';
-import { looks } from '../../ui/theme';
-import { t, tf } from '../../../i18n/runtime';
+import { deleteAccount, leave } from '@/app/account';
+import { refresh } from '@/app/client';
+import { action, useLeagueContext } from '@/app/league';
+import { cityById, type MyDeed } from '@/app/records';
+import { Button } from '@/app/ui/Button';
+import { number } from '@/app/ui/format';
+import { Panel } from '@/app/ui/Panel';
+import { Text } from '@/app/ui/Text';
+import { looks } from '@/app/ui/theme';
+import { t, tf } from '@/i18n/runtime';
 
 /** The text before the first run of white space. */
 export function firstWord(name: string): string {

@@ -1,11 +1,11 @@
 // "Have an old player key?": bring back a key-only player on this device.
-import { restore } from '../../account';
-import { action, useLeagueContext } from '../../league';
-import { Button } from '../../ui/Button';
-import { Panel } from '../../ui/Panel';
-import { Text } from '../../ui/Text';
-import { TextInput } from '../../ui/TextInput';
-import { looks, palette } from '../../ui/theme';
+import { restore } from '@/app/account';
+import { action, useLeagueContext } from '@/app/league';
+import { Button } from '@/app/ui/Button';
+import { Panel } from '@/app/ui/Panel';
+import { Text } from '@/app/ui/Text';
+import { TextInput } from '@/app/ui/TextInput';
+import { looks, palette } from '@/app/ui/theme';
 
 export function RestorePanel() {
   const { state, store } = useLeagueContext();

@@ -1,13 +1,13 @@
 // "Rules & support": the site's pages, bringing hidden players back, and the support address.
-import { action, useLeagueContext } from '../../league';
-import { platform } from '../../platform';
-import { SITE_URL, SUPPORT_EMAIL } from '../../settings';
-import { KEYS, storedDelete } from '../../storage';
-import type { LeagueStore } from '../../store';
-import { Button } from '../../ui/Button';
-import { Panel } from '../../ui/Panel';
-import { Text } from '../../ui/Text';
-import { looks } from '../../ui/theme';
+import { action, useLeagueContext } from '@/app/league';
+import { platform } from '@/app/platform';
+import { SITE_URL, SUPPORT_EMAIL } from '@/app/settings';
+import { KEYS, storedDelete } from '@/app/storage';
+import type { LeagueStore } from '@/app/store';
+import { Button } from '@/app/ui/Button';
+import { Panel } from '@/app/ui/Panel';
+import { Text } from '@/app/ui/Text';
+import { looks } from '@/app/ui/theme';
 
 export const PAGES: readonly { label: string; path: string }[] = [
   { label: 'Community rules', path: '/terms.html' },

@@ -1,10 +1,10 @@
 // "Keep your points across devices": an e-mail address and a password for an old key-only account.
-import { canClaim, claim } from '../../account';
-import { action, useLeagueContext } from '../../league';
-import { Button } from '../../ui/Button';
-import { Panel } from '../../ui/Panel';
-import { Text } from '../../ui/Text';
-import { looks } from '../../ui/theme';
+import { canClaim, claim } from '@/app/account';
+import { action, useLeagueContext } from '@/app/league';
+import { Button } from '@/app/ui/Button';
+import { Panel } from '@/app/ui/Panel';
+import { Text } from '@/app/ui/Text';
+import { looks } from '@/app/ui/theme';
 import { EmailField, PasswordField } from './CredentialFields';
 
 export function SecurePanel() {

@@ -1,10 +1,10 @@
 // "Sign in": the website account on this device, the reset link and the way to the sign-up form.
-import { canAskReset, canSignIn, forgot, signIn } from '../../account';
-import { action, useLeagueContext } from '../../league';
-import { Button } from '../../ui/Button';
-import { Panel } from '../../ui/Panel';
-import { Text } from '../../ui/Text';
-import { looks } from '../../ui/theme';
+import { canAskReset, canSignIn, forgot, signIn } from '@/app/account';
+import { action, useLeagueContext } from '@/app/league';
+import { Button } from '@/app/ui/Button';
+import { Panel } from '@/app/ui/Panel';
+import { Text } from '@/app/ui/Text';
+import { looks } from '@/app/ui/theme';
 import { EmailField, PasswordField } from './CredentialFields';
 
 export function SignInPanel() {

@@ -2,16 +2,16 @@
 import { useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { join } from '../../account';
-import { action, useLeagueContext } from '../../league';
-import { regionsOf } from '../../records';
-import { Button } from '../../ui/Button';
-import { Panel, SectionLabel } from '../../ui/Panel';
-import { Text } from '../../ui/Text';
-import { TextInput } from '../../ui/TextInput';
-import { looks, palette } from '../../ui/theme';
+import { join } from '@/app/account';
+import { action, useLeagueContext } from '@/app/league';
+import { regionsOf } from '@/app/records';
+import { Button } from '@/app/ui/Button';
+import { Panel, SectionLabel } from '@/app/ui/Panel';
+import { Text } from '@/app/ui/Text';
+import { TextInput } from '@/app/ui/TextInput';
+import { looks, palette } from '@/app/ui/theme';
 import { EmailField, PasswordField } from './CredentialFields';
-import { countryLabel } from '../../ui/format';
+import { countryLabel } from '@/app/ui/format';
 import {
   canCreate,
   chooseRegion,

@@ -1,7 +1,7 @@
 // The You tab: the player's card or the ways in, then language, rules and support.
 import { StyleSheet, View } from 'react-native';
 
-import { useLeagueContext } from '../../league';
+import { useLeagueContext } from '@/app/league';
 import { LanguagePanel } from './LanguagePanel';
 import { PlayerCard } from './PlayerCard';
 import { RestorePanel } from './RestorePanel';

@@ -1,8 +1,8 @@
 // The language choice behind the Language panel's buttons.
-import { cityById, type Board, type City, type Country, type PlayerRecord } from '../../records';
-import { KEYS, storedSet } from '../../storage';
-import type { LeagueStore } from '../../store';
-import { changeLanguage, LANGUAGES, language, languagePreference, setCountryHint } from '../../../i18n/runtime';
+import { cityById, type Board, type City, type Country, type PlayerRecord } from '@/app/records';
+import { KEYS, storedSet } from '@/app/storage';
+import type { LeagueStore } from '@/app/store';
+import { changeLanguage, LANGUAGES, language, languagePreference, setCountryHint } from '@/i18n/runtime';
 
 export type Preference = { preference: string; label: string };
 

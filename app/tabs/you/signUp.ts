@@ -1,10 +1,10 @@
 // What the sign-up form offers: the country, region and major-city choices, the rule that
 // enables "Create account", and the two choices that change more than one field.
-import { action } from '../../league';
-import { own, regionsOf, type Country, type MajorCitiesMap, type Region } from '../../records';
-import type { LeagueState, LeagueStore } from '../../store';
-import { countryLabel } from '../../ui/format';
-import { language, setCountryHint } from '../../../i18n/runtime';
+import { action } from '@/app/league';
+import { own, regionsOf, type Country, type MajorCitiesMap, type Region } from '@/app/records';
+import type { LeagueState, LeagueStore } from '@/app/store';
+import { countryLabel } from '@/app/ui/format';
+import { language, setCountryHint } from '@/i18n/runtime';
 
 // The two home teams lead the list; everyone else follows in one group.
 function homeRank(code: string): number {

@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Button } from '../Button';
-import { countryLabel, number } from '../format';
-import { hide, PlayerActions, reportLabel } from '../PlayerActions';
-import { localizedChildren, Text, translateText } from '../Text';
-import { TextInput } from '../TextInput';
-import { readRecord } from '../../records';
-import { KEYS } from '../../storage';
-import { createStore } from '../../store';
-import { changeLanguage, setCountryHint } from '../../../i18n/runtime';
-import { memoryStorage, renderWith, restorePlatform, scriptedService } from '../../../test/harness';
-import { countries, record } from '../../__tests__/fixtures';
+import { Button } from '@/app/ui/Button';
+import { countryLabel, number } from '@/app/ui/format';
+import { hide, PlayerActions, reportLabel } from '@/app/ui/PlayerActions';
+import { localizedChildren, Text, translateText } from '@/app/ui/Text';
+import { TextInput } from '@/app/ui/TextInput';
+import { readRecord } from '@/app/records';
+import { KEYS } from '@/app/storage';
+import { createStore } from '@/app/store';
+import { changeLanguage, setCountryHint } from '@/i18n/runtime';
+import { memoryStorage, renderWith, restorePlatform, scriptedService } from '@/test/harness';
+import { countries, record } from '@/app/__tests__/fixtures';
 
 afterEach(async () => {
   restorePlatform();
@@ -31,7 +31,7 @@ describe('translating text children', () => {
 
   test('the translation is inserted literally, around the kept white space', () => {
     // "$&" and "$1" would be special in a replacement pattern.
-    const t = jest.requireActual<typeof import('../../../i18n/runtime')>('../../../i18n/runtime');
+    const t = jest.requireActual<typeof import('@/i18n/runtime')>('@/i18n/runtime');
     const spy = jest.spyOn(t, 't').mockImplementation((s) => (s === 'Board' ? '$& $1 $$' : s));
     try {
       expect(translateText('  Board ')).toBe('  $& $1 $$ ');

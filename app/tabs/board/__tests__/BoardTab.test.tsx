@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { readBoard, readRecord, type Deed, type PlayerRecord } from '../../../records';
-import { KEYS } from '../../../storage';
-import type { LeagueState } from '../../../store';
-import { looks } from '../../../ui/theme';
-import { memoryStorage, renderWith, scriptedService, atNoonOf } from '../../../../test/harness';
-import { countries, healthyRoutes, record } from '../../../__tests__/fixtures';
-import { BoardTab } from '../BoardTab';
+import { readBoard, readRecord, type Deed, type PlayerRecord } from '@/app/records';
+import { KEYS } from '@/app/storage';
+import type { LeagueState } from '@/app/store';
+import { looks } from '@/app/ui/theme';
+import { memoryStorage, renderWith, scriptedService, atNoonOf } from '@/test/harness';
+import { countries, healthyRoutes, record } from '@/app/__tests__/fixtures';
+import { BoardTab } from '@/app/tabs/board/BoardTab';
 
 // A fixed day, so the quests are known: 2026-01-01 picks S[0] twice and H[1] from these lists.
 const TODAY = '2026-01-01';

@@ -1,8 +1,8 @@
-import { readBoard, readRecord, type Board, type PlayerRecord, type PlayerRow } from '../../../records';
-import { createStore, type LeagueState } from '../../../store';
-import { action } from '../../../league';
-import { restorePlatform, scriptedService } from '../../../../test/harness';
-import { countries, record } from '../../../__tests__/fixtures';
+import { readBoard, readRecord, type Board, type PlayerRecord, type PlayerRow } from '@/app/records';
+import { createStore, type LeagueState } from '@/app/store';
+import { action } from '@/app/league';
+import { restorePlatform, scriptedService } from '@/test/harness';
+import { countries, record } from '@/app/__tests__/fixtures';
 import {
   candidates,
   canSubmitComment,
@@ -16,7 +16,7 @@ import {
   submitComment,
   submitIdea,
   visiblePosts,
-} from '../board';
+} from '@/app/tabs/board/board';
 
 afterEach(restorePlatform);
 

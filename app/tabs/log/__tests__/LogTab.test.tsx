@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { readRecord, type Deed, type PlayerRecord } from '../../../records';
-import type { DeedFilter, LeagueState } from '../../../store';
-import { looks, palette } from '../../../ui/theme';
-import { memoryStorage, renderWith, scriptedService, atNoonOf } from '../../../../test/harness';
-import { healthyRoutes, record } from '../../../__tests__/fixtures';
-import { LogTab } from '../LogTab';
+import { readRecord, type Deed, type PlayerRecord } from '@/app/records';
+import type { DeedFilter, LeagueState } from '@/app/store';
+import { looks, palette } from '@/app/ui/theme';
+import { memoryStorage, renderWith, scriptedService, atNoonOf } from '@/test/harness';
+import { healthyRoutes, record } from '@/app/__tests__/fixtures';
+import { LogTab } from '@/app/tabs/log/LogTab';
 
 const TODAY = '2026-01-01';
 atNoonOf(TODAY);

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Board, PlayerRecord } from '../../../records';
-import { KEYS } from '../../../storage';
-import type { LeagueState, TablesView } from '../../../store';
-import { looks, palette } from '../../../ui/theme';
-import { memoryStorage, renderWith, restorePlatform } from '../../../../test/harness';
-import { TablesTab } from '../TablesTab';
+import type { Board, PlayerRecord } from '@/app/records';
+import { KEYS } from '@/app/storage';
+import type { LeagueState, TablesView } from '@/app/store';
+import { looks, palette } from '@/app/ui/theme';
+import { memoryStorage, renderWith, restorePlatform } from '@/test/harness';
+import { TablesTab } from '@/app/tabs/tables/TablesTab';
 
 const NOTE = 'Only real players. Country, state or province, and city order uses points per active player.';
 const EMPTY = 'Opening whistle. No real deeds on this table yet.';

@@ -1,4 +1,4 @@
-import { cityById, type Board, type City, type CityRow, type PlayerRecord, type PlayerRow, type RegionsMap } from '../../../records';
+import { cityById, type Board, type City, type CityRow, type PlayerRecord, type PlayerRow, type RegionsMap } from '@/app/records';
 import {
   cityNames,
   emptyText,
@@ -10,7 +10,7 @@ import {
   visiblePlayers,
   EMPTY_TEXT,
   SIGNED_OUT_TEXT,
-} from '../regionGroups';
+} from '@/app/tabs/tables/regionGroups';
 
 const city = (cityId: string, players: number, points: number): CityRow => ({ cityId, players, points, perPlayer: 0 });
 

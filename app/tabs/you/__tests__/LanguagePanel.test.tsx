@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { readBoard, readRecord, type PlayerRecord } from '../../../records';
-import { KEYS } from '../../../storage';
-import type { LeagueState } from '../../../store';
-import { looks, palette } from '../../../ui/theme';
-import { es } from '../../../../catalogs/es';
-import { changeLanguage, language, LANGUAGES, languagePreference, setCountryHint, t } from '../../../../i18n/runtime';
-import { memoryStorage, renderWith, restorePlatform } from '../../../../test/harness';
-import { board, record } from '../../../__tests__/fixtures';
-import { LanguagePanel } from '../LanguagePanel';
+import { readBoard, readRecord, type PlayerRecord } from '@/app/records';
+import { KEYS } from '@/app/storage';
+import type { LeagueState } from '@/app/store';
+import { looks, palette } from '@/app/ui/theme';
+import { es } from '@/catalogs/es';
+import { changeLanguage, language, LANGUAGES, languagePreference, setCountryHint, t } from '@/i18n/runtime';
+import { memoryStorage, renderWith, restorePlatform } from '@/test/harness';
+import { board, record } from '@/app/__tests__/fixtures';
+import { LanguagePanel } from '@/app/tabs/you/LanguagePanel';
 
 // A device in Belgium whose first language is English and whose second is Dutch.
 jest.mock('expo-localization', () => ({
@@ -21,10 +21,10 @@ jest.mock('expo-localization', () => ({
 
 // Every language of the table has a catalog here, so each of them can be picked by name;
 // those not written yet stand in with the English texts.
-jest.mock('../../../../catalogs', () => {
-  const actual = jest.requireActual('../../../../catalogs');
-  const { en } = jest.requireActual('../../../../catalogs/en');
-  const { languages } = jest.requireActual('../../../../i18n/languageTable');
+jest.mock('@/catalogs', () => {
+  const actual = jest.requireActual('@/catalogs');
+  const { en } = jest.requireActual('@/catalogs/en');
+  const { languages } = jest.requireActual('@/i18n/languageTable');
   return {
     catalogs: Object.fromEntries(languages.map(([code]: [string]) => [code, actual.catalogs[code] ?? en])),
   };

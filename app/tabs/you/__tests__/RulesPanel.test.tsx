@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SITE_URL, SUPPORT_EMAIL } from '../../../settings';
-import { KEYS } from '../../../storage';
-import { es } from '../../../../catalogs/es';
-import { changeLanguage } from '../../../../i18n/runtime';
-import { memoryStorage, renderWith, restorePlatform, swapPlatform } from '../../../../test/harness';
-import { RulesPanel } from '../RulesPanel';
+import { SITE_URL, SUPPORT_EMAIL } from '@/app/settings';
+import { KEYS } from '@/app/storage';
+import { es } from '@/catalogs/es';
+import { changeLanguage } from '@/i18n/runtime';
+import { memoryStorage, renderWith, restorePlatform, swapPlatform } from '@/test/harness';
+import { RulesPanel } from '@/app/tabs/you/RulesPanel';
 
 afterEach(async () => {
   restorePlatform();

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { readBoard, readCities, readCountries, readRecord, readRegions, type PlayerRecord } from '../../../records';
-import { KEYS } from '../../../storage';
-import type { LeagueState } from '../../../store';
-import { palette } from '../../../ui/theme';
-import { fr } from '../../../../catalogs/fr';
-import { es } from '../../../../catalogs/es';
-import { changeLanguage, setCountryHint } from '../../../../i18n/runtime';
-import { memoryStorage, renderWith, restorePlatform, scriptedService } from '../../../../test/harness';
-import { board, cities, countries, healthyRoutes, majorCities, record, regions } from '../../../__tests__/fixtures';
-import { YouTab } from '../YouTab';
+import { readBoard, readCities, readCountries, readRecord, readRegions, type PlayerRecord } from '@/app/records';
+import { KEYS } from '@/app/storage';
+import type { LeagueState } from '@/app/store';
+import { palette } from '@/app/ui/theme';
+import { fr } from '@/catalogs/fr';
+import { es } from '@/catalogs/es';
+import { changeLanguage, setCountryHint } from '@/i18n/runtime';
+import { memoryStorage, renderWith, restorePlatform, scriptedService } from '@/test/harness';
+import { board, cities, countries, healthyRoutes, majorCities, record, regions } from '@/app/__tests__/fixtures';
+import { YouTab } from '@/app/tabs/you/YouTab';
 
 afterEach(async () => {
   restorePlatform();

@@ -1,6 +1,6 @@
-import type { Country, Region } from '../../../records';
-import { createStore, type LeagueState } from '../../../store';
-import { changeLanguage, language, setCountryHint } from '../../../../i18n/runtime';
+import type { Country, Region } from '@/app/records';
+import { createStore, type LeagueState } from '@/app/store';
+import { changeLanguage, language, setCountryHint } from '@/i18n/runtime';
 import {
   canCreate,
   chooseCountry,
@@ -11,7 +11,7 @@ import {
   pressCountry,
   regionChoices,
   selectedRegionName,
-} from '../signUp';
+} from '@/app/tabs/you/signUp';
 
 afterEach(async () => {
   await setCountryHint('');
