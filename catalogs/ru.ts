@@ -3,6 +3,23 @@ import type { Catalog } from './types';
 // Russian texts of the app and of the league site, keyed by the English source
 // texts in their fixed order; the numbered comments mark entry positions. Names
 // are written in Cyrillic, and a few entries keep their English wording on purpose.
+//
+// Glossary (one word for one thing):
+//   points           очки (the line "{0} points · {1} left today" keeps its fixed "баллов")
+//   deed, good deed  дело, доброе дело ("Find a good deed" keeps its fixed "хорошее дело")
+//   player           игрок
+//   player key       ключ игрока
+//   league office    офис лиги
+//   cup              кубок ("Join the cup" keeps its fixed "конкурс")
+//   season           сезон
+//   city             город
+//   log (verb)       отметить; the Log tab: Отметить; a log: отметка
+//   daily cap        дневной лимит
+//   active player    активный игрок
+//   report           пожаловаться; a report: жалоба
+//   hide             скрыть
+// Address: the site's welcome lines and the app's own lines say вы; the You tab
+// and a few short slogans say ты.
 export const ru: Catalog = {
   // 1
   "Ostrelle · Zennara": "Зеннара от Острелле",
@@ -11,14 +28,14 @@ export const ru: Catalog = {
   "Full standings ↗": "Полная турнирная таблица",
   "Get started": "Начать",
   "NEW TO THE CUP?": "ВПЕРВЫЕ НА КУБКЕ?",
-  "Start showing your good stuff.": "Начни показывать лучшее в себе.",
-  "Join your city and start scoring points for real good deeds.": "Присоединяйся к своему городу и зарабатывай очки за настоящие добрые дела.",
+  "Start showing your good stuff.": "Покажите себя с лучшей стороны.",
+  "Join your city and start scoring points for real good deeds.": "Играйте за свой город и зарабатывайте очки за настоящие добрые дела.",
   "Click here to get started →": "Нажмите здесь, чтобы начать",
   "Already joined? Sign in with your key": "Уже участвуете? Войдите со своим ключом",
   // 11
-  "YOU'RE IN THE CUP": "ТЫ В КУБКЕ",
-  "Keep showing your good stuff.": "Продолжай показывать лучшее в себе.",
-  "Log a good deed today and push your city up the table.": "Отметь доброе дело сегодня и подними свой город в таблице.",
+  "YOU'RE IN THE CUP": "ВЫ В КУБКЕ",
+  "Keep showing your good stuff.": "И дальше показывайте себя с лучшей стороны.",
+  "Log a good deed today and push your city up the table.": "Отметьте сегодня доброе дело и поднимите свой город в таблице.",
   "Find a good deed →": "Найти доброе дело",
   "Pick the language that feels like home. Rules and donation details are in English.": "Выберите язык, на котором вам удобно. Правила и условия пожертвований доступны только на английском.",
   "Language": "Язык",
@@ -28,7 +45,7 @@ export const ru: Catalog = {
   "VS": "VS",
   // 21
   "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "Города и страны соревнуются в добрых делах. Каждый отмеченный вами полезный поступок приносит очки в зачет вашего города.",
-  "Start showing your good stuff →": "Начните показывать лучшее в себе",
+  "Start showing your good stuff →": "Покажите себя с лучшей стороны",
   "See live scores": "Смотреть счет онлайн",
   "Scores are self-reported by players. The league’s review team checks names and new deeds before they count.": "Очки игроки указывают сами. Модераторы лиги проверяют имена и новые дела, прежде чем их засчитать.",
   "Zennara kindness challenge": "Зеннара, состязание в доброте",
@@ -119,7 +136,7 @@ export const ru: Catalog = {
   "Good deed grudges": "Соперничество в добрых делах",
   "Pick a rival city and settle it with kindness.": "Выберите город-соперник и решите спор добротой.",
   "Support Ostrelle": "Поддержать Острелле",
-  "Keep the good going": "Пусть добро продолжается",
+  "Keep the good going": "Продолжаем творить добро",
   "Be good or else!": "Будь добрым, а не то!",
   "Donations are personal gifts that help pay for servers and review. They buy no points, ranks or perks. The league stays free for every player.": "Пожертвования — это личные подарки, которые помогают оплачивать серверы и модерацию. За них нельзя купить очки, места в рейтинге или привилегии. Лига остается бесплатной для всех игроков.",
   "Donation terms: payments are processed by TORVANEX. The smallest gift is 5 in your local currency · gifts are voluntary; they buy no points, ranks or perks · receipts arrive by e-mail.": "Условия пожертвований: платежи обрабатывает ТОРВАНЕКС. Минимальный подарок — 5 единиц вашей местной валюты · подарки добровольны; за них нельзя купить очки, места или привилегии · квитанции приходят по электронной почте.",
@@ -176,8 +193,8 @@ export const ru: Catalog = {
   "Flat tire, missed bus, locked out. You are the bench mob that wins games.": "Спущенное колесо, ушедший автобус, захлопнутая дверь. Вы та самая скамейка запасных, что выигрывает матчи.",
   "Volunteer (per hour)": "Волонтерство (за час)",
   "Clock in. Heavyweight minutes. This is how cities pull away in the third.": "Отметьтесь на входе. Минуты тяжеловеса. Так города отрываются в третьем периоде.",
-  "Plant a garden": "Разбить сад",
-  "Food or flowers. Either way the block eats.": "Овощи или цветы. В любом случае квартал будет сыт.",
+  "Plant a garden": "Разбить сад или огород",
+  "Food or flowers. Either way the block eats.": "Овощи или цветы. Так или иначе, квартал не останется голодным.",
   "Plant a tree": "Посадить дерево",
   "Forty-point dunk. The other city can still see it in 2046.": "Данк на сорок очков. Другой город увидит его и в 2046 году.",
   // 161
@@ -259,7 +276,7 @@ export const ru: Catalog = {
   "Select region": "Выберите регион",
   // 231
   "Select country": "Выберите страну",
-  "Join with your city and start scoring today.": "Присоединяйтесь вместе со своим городом и начните набирать очки уже сегодня.",
+  "Join with your city and start scoring today.": "Играйте за свой город и начните набирать очки уже сегодня.",
   "Ready, {0}?": "Ready, {0}?",
   "0 points until review": "0 очков до проверки",
   "Season points": "Очки сезона",
@@ -272,7 +289,7 @@ export const ru: Catalog = {
   "{0} has points. Another city needs a helpful action to start the challenge.": "{0} имеет очки. Другой город нуждается в полезных действиях, чтобы начать борьбу.",
   "The first two cities with points start the city challenge.": "Первые два города с очками начнут городское состязание.",
   "Level. The next real deed breaks the tie.": "Ничья. Следующее настоящее дело решит исход.",
-  "{0} leads by {1} points per player. Your move, {2}.": "{0} впереди: отрыв в очках на игрока {1}. Ваш ход, {2}.",
+  "{0} leads by {1} points per player. Your move, {2}.": "{0} впереди, отрыв в очках на игрока — {1}. Ваш ход, {2}.",
   "Two active cities. One very polite rivalry.": "Два активных города. Одно очень вежливое соперничество.",
   "{0} points · {1} left today": "{0} баллов · {1} осталось сегодня",
   "{0} points · cap {1}/day": "Очки: {0} · лимит {1}/день",
@@ -286,14 +303,14 @@ export const ru: Catalog = {
   "Nobody here yet. The table is wide open. Be the first.": "Здесь пока никого. Таблица открыта. Будьте первым.",
   "Report player": "Пожаловаться на игрока",
   "{0} active": "Активных: {0}",
-  "Join the cup to see your city table.": "Присоединяйтесь к конкурсу, чтобы увидеть таблицу своего города.",
+  "Join the cup to see your city table.": "Присоединяйтесь к кубку, чтобы увидеть таблицу своего города.",
   "actual players only": "только настоящие игроки",
   "approved deed": "одобренное дело",
   "Report deed": "Пожаловаться на дело",
   // 261
   "Deeds made by players. Each one is reviewed first.": "Дела, предложенные игроками. Каждое сначала проходит проверку.",
   "Report comment": "Пожаловаться на комментарий",
-  "The stands are empty. Start the cheering.": "Трибуны пустуют. Начните поддержку первыми.",
+  "The stands are empty. Start the cheering.": "Трибуны пустуют. Начните болеть первыми.",
   "LIVE · PERSON VS PERSON": "ОНЛАЙН: ИГРОК ПРОТИВ ИГРОКА",
   "A tie. Someone make a move.": "Ничья. Кто-нибудь, сделайте ход.",
   "{0} has the lead. {1}, your move.": "{0} лидирует. {1}, ваш ход.",
@@ -342,7 +359,7 @@ export const ru: Catalog = {
   "One deed breaks the tie.": "Одного дела хватит, чтобы выйти вперед.",
   "{0}, your move.": "{0}, your move.",
   "{0} is on the board with {1} points. Challenger wanted.": "{0} на табло, очков: {1}. Нужен соперник.",
-  "The first approved player with a deed starts the next matchup.": "Первый одобренный игрок, отметивший дело, начнет следующее противостояние.",
+  "The first approved player with a deed starts the next matchup.": "Следующий поединок откроет первый игрок с утвержденным именем и отмеченным делом.",
   "{0} matching deeds": "{0} matching deeds",
   "Log deed · {0} left": "Отметить дело, осталось {0}",
   "{0} points": "{0} points",
@@ -369,10 +386,10 @@ export const ru: Catalog = {
   "Your player key works like a password; never post it in public. The league office will never ask you for it.": "Ключ игрока работает как пароль; никогда не публикуйте его. Офис лиги никогда не попросит его у вас.",
   "Nobody is the villain. Everybody is the away team.": "Здесь нет злодеев. Все играют в гостях.",
   // 331
-  "POINTS PER ACTIVE PLAYER · REAL DEEDS ONLY": "Очки на активного игрока, только реальные дела",
-  "REAL MEMBERS · UPDATED EVERY TWO MINUTES": "Реальные участники · обновление каждые две минуты",
+  "POINTS PER ACTIVE PLAYER · REAL DEEDS ONLY": "Очки на активного игрока, только настоящие дела",
+  "REAL MEMBERS · UPDATED EVERY TWO MINUTES": "Настоящие участники · обновление каждые две минуты",
   "LIVE MEMBERS · REAL POINTS": "ЖИВЫЕ УЧАСТНИКИ · НАСТОЯЩИЕ ОЧКИ",
-  "FIRST NAME OR GAME NAME": "Имя или игровое имя",
+  "FIRST NAME OR GAME NAME": "Имя или игровой ник",
   "ALREADY JOINED?": "УЖЕ С НАМИ?",
   "Name approved": "Имя утверждено",
   "Name awaiting review": "Имя ждет проверки",
@@ -409,7 +426,7 @@ export const ru: Catalog = {
   "Automatic": "Автоматически",
   "Selected language": "Выбранный язык",
   "Automatic follows your device language. Country language uses your selected country or device region. You can choose a language anytime.": "Автоматический режим использует язык устройства. Язык страны определяется по выбранной стране или региону устройства. Язык можно сменить в любой момент.",
-  "You're on the team": "Ты в команде",
+  "You're on the team": "Вы в команде",
   "Real help, no big production needed.": "Настоящая помощь, без лишней шумихи.",
   "Tap after a real helpful act. Daily caps keep the game fair.": "Нажимайте после настоящего доброго дела. Дневные лимиты делают игру честной.",
   // 371
@@ -441,7 +458,7 @@ export const ru: Catalog = {
   "Nice try. Now do it again tomorrow.": "Неплохая попытка. Теперь повторите завтра.",
   "Small city, big heart, bigger score.": "Маленький город, большое сердце, еще больший счет.",
   "The scoreboard does not lie. Neither do good neighbors.": "Табло не врет. Добрые соседи тоже.",
-  "Talk is cheap. Kindness is free, so spend it.": "Слова ничего не стоят. Доброта бесплатна, так что не жалейте ее.",
+  "Talk is cheap. Kindness is free, so spend it.": "Языком молоть — не дело. А доброта ничего не стоит, так не скупитесь на нее.",
   "Lagos is watching. So is Nairobi.": "Лагос следит. И Найроби тоже.",
   "U.S., are you really going to let Canada out-kind you?": "США, неужели вы позволите Канаде обогнать вас в доброте?",
   "Canada against the U.S., level again, so who blinks first?": "Канада против США, снова поровну, так кто дрогнет первым?",
@@ -471,7 +488,7 @@ export const ru: Catalog = {
   "One good deed breaks the tie.": "Одного доброго дела хватит, чтобы выйти вперед.",
   "The next good deed is a better comeback than a speech.": "Лучший ответ — не речь, а следующее доброе дело.",
   "The first two cities with logged deeds start the derby.": "Первые два города с отмеченными делами начнут дерби.",
-  "Be your city's first active player.": "Стань первым активным игроком своего города.",
+  "Be your city's first active player.": "Станьте первым активным игроком своего города.",
   "The league office is warming up. Please refresh shortly.": "Офис лиги разминается. Пожалуйста, обновите данные чуть позже.",
   "Live participation is temporarily unavailable.": "Участие онлайн временно недоступно.",
   "Use the requested method.": "Используйте запрошенный метод.",
