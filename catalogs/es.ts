@@ -3,6 +3,25 @@ import type { Catalog } from './types';
 // Spanish texts of the app and of the league site, keyed by the English source
 // texts in their fixed order; the numbered comments mark entry positions. A few
 // entries keep their English wording on purpose.
+//
+// Glossary, one word for one thing:
+//   points ........... puntos (the card's POINTS stays as written)
+//   deed, good deed .. buena acción; acción on buttons and in short labels
+//                      (buena obra only in the panel titles 89 and 204)
+//   player ........... jugador
+//   player key ....... clave de jugador
+//   league office .... oficina de la liga
+//   cup .............. copa (the sign-up title says competencia)
+//   season ........... temporada
+//   city ............. ciudad
+//   log .............. registrar (verb); the Log tab keeps its name, Log
+//   daily cap ........ límite diario
+//   active player .... jugador activo
+//   report ........... reportar (verb), reporte (noun)
+//   hide ............. ocultar
+//   standings ........ clasificación (the Tables tab reads Cuadros)
+// The player is addressed with tú; usted stays only in the sign-up title, the
+// card title and the report button.
 export const es: Catalog = {
   // 1
   "Ostrelle · Zennara": "Ostrelle · Zennara en español",
@@ -11,14 +30,14 @@ export const es: Catalog = {
   "Full standings ↗": "Clasificación completa",
   "Get started": "Empezar",
   "NEW TO THE CUP?": "¿NUEVO EN LA COPA?",
-  "Start showing your good stuff.": "Empieza a mostrar lo bueno que haces.",
+  "Start showing your good stuff.": "Empieza a hacer el bien.",
   "Join your city and start scoring points for real good deeds.": "Únete a tu ciudad y empieza a sumar puntos por buenas acciones reales.",
   "Click here to get started →": "Haz clic aquí para empezar →",
   "Already joined? Sign in with your key": "¿Ya te uniste? Inicia sesión con tu clave",
   // 11
   "YOU'RE IN THE CUP": "ESTÁS EN LA COPA",
-  "Keep showing your good stuff.": "Sigue mostrando lo bueno que haces.",
-  "Log a good deed today and push your city up the table.": "Registra hoy una buena acción y haz subir a tu ciudad en la tabla.",
+  "Keep showing your good stuff.": "Sigue haciendo el bien.",
+  "Log a good deed today and push your city up the table.": "Registra hoy una buena acción y haz subir a tu ciudad en la clasificación.",
   "Find a good deed →": "Encuentra una buena acción →",
   "Pick the language that feels like home. Rules and donation details are in English.": "Elige el idioma en el que te sientas como en casa. Las reglas y los datos sobre donaciones están en inglés.",
   "Language": "Idioma",
@@ -28,9 +47,9 @@ export const es: Catalog = {
   "VS": "VS",
   // 21
   "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "Ciudades y países compiten en buenas acciones. Cada acto solidario que registras suma puntos para tu ciudad.",
-  "Start showing your good stuff →": "Empieza a mostrar lo bueno que haces →",
+  "Start showing your good stuff →": "Empieza a hacer el bien →",
   "See live scores": "Ver marcadores en vivo",
-  "Scores are self-reported by players. The league’s review team checks names and new deeds before they count.": "Los propios jugadores declaran sus puntos. El equipo de revisión de la liga comprueba los nombres y las nuevas acciones antes de que cuenten.",
+  "Scores are self-reported by players. The league’s review team checks names and new deeds before they count.": "Los propios jugadores declaran sus puntos. El equipo de revisión de la liga comprueba los nombres y las buenas acciones nuevas antes de que cuenten.",
   "Zennara kindness challenge": "Reto de amabilidad Zennara",
   "☺": "Sonríe.",
   "Every deed changes the game.": "Cada buena acción cambia el partido.",
@@ -39,7 +58,7 @@ export const es: Catalog = {
   "👏": "👏",
   // 31
   "🏆": "🏆",
-  "The trophy leader": "El líder del trofeo",
+  "The trophy leader": "Líder en la carrera por el trofeo",
   "First country to score takes the trophy": "El primer país en puntuar se lleva el trofeo",
   "Log a real good deed to raise your country's score.": "Registra una buena acción real para subir la puntuación de tu país.",
   "THE LATEST": "LO ÚLTIMO",
@@ -72,7 +91,7 @@ export const es: Catalog = {
   "Leave this device": "Salir de este dispositivo",
   // 61
   "Delete my account": "Suprimir mi cuenta",
-  "Live play-by-play · actual members only": "Jugada a jugada en vivo · solo miembros reales",
+  "Live play-by-play · actual members only": "Minuto a minuto · solo miembros reales",
   "Who is out-good-ing whom?": "¿Quién le gana a quién en bondad?",
   "The board updates every two minutes. Log a deed and watch your name move.": "El marcador se actualiza cada dos minutos. Registra una buena acción y mira cómo sube tu nombre.",
   "The first real head-to-head is waiting for its players.": "El primer cara a cara real espera a sus jugadores.",
@@ -86,7 +105,7 @@ export const es: Catalog = {
   "The shot chart": "El mapa de tiro",
   "Every deed has a daily cap; once you reach it, the button rests until tomorrow. Caps keep the game fair for every city.": "Cada buena acción tiene un límite diario; cuando lo alcanzas, el botón descansa hasta mañana. Los límites mantienen el juego justo para todas las ciudades.",
   "Search good deeds": "Buscar buenas acciones",
-  "Deed size": "Tamaño de la acción",
+  "Deed size": "Tamaño de la buena acción",
   "All deeds": "Todas las buenas acciones",
   "Everyday": "Gestos cotidianos",
   "Big moves": "Grandes gestos",
@@ -94,7 +113,7 @@ export const es: Catalog = {
   "Country vs country. City vs city.": "País contra país. Ciudad contra ciudad.",
   // 81
   "Scores are points per active player. A small city with busy players can beat a big one.": "La puntuación son los puntos por jugador activo. Una ciudad pequeña con jugadores muy activos puede ganarle a una grande.",
-  "The live tables": "Las tablas en vivo",
+  "The live tables": "Las clasificaciones en vivo",
   "An active player is a member with at least one approved deed this season. Only active players count toward a city score.": "Un jugador activo es un miembro con al menos una buena acción aprobada esta temporada. Solo los jugadores activos cuentan para la puntuación de una ciudad.",
   "Leaderboards": "Clasificaciones",
   "My city": "Mi ciudad",
@@ -102,14 +121,14 @@ export const es: Catalog = {
   "Countries": "Países",
   "People": "Personas",
   "Make your own good deed": "Haz tu propia buena obra",
-  "Did something helpful that is not on the list? Tell us what you did and the league office will review it. Approved deeds join the community list for everyone.": "¿Hiciste algo útil que no está en la lista? Cuéntanos qué hiciste y la oficina de la liga lo revisará. Las acciones aprobadas se suman a la lista de la comunidad para todos.",
+  "Did something helpful that is not on the list? Tell us what you did and the league office will review it. Approved deeds join the community list for everyone.": "¿Hiciste algo útil que no está en la lista? Cuéntanos qué hiciste y la oficina de la liga lo revisará. Las buenas acciones aprobadas se suman a la lista de la comunidad para todos.",
   // 91
   "What did you do?": "¿Qué hiciste?",
   "Shoveled my neighbor’s driveway": "Quité la nieve de la entrada de mi vecino, el señor O'Brien",
   "Tell us a little more": "Cuéntanos un poco más",
   "Keep it short. One or two lines is plenty.": "Sé breve. Con una o dos líneas basta.",
-  "Submit deed for points review": "Enviar la acción a revisión de puntos",
-  "Approved community deeds": "Acciones aprobadas de la comunidad",
+  "Submit deed for points review": "Enviar la buena acción a revisión de puntos",
+  "Approved community deeds": "Buenas acciones aprobadas de la comunidad",
   "From the stands": "Desde la grada",
   "Cheer on other players and cities. Keep it friendly and about good deeds; no direct messages, links or personal details. Comments are checked before they appear.": "Anima a otros jugadores y ciudades. Mantén un tono amable y habla de buenas acciones; nada de mensajes directos, enlaces ni datos personales. Los comentarios se revisan antes de publicarse.",
   "Your comment": "Tu comentario",
@@ -119,7 +138,7 @@ export const es: Catalog = {
   "Good deed grudges": "Rivalidades de buenas acciones",
   "Pick a rival city and settle it with kindness.": "Elige una ciudad rival y resuélvelo con amabilidad.",
   "Support Ostrelle": "Apoya a Ostrelle",
-  "Keep the good going": "Que siga el bien",
+  "Keep the good going": "Que el bien no pare",
   "Be good or else!": "¡Pórtate bien o ya verás!",
   "Donations are personal gifts that help pay for servers and review. They buy no points, ranks or perks. The league stays free for every player.": "Las donaciones son regalos personales que ayudan a pagar los servidores y la revisión. No compran puntos, puestos ni ventajas. La liga sigue siendo gratuita para todos los jugadores.",
   "Donation terms: payments are processed by TORVANEX. The smallest gift is 5 in your local currency · gifts are voluntary; they buy no points, ranks or perks · receipts arrive by e-mail.": "Condiciones de donación: los pagos los procesa TORVANEX. El regalo mínimo es de 5 en tu moneda local · los regalos son voluntarios; no compran puntos, puestos ni ventajas · los recibos llegan por correo electrónico.",
@@ -135,7 +154,7 @@ export const es: Catalog = {
   "Delete account": "Eliminar cuenta",
   "League office": "League office",
   "Smile at someone": "Sonríe a alguien",
-  "Cheapest shot on the board. Still a dagger when you stack five before lunch.": "El tiro más fácil del marcador. Aun así es letal si acumulas cinco antes del almuerzo.",
+  "Cheapest shot on the board. Still a dagger when you stack five before lunch.": "El tiro más fácil del marcador. Aun así, hace daño si encadenas cinco antes de comer.",
   // 121
   "Hold the door": "Sujeta la puerta.",
   "The doorhold derby is undignified and we are not sorry.": "El derby de sujetar puertas es poco digno y no pedimos perdón.",
@@ -144,20 +163,20 @@ export const es: Catalog = {
   "Reusable bags": "Bolsas reutilizables",
   "Plastic is the other team. You brought canvas. Highlight reel.": "El plástico es el otro equipo. Tú trajiste tela. Jugada del día.",
   "Walk instead of drive": "Camina en vez de ir en coche",
-  "Two legs. Zero parking. The atmosphere is in the stands cheering.": "Dos piernas. Cero aparcamiento. El ambiente está en la grada, animando.",
+  "Two legs. Zero parking. The atmosphere is in the stands cheering.": "Dos piernas. Cero aparcamiento. El medio ambiente te aplaude desde la grada.",
   "Recycle": "Recicla",
   "Sorting cardboard is not glamorous. Neither is losing to a city that did.": "Separar cartón no tiene glamur. Tampoco perder contra una ciudad que sí lo hizo.",
   // 131
   "Pick up trash": "Recoge basura.",
-  "If it is not your mess, it is still your block. Gloves on.": "Si el desorden no es tuyo, la calle sigue siendo tuya. Ponte los guantes.",
+  "If it is not your mess, it is still your block. Gloves on.": "Si la basura no es tuya, la calle sí lo es. Guantes puestos.",
   "Carpool": "Carpool",
-  "One car, extra humans. Efficiency is a personality.": "Un coche, más personas. La eficiencia es una personalidad.",
+  "One car, extra humans. Efficiency is a personality.": "Un coche, más gente. La eficiencia también es un estilo de vida.",
   "Random act of kindness": "Acto de bondad al azar",
   "Unscripted. Unannounced. Their city will not see it coming.": "Sin guion. Sin aviso. La otra ciudad no lo verá venir.",
   "Help a neighbor": "Ayuda a un vecino",
   "The person sharing a wall with you. Dynasty starts in the hallway.": "La persona que comparte pared contigo. La dinastía empieza en el pasillo.",
   "Cook a meal for someone": "Cocina para alguien",
-  "A warm meal can turn a hard day around. Ask about food needs first.": "Una comida caliente puede cambiar un día difícil. Pregunta antes por las necesidades alimentarias.",
+  "A warm meal can turn a hard day around. Ask about food needs first.": "Una comida caliente puede arreglar un mal día. Antes, pregunta qué puede comer y qué no.",
   // 141
   "Give a gift with nothing expected in return": "Haz un regalo sin esperar nada a cambio",
   "A small gift counts. Give it freely; no favor is owed.": "Un regalo pequeño cuenta. Dalo sin condiciones; nadie queda en deuda.",
@@ -166,18 +185,18 @@ export const es: Catalog = {
   "Help a stranger": "Ayuda a un desconocido.",
   "No history. No favor owed. Pure offense.": "Sin historial. Sin favores pendientes. Puro ataque.",
   "Donate items to charity": "Dona objetos a una organización benéfica",
-  "Your closet is not a museum. Move the inventory.": "Tu armario no es un museo. Mueve el inventario.",
+  "Your closet is not a museum. Move the inventory.": "Tu armario no es un museo. Dale salida al inventario.",
   "Fix someone’s stuff": "Arregla las cosas de alguien",
-  "Broken chair, broken day. You brought a screwdriver to a feeling.": "Silla rota, día roto. Trajiste un destornillador a un sentimiento.",
+  "Broken chair, broken day. You brought a screwdriver to a feeling.": "Silla rota, día roto. Llegaste con un destornillador y arreglaste las dos cosas.",
   // 151
   "Pay for someone’s order": "Paga el pedido de alguien",
   "The classic alley-oop. Receipt optional. Dignity required.": "El clásico alley-oop. Recibo opcional. Dignidad obligatoria.",
   "Help someone out of a jam": "Saca a alguien de un apuro",
   "Flat tire, missed bus, locked out. You are the bench mob that wins games.": "Pinchazo, autobús perdido, sin llaves. Eres el banquillo que gana partidos.",
   "Volunteer (per hour)": "Voluntariado (por hora)",
-  "Clock in. Heavyweight minutes. This is how cities pull away in the third.": "Ficha. Minutos de peso pesado. Así es como las ciudades se escapan en el tercer cuarto.",
-  "Plant a garden": "Planta un huerto",
-  "Food or flowers. Either way the block eats.": "Comida o flores. De cualquier forma, el barrio come.",
+  "Clock in. Heavyweight minutes. This is how cities pull away in the third.": "Ficha. Minutos de los que pesan. Así se escapan las ciudades en el tercer cuarto.",
+  "Plant a garden": "Planta un huerto o un jardín",
+  "Food or flowers. Either way the block eats.": "Hortalizas o flores. Sea como sea, el barrio se da un festín.",
   "Plant a tree": "Planta un árbol",
   "Forty-point dunk. The other city can still see it in 2046.": "Mate de cuarenta puntos. La otra ciudad todavía podrá verlo en 2046.",
   // 161
@@ -219,24 +238,24 @@ export const es: Catalog = {
   "The Rematch (Season Two)": "La Revancha (segunda temporada)",
   "Last season ended level. This time somebody blinks.": "La temporada pasada terminó en empate. Esta vez alguien cede.",
   "The Mountain Time Match": "El Partido de la Hora de la Montaña",
-  "Thin air, thick friendships. Climb the table one kind act at a time.": "Aire fino, amistades sólidas. Sube en la tabla, acto amable tras acto amable.",
+  "Thin air, thick friendships. Climb the table one kind act at a time.": "Aire fino, amistades sólidas. Sube en la clasificación, un acto amable tras otro.",
   "The Tundra Trophy": "El Trofeo de la Tundra",
   "It is cold out there. Warm someone up.": "Hace frío ahí fuera. Dale calor a alguien.",
   "The Great Lakes Grudge": "El Rencor de los Grandes Lagos",
   "Five lakes, two countries, one scoreboard. Nobody wants to lose this one.": "Cinco lagos, dos países, un marcador. Nadie quiere perder esta.",
   // 201
   "Neighbors Cup": "Copa de vecinos",
-  "Live play-by-play": "Jugada a jugada en vivo",
+  "Live play-by-play": "Minuto a minuto",
   "Good deed grudge matches": "Duelos de buenas acciones",
   "Two good deeds to try": "Dos buenas obras para probar",
   "Today's three quests": "Las tres misiones de hoy",
   "Save your player key": "Guarda tu clave de jugador",
   "Rules & support": "Reglas y soporte",
-  "Hide from my view": "Ocultar de mi vista",
+  "Hide from my view": "Ocultar para mí",
   "Log it": "Log it",
   "Log": "Log",
   // 211
-  "Submit deed for review": "Enviar la acción a revisión",
+  "Submit deed for review": "Enviar la buena acción a revisión",
   "Automatic · device language": "Automático · idioma del dispositivo",
   "Country language": "Idioma del país",
   "Refresh scores": "Actualizar puntuaciones",
@@ -267,7 +286,7 @@ export const es: Catalog = {
   "World place": "Puesto mundial",
   "{0} active in your city.": "{0} active in your city.",
   "Be your city": "Representa a tu ciudad",
-  "Your custom deeds": "Tus acciones personalizadas",
+  "Your custom deeds": "Tus buenas acciones personalizadas",
   // 241
   "{0} has points. Another city needs a helpful action to start the challenge.": "{0} has points. Another city needs a helpful action to start the challenge.",
   "The first two cities with points start the city challenge.": "Las dos primeras ciudades con puntos empiezan el reto de ciudades.",
@@ -276,22 +295,22 @@ export const es: Catalog = {
   "Two active cities. One very polite rivalry.": "Dos ciudades activas. Una rivalidad muy educada.",
   "{0} points · {1} left today": "{0} puntos · quedan {1} hoy",
   "{0} points · cap {1}/day": "{0} puntos · cap {1}/día",
-  "No matching deeds. Try another search.": "No hay acciones que coincidan. Prueba otra búsqueda.",
+  "No matching deeds. Try another search.": "No hay buenas acciones que coincidan. Prueba otra búsqueda.",
   "{0} of {1} good deeds shown": "Se muestran {0} de {1} buenas acciones",
   "Level. The next good deed matters.": "Empate. La próxima buena acción importa.",
   // 251
   "{0} leads by {1}.": "{0} va por delante por {1}.",
   "points per active player": "puntos por jugador activo",
   "The first real deed of the day puts a city on the board.": "La primera buena acción real del día pone a una ciudad en el marcador.",
-  "Nobody here yet. The table is wide open. Be the first.": "Aquí no hay nadie todavía. La tabla está totalmente abierta. Sé el primero.",
+  "Nobody here yet. The table is wide open. Be the first.": "Aquí no hay nadie todavía. Todo está por decidir. Sé el primero.",
   "Report player": "Reporte jugador",
   "{0} active": "{0} active",
-  "Join the cup to see your city table.": "Únete a la copa para ver la tabla de tu ciudad.",
+  "Join the cup to see your city table.": "Únete a la copa para ver la clasificación de tu ciudad.",
   "actual players only": "solo jugadores reales",
-  "approved deed": "acción aprobada",
+  "approved deed": "buena acción aprobada",
   "Report deed": "Report deed",
   // 261
-  "Deeds made by players. Each one is reviewed first.": "Acciones creadas por jugadores. Cada una se revisa primero.",
+  "Deeds made by players. Each one is reviewed first.": "Buenas acciones creadas por jugadores. Cada una se revisa primero.",
   "Report comment": "Reportar comentario",
   "The stands are empty. Start the cheering.": "La grada está vacía. Empieza a animar.",
   "LIVE · PERSON VS PERSON": "EN VIVO · PERSONA CONTRA PERSONA",
@@ -325,24 +344,24 @@ export const es: Catalog = {
   "Choose a name between 2 and 40 characters.": "Elige un nombre de entre 2 y 40 caracteres.",
   "That key should be 64 letters and numbers.": "Esa clave debe tener 64 letras y números.",
   // 291
-  "That deed was already counted.": "Esa acción ya se contó.",
+  "That deed was already counted.": "Esa buena acción ya se contó.",
   "+{0} points · {1}. {2}": "+{0} puntos · {1}. {2}",
-  "Join the cup before submitting a deed.": "Únete a la copa antes de enviar una acción.",
+  "Join the cup before submitting a deed.": "Únete a la copa antes de enviar una buena acción.",
   "Describe the helpful act in at least 8 characters.": "Describe el acto solidario con al menos 8 caracteres.",
   "Join the cup before commenting.": "Únete a la copa antes de comentar.",
   "Add at least 8 characters.": "Añade al menos 8 caracteres.",
   "Reported": "Reported",
   "Already counted.": "Ya cuenta.",
   "+{0} points · {1}": "+{0} puntos · {1}",
-  "Could not confirm the deed. Tap it again to retry safely.": "No se pudo confirmar la acción. Tócala de nuevo para volver a intentarlo sin riesgo.",
+  "Could not confirm the deed. Tap it again to retry safely.": "No se pudo confirmar la buena acción. Vuelve a tocarla para reintentarlo sin riesgo.",
   // 301
   "Enter your name and city, and confirm you are 16 or older.": "Escribe tu nombre y tu ciudad, y confirma que tienes 16 años o más.",
   "Opening whistle. Break the tie with a real helpful act.": "Pitido inicial. Rompe el empate con un acto solidario real.",
   "{0} to {1}.": "{0} a {1}.",
-  "One deed breaks the tie.": "Una acción rompe el empate.",
+  "One deed breaks the tie.": "Una sola buena acción deshace el empate.",
   "{0}, your move.": "{0}, your move.",
   "{0} is on the board with {1} points. Challenger wanted.": "{0} is on the board with {1} points. Challenger wanted.",
-  "The first approved player with a deed starts the next matchup.": "El primer jugador aprobado con una buena acción inicia el próximo duelo.",
+  "The first approved player with a deed starts the next matchup.": "El próximo duelo empieza cuando un jugador aprobado registre su primera buena acción.",
   "{0} matching deeds": "Resultados: {0}",
   "Log deed · {0} left": "Registrar acción · quedan {0}",
   "{0} points": "{0} puntos",
@@ -355,17 +374,17 @@ export const es: Catalog = {
   "Tables": "Cuadros",
   "You": "Tú.",
   "Log deed": "Log deed",
-  "Capped": "Al límite",
+  "Capped": "Límite alcanzado",
   "Show fewer good deeds": "Mostrar menos buenas acciones",
   // 321
   "Choose a country, region, and city. You must be 16 or older.": "Elige un país, una región y una ciudad. Debes tener 16 años o más.",
   "Same challenges worldwide. Log only what you actually did.": "Los mismos retos en todo el mundo. Registra solo lo que de verdad hiciste.",
-  "Points per active player. Small cities can win this.": "Puntos por jugador activo. Las ciudades pequeñas pueden ganar esto.",
-  "Tell us what you did. The owner reviews it; pending deeds earn zero points.": "Cuéntanos qué hiciste. El responsable lo revisa; las acciones pendientes no dan puntos.",
+  "Points per active player. Small cities can win this.": "Puntos por jugador activo. Aquí una ciudad pequeña puede ganar.",
+  "Tell us what you did. The owner reviews it; pending deeds earn zero points.": "Cuéntanos qué hiciste. El responsable lo revisa; las buenas acciones pendientes no dan puntos.",
   "Playful comments about good deeds. No direct messages.": "Comentarios divertidos sobre buenas acciones. Sin mensajes directos.",
-  "Points per active player decide the table; big cities get no head start. Small towns, this is your chance.": "Los puntos por jugador activo deciden la tabla; las ciudades grandes no salen con ventaja. Pueblos pequeños, esta es su oportunidad.",
-  "Only approved deeds count. Scores refresh every two minutes.": "Solo cuentan las acciones aprobadas. Las puntuaciones se actualizan cada dos minutos.",
-  "Opening whistle. No real deeds on this table yet.": "Pitido inicial. Todavía no hay buenas acciones reales en esta tabla.",
+  "Points per active player decide the table; big cities get no head start. Small towns, this is your chance.": "Los puntos por jugador activo deciden la clasificación; las ciudades grandes no salen con ventaja. Pueblos pequeños, esta es su oportunidad.",
+  "Only approved deeds count. Scores refresh every two minutes.": "Solo cuentan las buenas acciones aprobadas. Las puntuaciones se actualizan cada dos minutos.",
+  "Opening whistle. No real deeds on this table yet.": "Pitido inicial. Todavía no hay buenas acciones reales en esta clasificación.",
   "Your player key works like a password; never post it in public. The league office will never ask you for it.": "Tu clave de jugador funciona como una contraseña; nunca la publiques. La oficina de la liga nunca te la pedirá.",
   "Nobody is the villain. Everybody is the away team.": "Nadie es el villano. Todos juegan de visitante.",
   // 331
@@ -387,7 +406,7 @@ export const es: Catalog = {
   "Please write in plain language.": "Escribe con un lenguaje sencillo.",
   "Please use words.": "Usa palabras, por favor.",
   "Describe an actual helpful action.": "Describe una acción solidaria real.",
-  "That deed reached its daily cap.": "Esa acción alcanzó su límite diario.",
+  "That deed reached its daily cap.": "Esa buena acción ya alcanzó su límite diario.",
   "This season is closed for scoring.": "Esta temporada ya no suma puntos.",
   "Filed with the league office. It appears after review.": "Enviado a la oficina de la liga. Aparecerá tras la revisión.",
   // 351
@@ -414,7 +433,7 @@ export const es: Catalog = {
   "Tap after a real helpful act. Daily caps keep the game fair.": "Toca después de un acto solidario real. Los límites diarios mantienen el juego justo.",
   // 371
   "Connection lost. Showing the last loaded scores; pull down to retry.": "Conexión perdida. Mostrando las últimas puntuaciones cargadas; bajar a retry.",
-  "Could not load the deed catalog. Try again.": "No se pudo cargar el catálogo de acciones. Inténtalo de nuevo.",
+  "Could not load the deed catalog. Try again.": "No se pudo cargar el catálogo de buenas acciones. Inténtalo de nuevo.",
   "Select": "Seleccionar",
   "Choose one": "Elige una opción",
   "pending": "pendientes",
@@ -441,7 +460,7 @@ export const es: Catalog = {
   "Nice try. Now do it again tomorrow.": "Buen intento. Ahora repítelo mañana.",
   "Small city, big heart, bigger score.": "Ciudad pequeña, gran corazón, mayor puntuación.",
   "The scoreboard does not lie. Neither do good neighbors.": "El marcador no miente. Los buenos vecinos tampoco.",
-  "Talk is cheap. Kindness is free, so spend it.": "Hablar es barato. La amabilidad es gratis, así que gástala.",
+  "Talk is cheap. Kindness is free, so spend it.": "Las palabras se las lleva el viento. La amabilidad no cuesta nada: repártela sin medida.",
   "Lagos is watching. So is Nairobi.": "Lagos está mirando. Nairobi también.",
   "U.S., are you really going to let Canada out-kind you?": "Estados Unidos, ¿de verdad vas a dejar que Canadá te gane en amabilidad?",
   "Canada against the U.S., level again, so who blinks first?": "Canadá contra EE. UU., otra vez empatados. ¿Quién cede primero?",
@@ -449,7 +468,7 @@ export const es: Catalog = {
   "Final score check: one more deed settles it.": "Revisión final del marcador: una buena acción más lo decide.",
   "Your city called. It wants more good deeds.": "Tu ciudad llamó. Quiere más buenas acciones.",
   "Points per player, not per person shouting.": "Puntos por jugador, no por quien más grita.",
-  "No trash talk. Pick up trash instead.": "Nada de provocaciones. Mejor recoge basura.",
+  "No trash talk. Pick up trash instead.": "Nada de soltar basura por la boca. Mejor recógela del suelo.",
   "Zero deeds is not a strategy.": "Cero buenas acciones no es una estrategia.",
   "Hold the door, hold the lead.": "Sujeta la puerta, mantén la ventaja.",
   "The bench is warm. Get off it and help someone.": "El banquillo está caliente. Levántate y ayuda a alguien.",
@@ -477,9 +496,9 @@ export const es: Catalog = {
   "Use the requested method.": "Usa el método solicitado.",
   "Please ease off the capitals.": "Por favor, no abuses de las mayúsculas.",
   "The league office is temporarily unavailable.": "La oficina de la liga no está disponible temporalmente.",
-  "You are in. Save your player key to use this account on another device. Your name is reviewed before it appears on public tables.": "Ya estás dentro. Guarda tu clave de jugador para usar esta cuenta en otro dispositivo. Tu nombre se revisa antes de aparecer en las tablas públicas.",
+  "You are in. Save your player key to use this account on another device. Your name is reviewed before it appears on public tables.": "Ya estás dentro. Guarda tu clave de jugador para usar esta cuenta en otro dispositivo. Tu nombre se revisa antes de aparecer en las clasificaciones públicas.",
   // 431
-  "Deed submitted. You earn no points unless the owner approves it.": "Acción enviada. No ganarás puntos a menos que el responsable la apruebe.",
+  "Deed submitted. You earn no points unless the owner approves it.": "Buena acción enviada. No ganarás puntos a menos que el responsable la apruebe.",
   "Category": "Categoría",
   "All categories": "Todas las categorías",
   "Everyday kindness": "Amabilidad cotidiana",
@@ -491,7 +510,7 @@ export const es: Catalog = {
   "{0} from {1} has {2} points on the board.": "{0} de {1} tiene {2} puntos en el marcador.",
   // 441
   "Be the first to put points on the board.": "Sé el primero en sumar puntos en el marcador.",
-  "Be the next person to join.": "Sé la próxima persona en unirse.",
+  "Be the next person to join.": "Anímate y únete tú también.",
   "No deeds logged yet.": "Todavía no hay buenas acciones registradas.",
   "points": "puntos",
   "Ready for the first deed": "Listo para la primera buena acción",
