@@ -3,6 +3,21 @@ import type { Catalog } from './types';
 // Arabic texts of the app and of the league site, in the English catalog's entry
 // order (the numbered comments mark entry positions). Values are stored in reading
 // order; the text controls lay them out right to left.
+//
+// Glossary: one word for each of the app's core terms, used in every value.
+//   points: نقاط (one point: نقطة)
+//   deed: عمل; good deed: عمل جيد; doing good: فعل الخير
+//   player: لاعب
+//   player key: مفتاح اللاعب
+//   league office: مكتب الدوري
+//   cup: المنافسة (the competition one joins); كأس for the trophy and in names
+//   season: الموسم
+//   city: مدينة
+//   log: سجّل (the verb); the Log tab keeps its English label
+//   daily cap: الحد الأقصى اليومي (in running text: الحد اليومي)
+//   active player: لاعب نشط
+//   report: الإبلاغ (the act), بلاغ (what is sent)
+//   hide: إخفاء
 export const ar: Catalog = {
   // 1
   "Ostrelle · Zennara": "زينارا من أوستريل",
@@ -11,13 +26,13 @@ export const ar: Catalog = {
   "Full standings ↗": "الترتيب الكامل",
   "Get started": "ابدأ الآن",
   "NEW TO THE CUP?": "جديد في المنافسة؟",
-  "Start showing your good stuff.": "ابدأ بإظهار أفضل ما لديك",
-  "Join your city and start scoring points for real good deeds.": "انضم إلى مدينتك وابدأ بجمع النقاط بأعمال خير حقيقية",
+  "Start showing your good stuff.": "هيا أرنا ما عندك من خير",
+  "Join your city and start scoring points for real good deeds.": "انضم إلى مدينتك وابدأ بجمع النقاط بأعمال جيدة حقيقية",
   "Click here to get started →": "انقر هنا للبدء ←",
   "Already joined? Sign in with your key": "انضممت من قبل؟ سجّل الدخول بمفتاحك",
   // 11
   "YOU'RE IN THE CUP": "أنت في المنافسة",
-  "Keep showing your good stuff.": "واصل إظهار أفضل ما لديك",
+  "Keep showing your good stuff.": "واصل وأرنا المزيد من خيرك",
   "Log a good deed today and push your city up the table.": "سجّل عملًا جيدًا اليوم وارفع مدينتك في الجدول",
   "Find a good deed →": "ابحث عن عمل جيد ←",
   "Pick the language that feels like home. Rules and donation details are in English.": "اختر اللغة التي تشعرك بأنك في بيتك أما القواعد وتفاصيل التبرع فهي بالإنجليزية",
@@ -27,8 +42,8 @@ export const ar: Catalog = {
   "ZENNARA": "زينارا",
   "VS": "ضد",
   // 21
-  "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "المدن والبلدان تتنافس في أعمال الخير. كل عمل مفيد تسجله يضيف نقاطا إلى لوحة مدينتك.",
-  "Start showing your good stuff →": "ابدأ بإظهار أفضل ما لديك ←",
+  "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "المدن والبلدان تتنافس في الأعمال الجيدة. كل عمل مفيد تسجله يضيف نقاطا إلى لوحة مدينتك.",
+  "Start showing your good stuff →": "هيا أرنا ما عندك من خير ←",
   "See live scores": "شاهد النتائج المباشرة",
   "Scores are self-reported by players. The league’s review team checks names and new deeds before they count.": "يبلغ اللاعبون عن نتائجهم بأنفسهم. ويتحقق فريق المراجعة في الدوري من الأسماء والأعمال الجديدة قبل احتسابها.",
   "Zennara kindness challenge": "تحدي زينارا للطف",
@@ -144,7 +159,7 @@ export const ar: Catalog = {
   "Reusable bags": "أكياس قابلة لإعادة الاستخدام",
   "Plastic is the other team. You brought canvas. Highlight reel.": "البلاستيك هو الفريق الخصم وأنت أحضرت القماش فهذه لقطة تستحق الإعادة",
   "Walk instead of drive": "امش بدلًا من القيادة",
-  "Two legs. Zero parking. The atmosphere is in the stands cheering.": "ساقان ولا موقف للسيارات والغلاف الجوي يهتف لك من المدرجات",
+  "Two legs. Zero parking. The atmosphere is in the stands cheering.": "ساقان ولا موقف للسيارات والأجواء كلها في المدرجات تهتف لك",
   "Recycle": "أعد التدوير",
   "Sorting cardboard is not glamorous. Neither is losing to a city that did.": "فرز الكرتون ليس أمرا براقا ولا الخسارة أمام مدينة فعلت ذلك",
   // 131
@@ -176,8 +191,8 @@ export const ar: Catalog = {
   "Flat tire, missed bus, locked out. You are the bench mob that wins games.": "إطار مثقوب، حافلة فائتة، باب مقفل. أنت دكة البدلاء التي تحسم المباريات.",
   "Volunteer (per hour)": "تطوع (لكل ساعة)",
   "Clock in. Heavyweight minutes. This is how cities pull away in the third.": "سجل حضورك لدقائق من العيار الثقيل فهكذا تبتعد المدن في الربع الثالث",
-  "Plant a garden": "ازرع حديقة",
-  "Food or flowers. Either way the block eats.": "طعام أو زهور وفي الحالتين يشبع الحي",
+  "Plant a garden": "ازرع حديقة أو بستانا",
+  "Food or flowers. Either way the block eats.": "خضار أو زهور وفي الحالتين يشبع الحي",
   "Plant a tree": "ازرع شجرة",
   "Forty-point dunk. The other city can still see it in 2046.": "سلة بأربعين نقطة وستظل المدينة الأخرى تراها في 2046",
   // 161
@@ -273,11 +288,11 @@ export const ar: Catalog = {
   "The first two cities with points start the city challenge.": "أول مدينتين لهما نقاط تبدأان تحدي المدينة",
   "Level. The next real deed breaks the tie.": "تعادل والعمل الحقيقي التالي يكسره",
   "{0} leads by {1} points per player. Your move, {2}.": "{0} leads by {1} points per player. Your move, {2}.",
-  "Two active cities. One very polite rivalry.": "مدينتان نشيطتان ومنافسة مهذبة جدا",
+  "Two active cities. One very polite rivalry.": "مدينتان نشطتان ومنافسة مهذبة جدا",
   "{0} points · {1} left today": "{0} نقطة والمتبقي اليوم {1}",
   "{0} points · cap {1}/day": "{0} نقطة · الحد الأقصى {1} يوميًا",
   "No matching deeds. Try another search.": "لا توجد نتائج. جرّب بحثًا آخر.",
-  "{0} of {1} good deeds shown": "المعروض {0} من {1} عمل جيد",
+  "{0} of {1} good deeds shown": "معروض {0} من أصل {1} من الأعمال الجيدة",
   "Level. The next good deed matters.": "تعادل والعمل الجيد التالي هو الحاسم",
   // 251
   "{0} leads by {1}.": "{0} يتقدم بفارق {1}.",
@@ -321,7 +336,7 @@ export const ar: Catalog = {
   "{0} to {1}. The difference is {2} points.": "{0} إلى {1} والفارق {2} نقطة",
   "Every city needs a rival. Invite a friend from another city to play.": "كل مدينة تحتاج إلى منافس. ادع صديقا من مدينة أخرى إلى اللعب.",
   // 288
-  "Live cup · {0} cities on the board · last checked {1}": "الكأس المباشرة · المدن على اللوحة: {0} · آخر تحقق {1}",
+  "Live cup · {0} cities on the board · last checked {1}": "المنافسة المباشرة · المدن على اللوحة: {0} · آخر تحقق {1}",
   "Choose a name between 2 and 40 characters.": "اختر اسمًا بين حرفين وأربعين حرفًا.",
   "That key should be 64 letters and numbers.": "يجب أن يتكون المفتاح من 64 حرفًا ورقمًا.",
   // 291
@@ -342,7 +357,7 @@ export const ar: Catalog = {
   "One deed breaks the tie.": "عمل واحد يكسر التعادل",
   "{0}, your move.": "{0}, your move.",
   "{0} is on the board with {1} points. Challenger wanted.": "{0} على اللوحة برصيد {1} نقطة والمطلوب منافس (تشالنجر)",
-  "The first approved player with a deed starts the next matchup.": "أول لاعب معتمد يسجل عملا يبدأ المواجهة التالية",
+  "The first approved player with a deed starts the next matchup.": "أول لاعب اعتمد اسمه ويسجل عملا يفتتح المواجهة التالية",
   "{0} matching deeds": "النتائج: {0}",
   "Log deed · {0} left": "سجل العمل والمتبقي {0}",
   "{0} points": "{0} نقطة",
@@ -380,8 +395,8 @@ export const ar: Catalog = {
   "Your player key is missing or invalid.": "مفتاح اللاعب مفقود أو غير صالح",
   "Check the fields and try again.": "تحقق من الحقول وحاول مرة أخرى",
   // 341
-  "That is enough for now. Come back later.": "هذا يكفي الآن عد لاحقًا",
-  "That wording is not allowed. Please describe the good plainly.": "هذه الصياغة غير مسموحة يرجى وصف العمل الجيد بوضوح",
+  "That is enough for now. Come back later.": "هذا يكفي الآن فعد لاحقًا",
+  "That wording is not allowed. Please describe the good plainly.": "هذه الصياغة غير مسموحة فيرجى وصف العمل الجيد بوضوح",
   "That text is too short or too long.": "النص قصير جدًا أو طويل جدًا",
   "No emails, phone numbers, links, or ID numbers in public text.": "لا بريد إلكتروني، ولا أرقام هواتف، ولا روابط، ولا أرقام هويات في النص العام",
   "Please write in plain language.": "يرجى الكتابة بلغة بسيطة",
@@ -393,7 +408,7 @@ export const ar: Catalog = {
   // 351
   "Your player key expired or is invalid. Restore it below if you saved it.": "انتهت صلاحية مفتاح اللاعب أو أنه غير صالح فاستعده أدناه إن كنت قد حفظته",
   "Your account was deleted.": "تم حذف حسابك",
-  "Player restored. Welcome back.": "تمت استعادة اللاعب مرحبا بعودتك",
+  "Player restored. Welcome back.": "تمت استعادة اللاعب فمرحبا بعودتك",
   "Player key removed from this device.": "أُزيل مفتاح اللاعب من هذا الجهاز",
   "Please try again.": "أرجوك حاول مرة أخرى",
   "Live points from members’ self-reported deeds.": "نقاط حية من الأعمال التي أبلغ عنها الأعضاء أنفسهم.",
@@ -441,7 +456,7 @@ export const ar: Catalog = {
   "Nice try. Now do it again tomorrow.": "محاولة جيدة والآن كررها غدا",
   "Small city, big heart, bigger score.": "مدينة صغيرة، قلب كبير، ونتيجة أكبر.",
   "The scoreboard does not lie. Neither do good neighbors.": "لوحة النتائج لا تكذب ولا الجيران الطيبون",
-  "Talk is cheap. Kindness is free, so spend it.": "الكلام رخيص واللطف مجاني فأنفقه",
+  "Talk is cheap. Kindness is free, so spend it.": "الكلام سهل واللطف مجاني فلا تبخل به",
   "Lagos is watching. So is Nairobi.": "لاغوس تراقب وكذلك نيروبي",
   "U.S., are you really going to let Canada out-kind you?": "يا (أمريكا)، هل ستتركين (كندا) تتفوق عليك في اللطف حقا؟",
   "Canada against the U.S., level again, so who blinks first?": "كندا ضد أمريكا وتعادل من جديد فمن يرمش أولا؟",
@@ -491,7 +506,7 @@ export const ar: Catalog = {
   "{0} from {1} has {2} points on the board.": "{0} من {1} لديه {2} نقطة على اللوحة.",
   // 441
   "Be the first to put points on the board.": "كن أول من يضع نقاطا على اللوحة",
-  "Be the next person to join.": "كن الشخص التالي الذي ينضم",
+  "Be the next person to join.": "انضم وكن التالي",
   "No deeds logged yet.": "لم تسجل أي أعمال بعد",
   "points": "نقاط",
   "Ready for the first deed": "جاهز لأول عمل",
