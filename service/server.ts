@@ -3,6 +3,7 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
+import type { Socket } from 'node:net';
 import { join } from 'node:path';
 import { accountActions } from './actions/account';
 import { playActions } from './actions/play';
@@ -17,6 +18,7 @@ import { fail, isFailure } from './failure';
 import { loadGeo } from './geo';
 import { createLimiter, DEFAULT_LIMITS, type LimitRules } from './limits';
 import { MSG } from './messages';
+import { CONNECTION_LIMITS, type ConnectionLimits } from './settings';
 import { makeStore, type PlayerRow } from './store';
 import { addDays, isDay, utcDay } from './time';
 
@@ -33,6 +35,7 @@ export type ServerOptions = {
   // Test-only routes under /__test/. Never on unless asked for.
   testHooks?: boolean;
   limits?: Partial<LimitRules>;
+  connections?: Partial<ConnectionLimits>;
   passwordCost?: ScryptCost;
   sessionDays?: number;
   // The season a new database starts with.
@@ -134,11 +137,35 @@ function registerWebApp(app: FastifyInstance, distDir: string | null | undefined
   app.get('/app/*', missing);
 }
 
+// Closes connections beyond the cap at once, before a byte of them is read.
+function capConnections(app: FastifyInstance, perAddress: number): void {
+  const open = new Map<string, number>();
+  app.server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = open.get(address) ?? 0;
+    if (count >= perAddress) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
+  });
+}
+
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const service = createService(options);
   const hooks: TestHooks = { dropNextLogAnswer: false, failNextLogAnswer: false };
+  const connections = { ...CONNECTION_LIMITS, ...options.connections };
   const app = Fastify({
     logger: false,
+    requestTimeout: connections.requestTimeoutMs,
+    connectionTimeout: connections.idleTimeoutMs,
+    keepAliveTimeout: connections.keepAliveTimeoutMs,
+    http: { headersTimeout: connections.headersTimeoutMs, connectionsCheckingInterval: connections.checkIntervalMs },
     bodyLimit: 16 * 1024,
     trustProxy: false,
     // Addresses the router cannot even read (a broken escape, an overlong part) answer
@@ -151,6 +178,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
   app.decorate('league', service);
   app.decorate('leagueHooks', hooks);
+  capConnections(app, connections.perAddress);
 
   // Bodies are read as text and parsed by the actions, so a body that is not JSON is
   // the same 400 as any other bad member, whatever content type it came with.

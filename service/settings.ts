@@ -1,4 +1,5 @@
-// Settings of a running service, from the environment.
+// Settings of a running service, from the environment, and the service's fixed limits
+// (time-outs, caps, rate limits), which tests and benchmarks may override per server.
 import { join, resolve } from 'node:path';
 
 export type Settings = { port: number; dataDir: string; dbPath: string; distDir: string; testHooks: boolean; demo: boolean };
@@ -16,3 +17,51 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env, cwd = process
     demo: env.LEAGUE_DEMO !== '0',
   };
 }
+
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+
+// How long one client may hold a connection, and how many it may hold at once, so that
+// slow or idle clients cannot use up the process's file limit.
+export type ConnectionLimits = {
+  // From the first byte of a request to the end of its body.
+  requestTimeoutMs: number;
+  // From the first byte of a request to the end of its headers.
+  headersTimeoutMs: number;
+  // An idle keep-alive connection between two requests.
+  keepAliveTimeoutMs: number;
+  // A socket with no traffic at all.
+  idleTimeoutMs: number;
+  // How often Node looks for requests over their time-outs.
+  checkIntervalMs: number;
+  // Open connections from one client address; further ones are closed at once.
+  perAddress: number;
+};
+
+export const CONNECTION_LIMITS: ConnectionLimits = {
+  requestTimeoutMs: 15 * SECOND,
+  headersTimeoutMs: 10 * SECOND,
+  keepAliveTimeoutMs: 5 * SECOND,
+  idleTimeoutMs: 30 * SECOND,
+  checkIntervalMs: 2 * SECOND,
+  perAddress: 100,
+};
+
+export type LimitKind = 'login' | 'account' | 'claim' | 'signup' | 'forgot' | 'comment' | 'report' | 'idea';
+export type LimitRule = { max: number; windowMs: number };
+export type LimitRules = Record<LimitKind, LimitRule>;
+
+// Per client address, except "account": failed sign-ins to one account from anywhere.
+export const RATE_LIMITS: LimitRules = {
+  login: { max: 20, windowMs: 10 * MINUTE },
+  account: { max: 10, windowMs: 15 * MINUTE },
+  claim: { max: 20, windowMs: 10 * MINUTE },
+  signup: { max: 10, windowMs: 60 * MINUTE },
+  forgot: { max: 5, windowMs: 60 * MINUTE },
+  comment: { max: 10, windowMs: 10 * MINUTE },
+  report: { max: 20, windowMs: 60 * MINUTE },
+  idea: { max: 10, windowMs: 60 * MINUTE },
+};
+
+// Clients tracked per kind of limit; past this the longest-tracked one is forgotten.
+export const RATE_LIMIT_TABLE_SIZE = 100_000;
