@@ -2,6 +2,22 @@ import type { Catalog } from './types';
 
 // The Ukrainian texts of the app and of the league site, in the English catalog's order;
 // the numbered comments mark entry positions so the catalogs line up entry for entry.
+//
+// Glossary (one word for one thing):
+//   points           очки
+//   deed, good deed  справа, добра справа (a helpful act: корисний вчинок)
+//   player           гравець
+//   player key       ключ гравця
+//   league office    офіс ліги
+//   cup              кубок
+//   season           сезон
+//   city             місто
+//   log (verb)       записати; the Log tab: Записати; a log: запис
+//   daily cap        денний ліміт
+//   active player    активний гравець
+//   report           поскаржитися; a report: скарга
+//   hide             приховати
+// The board of scores is табло; the Board tab is Дошка. The player is addressed as Ви.
 export const uk: Catalog = {
   // 1
   "Ostrelle · Zennara": "Острелле · Зеннара",
@@ -10,13 +26,13 @@ export const uk: Catalog = {
   "Full standings ↗": "Повна турнірна таблиця",
   "Get started": "Почати",
   "NEW TO THE CUP?": "ВПЕРШЕ НА КУБКУ?",
-  "Start showing your good stuff.": "Почніть показувати своє найкраще.",
+  "Start showing your good stuff.": "Покажіть себе з найкращого боку.",
   "Join your city and start scoring points for real good deeds.": "Об'єднайтеся зі своїм містом і заробляйте очки за справжні добрі справи.",
   "Click here to get started →": "Натисніть тут, щоб почати →",
   "Already joined? Sign in with your key": "Уже з нами? Увійдіть за своїм ключем",
   // 11
   "YOU'RE IN THE CUP": "ВИ ВЖЕ В КУБКУ",
-  "Keep showing your good stuff.": "Показуйте своє найкраще й далі.",
+  "Keep showing your good stuff.": "І далі показуйте себе з найкращого боку.",
   "Log a good deed today and push your city up the table.": "Запишіть добру справу сьогодні й підніміть своє місто в таблиці.",
   "Find a good deed →": "Знайти добру справу →",
   "Pick the language that feels like home. Rules and donation details are in English.": "Оберіть мову, яка для вас рідна. Правила та умови пожертв подано англійською.",
@@ -26,8 +42,8 @@ export const uk: Catalog = {
   "ZENNARA": "ЗЕННАРА",
   "VS": "ПРОТИ",
   // 21
-  "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "Міста й країни змагаються в добрих справах. Кожен корисний вчинок, який ви запишете, додає очок вашій домашній таблиці.",
-  "Start showing your good stuff →": "Почніть показувати своє найкраще →",
+  "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "Міста й країни змагаються в добрих справах. Кожен корисний вчинок, який ви запишете, приносить очки вашому місту.",
+  "Start showing your good stuff →": "Покажіть себе з найкращого боку →",
   "See live scores": "Дивитися рахунок наживо",
   "Scores are self-reported by players. The league’s review team checks names and new deeds before they count.": "Гравці самі повідомляють про свої очки. Команда перевірки ліги переглядає імена та нові справи, перш ніж вони з’являться в заліку.",
   "Zennara kindness challenge": "Челендж доброти Зеннара",
@@ -49,7 +65,7 @@ export const uk: Catalog = {
   "Your saved player key signs you in on any device. Anyone with the key can play as you, so keep it private.": "Збережений ключ гравця дає змогу увійти з будь-якого пристрою. Будь-хто з цим ключем може грати від вашого імені, тож тримайте його в таємниці.",
   // 41
   "Find a good deed": "Знайдіть добру справу",
-  "First name or game name": "Ім'я або ігрове ім'я",
+  "First name or game name": "Ім'я або ігровий нік",
   "Your name": "Ваше ім'я",
   "Country": "Країна",
   "State / province": "Штат / область",
@@ -118,8 +134,8 @@ export const uk: Catalog = {
   "Good deed grudges": "Давні рахунки в добрих справах",
   "Pick a rival city and settle it with kindness.": "Оберіть місто-суперника й розберіться з ним добротою.",
   "Support Ostrelle": "Підтримати Острелле",
-  "Keep the good going": "Нехай добро триває",
-  "Be good or else!": "Будьте добрими, це обов'язково!",
+  "Keep the good going": "Хай добро не зупиняється",
+  "Be good or else!": "Будьте добрими, а то ми з'явимося з пирогами!",
   "Donations are personal gifts that help pay for servers and review. They buy no points, ranks or perks. The league stays free for every player.": "Пожертви є особистими подарунками, які допомагають оплачувати сервери та перевірку. За них не купиш ні очок, ні місць у рейтингу, ні привілеїв. Ліга залишається безкоштовною для кожного гравця.",
   "Donation terms: payments are processed by TORVANEX. The smallest gift is 5 in your local currency · gifts are voluntary; they buy no points, ranks or perks · receipts arrive by e-mail.": "Умови пожертв: платежі обробляє ТОРВАНЕКС. Найменший подарунок становить 5 у вашій місцевій валюті · подарунки добровільні й не обов'язкові; вони не купують ні очок, ні місць у рейтингу, ні привілеїв · квитанції надходять електронною поштою.",
   "and refunds go back to the way you paid within two weeks.": "а кошти повертаються тим самим способом оплати протягом двох тижнів.",
@@ -165,9 +181,9 @@ export const uk: Catalog = {
   "Help a stranger": "Допоможіть незнайомцю",
   "No history. No favor owed. Pure offense.": "Без історії. Без боргів. Чиста атака.",
   "Donate items to charity": "Віддайте речі на благодійність",
-  "Your closet is not a museum. Move the inventory.": "Ваша шафа не музей. Нехай речі рухаються далі.",
+  "Your closet is not a museum. Move the inventory.": "Ваша шафа не музей. Дайте речам нове життя.",
   "Fix someone’s stuff": "Полагодьте комусь речі",
-  "Broken chair, broken day. You brought a screwdriver to a feeling.": "Зламаний стілець, зламаний день. Ви прийшли з викруткою до почуттів.",
+  "Broken chair, broken day. You brought a screwdriver to a feeling.": "Зламаний стілець, зіпсований день. Ви прийшли лагодити настрій із викруткою.",
   // 151
   "Pay for someone’s order": "Оплатіть комусь замовлення",
   "The classic alley-oop. Receipt optional. Dignity required.": "Класичний алей-уп. Чек не потрібен. Гідність потрібна.",
@@ -175,8 +191,8 @@ export const uk: Catalog = {
   "Flat tire, missed bus, locked out. You are the bench mob that wins games.": "Пробите колесо, пропущений автобус, зачинені двері. Ви та лава запасних, що виграє матчі.",
   "Volunteer (per hour)": "Волонтерство (за годину)",
   "Clock in. Heavyweight minutes. This is how cities pull away in the third.": "Відмітьтеся на початку зміни. Хвилини важкої ваги. Саме так міста відриваються в третій чверті.",
-  "Plant a garden": "Розбийте сад",
-  "Food or flowers. Either way the block eats.": "Їжа чи квіти. Так чи інакше квартал ситий.",
+  "Plant a garden": "Розбийте город чи квітник",
+  "Food or flowers. Either way the block eats.": "Овочі чи квіти. Так чи інакше, квартал не залишиться голодним.",
   "Plant a tree": "Посадіть дерево",
   "Forty-point dunk. The other city can still see it in 2046.": "Данк на сорок очок. Інше місто бачитиме його й у 2046 році.",
   // 161
@@ -241,7 +257,7 @@ export const uk: Catalog = {
   "Refresh scores": "Оновити рахунок",
   "Remove key from this device": "Видалити ключ із цього пристрою",
   "Restore player": "Відновити гравця",
-  "Hide key": "Сховати ключ",
+  "Hide key": "Приховати ключ",
   "Community rules": "Правила спільноти",
   "Privacy notice": "Повідомлення про конфіденційність",
   "Account deletion help": "Довідка про видалення облікового запису",
@@ -258,7 +274,7 @@ export const uk: Catalog = {
   "Select region": "Оберіть регіон",
   // 231
   "Select country": "Оберіть країну",
-  "Join with your city and start scoring today.": "Приєднуйтеся зі своїм містом і набирайте очки вже сьогодні.",
+  "Join with your city and start scoring today.": "Грайте за своє місто й набирайте очки вже сьогодні.",
   "Ready, {0}?": "Готові, {0}?",
   "0 points until review": "0 очок до перевірки",
   "Season points": "Очки сезону",
@@ -270,14 +286,14 @@ export const uk: Catalog = {
   // 241
   "{0} has points. Another city needs a helpful action to start the challenge.": "{0} вже має очки. Щоб почати змагання, іншому місту потрібна корисна дія.",
   "The first two cities with points start the city challenge.": "Міське змагання почнуть перші два міста, що наберуть очки.",
-  "Level. The next real deed breaks the tie.": "Рівно. Наступна справжня справа визначить лідера.",
+  "Level. The next real deed breaks the tie.": "Нічия. Наступна справжня справа визначить лідера.",
   "{0} leads by {1} points per player. Your move, {2}.": "{0} попереду, перевага на гравця: {1}. Ваш хід, {2}.",
   "Two active cities. One very polite rivalry.": "Два активні міста. Одне дуже ввічливе суперництво.",
   "{0} points · {1} left today": "Очки: {0} · лишилося сьогодні: {1}",
   "{0} points · cap {1}/day": "Очки: {0} · ліміт {1}/день",
   "No matching deeds. Try another search.": "Немає відповідних справ. Спробуйте інший запит.",
   "{0} of {1} good deeds shown": "Показано {0} з {1} добрих справ",
-  "Level. The next good deed matters.": "Рівно. Важить наступна добра справа.",
+  "Level. The next good deed matters.": "Нічия. Усе вирішить наступна добра справа.",
   // 251
   "{0} leads by {1}.": "{0} попереду на {1}.",
   "points per active player": "очки на активного гравця",
@@ -301,13 +317,13 @@ export const uk: Catalog = {
   "The next good deed could change that.": "Наступна добра справа може це змінити.",
   "LIVE · NEXT CHALLENGER WANTED": "НАЖИВО · ШУКАЄМО НАСТУПНОГО СУПЕРНИКА",
   // 271
-  "You?": "Ви?",
+  "You?": "Може, ви?",
   "Anywhere": "Будь-де",
   "{0} is doing good. Who will take the other side?": "{0} робить добро. Хто стане по інший бік?",
   "Grudge matches pair two players who logged deeds this week.": "У принципових матчах зустрічаються двоє гравців, які записали справи цього тижня.",
   "{0} in {1}: {2} points": "{0} ({1}): очки {2}",
   "the league": "ліга",
-  "The first real deed starts the next rivalry.": "Перша справжня справа почне наступне суперництво.",
+  "The first real deed starts the next rivalry.": "Нове суперництво почнеться з першої справжньої справи.",
   "{0} holds the trophy": "{0} тримає трофей",
   "{0} points from {1} active players. The next helpful action could change the leader.": "Очки: {0}, активних гравців: {1}. Наступна корисна дія може змінити лідера.",
   "Log a helpful action to raise your country": "Запишіть корисну дію, щоб підняти свою країну",
@@ -341,7 +357,7 @@ export const uk: Catalog = {
   "One deed breaks the tie.": "Одна справа розірве нічию.",
   "{0}, your move.": "{0}, ваш хід.",
   "{0} is on the board with {1} points. Challenger wanted.": "{0} вже на табло з рахунком {1}. Шукаємо суперника.",
-  "The first approved player with a deed starts the next matchup.": "Наступний поєдинок почне перший схвалений гравець зі справою.",
+  "The first approved player with a deed starts the next matchup.": "Наступний поєдинок розпочне перший гравець зі схваленим іменем, який запише справу.",
   "{0} matching deeds": "Справ, пов'язаних із запитом: {0}",
   "Log deed · {0} left": "Log deed · {0} left",
   "{0} points": "Очки: {0}",
@@ -353,7 +369,7 @@ export const uk: Catalog = {
   "Board": "Дошка",
   "Tables": "Таблиці",
   "You": "Ви",
-  "Log deed": "Відмітити справу",
+  "Log deed": "Записати справу",
   "Capped": "Ліміт вичерпано",
   "Show fewer good deeds": "Показати менше добрих справ",
   // 321
@@ -440,15 +456,15 @@ export const uk: Catalog = {
   "Nice try. Now do it again tomorrow.": "Непогана спроба. Тепер повторіть завтра.",
   "Small city, big heart, bigger score.": "Мале місто, велике серце, ще більший рахунок.",
   "The scoreboard does not lie. Neither do good neighbors.": "Табло не бреше. Добрі сусіди теж.",
-  "Talk is cheap. Kindness is free, so spend it.": "Слова нічого не варті. Доброта безкоштовна, тож не шкодуйте її.",
-  "Lagos is watching. So is Nairobi.": "Лагос дивиться. Найробі теж.",
+  "Talk is cheap. Kindness is free, so spend it.": "Язиком молоти — не мішки носити. А доброта безкоштовна, тож не скупіться на неї.",
+  "Lagos is watching. So is Nairobi.": "Лагос стежить. Найробі теж.",
   "U.S., are you really going to let Canada out-kind you?": "США, ви справді дозволите Канаді перевершити вас у доброті?",
   "Canada against the U.S., level again, so who blinks first?": "Канада проти США, знову нічия, тож хто кліпне першим?",
   // 401
   "Final score check: one more deed settles it.": "Остаточна перевірка рахунку: ще одна справа все вирішить.",
   "Your city called. It wants more good deeds.": "Дзвонило ваше місто. Хоче більше добрих справ.",
   "Points per player, not per person shouting.": "Очки на гравця, а не на того, хто голосніше кричить.",
-  "No trash talk. Pick up trash instead.": "Без сміттєвих балачок. Краще приберіть сміття.",
+  "No trash talk. Pick up trash instead.": "Не смітіть словами. Краще приберіть сміття.",
   "Zero deeds is not a strategy.": "Нуль справ не є стратегією.",
   "Hold the door, hold the lead.": "Притримайте двері, утримайте лідерство.",
   "The bench is warm. Get off it and help someone.": "Лава нагрілася. Вставайте й допоможіть комусь.",
@@ -490,7 +506,7 @@ export const uk: Catalog = {
   "{0} from {1} has {2} points on the board.": "У гравця {0} ({1}) на табло очок: {2}.",
   // 441
   "Be the first to put points on the board.": "Будьте першими, хто виведе очки на табло.",
-  "Be the next person to join.": "Приєднайтеся наступними.",
+  "Be the next person to join.": "Наступним можете стати ви.",
   "No deeds logged yet.": "Ще не записано жодної справи.",
   "points": "очки",
   "Ready for the first deed": "Готові до першої справи",
