@@ -137,6 +137,31 @@ function registerWebApp(app: FastifyInstance, distDir: string | null | undefined
   app.get('/app/*', missing);
 }
 
+// Requests Node cannot even parse (a bad length, bad chunking, a NUL in the path, headers
+// too large) and requests cut off by a time-out answer the same failure form as the rest.
+function clientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) {
+    socket.destroy();
+    return;
+  }
+  const [status, reason] =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'Request Timeout']
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'Request Header Fields Too Large']
+        : [400, 'Bad Request'];
+  const body = JSON.stringify({ error: { message: MSG.checkFields } });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+        `Cache-Control: no-store\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`,
+    );
+    socket.destroySoon();
+    return;
+  }
+  socket.destroy();
+}
+
 // Closes connections beyond the cap at once, before a byte of them is read.
 function capConnections(app: FastifyInstance, perAddress: number): void {
   const open = new Map<string, number>();
@@ -165,6 +190,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     requestTimeout: connections.requestTimeoutMs,
     connectionTimeout: connections.idleTimeoutMs,
     keepAliveTimeout: connections.keepAliveTimeoutMs,
+    clientErrorHandler: clientError,
     http: { headersTimeout: connections.headersTimeoutMs, connectionsCheckingInterval: connections.checkIntervalMs },
     bodyLimit: 16 * 1024,
     trustProxy: false,

@@ -105,3 +105,34 @@ describe('open connections per client address', () => {
     expect(text).toMatch(/^HTTP\/1\.1 200 /);
   });
 });
+
+describe('requests Node cannot parse answer the usual failure form', () => {
+  const get = (path: string, headers = '') => `GET ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\n${headers}\r\n`;
+  test.each([
+    ['a bad Content-Length', 'POST /api/v1/index.php?action=login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: ten\r\n\r\n', 400],
+    ['a NUL in the path', get('/api/v1/index.php?action=pub\u0000lic'), 400],
+    [
+      'bad chunking',
+      'POST /api/v1/index.php?action=login HTTP/1.1\r\nHost: 127.0.0.1\r\nTransfer-Encoding: chunked\r\n\r\nzz\r\nhello\r\n0\r\n\r\n',
+      400,
+    ],
+    ['a 20 KB header', get('/api/v1/index.php?action=public', `X-Filler: ${'a'.repeat(20 * 1024)}\r\n`), 431],
+  ])('%s', async (_what, sent, status) => {
+    const socket = await open();
+    const received = closing(socket);
+    socket.write(sent);
+    const text = (await received) ?? '';
+    const [head, body] = text.split('\r\n\r\n');
+    expect(head).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(JSON.parse(body)).toEqual({ error: { message: 'Check the fields and try again.' } });
+  });
+
+  test('a body cut off by the time-out', async () => {
+    const socket = await open();
+    const received = closing(socket);
+    socket.write(loginHead + body.slice(0, 5));
+    const [head, rest] = ((await received) ?? '').split('\r\n\r\n');
+    expect(head).toMatch(/^HTTP\/1\.1 408 /);
+    expect(JSON.parse(rest)).toEqual({ error: { message: 'Check the fields and try again.' } });
+  });
+});
