@@ -4,6 +4,21 @@ import type { Catalog } from './types';
 // order (the numbered comments mark entry positions). Values are stored in reading
 // order with no direction marks: the text controls lay them out right to left.
 // Abbreviations write their gershayim as a plain double quote.
+//
+// Glossary: one word for each of the app's core terms, used in every value.
+//   points: נקודות (a team's or country's total: ניקוד)
+//   deed: מעשה; good deed: מעשה טוב
+//   player: שחקן
+//   player key: מפתח השחקן
+//   league office: משרד הליגה
+//   cup: גביע
+//   season: עונה
+//   city: עיר
+//   log: רשום (the verb), רישום (the tab)
+//   daily cap: מגבלה יומית
+//   active player: שחקן פעיל
+//   report: דווח על (the verb), דיווח (what is sent)
+//   hide: הסתר
 export const he: Catalog = {
   // 1
   "Ostrelle · Zennara": "Zennara מבית Ostrelle",
@@ -12,13 +27,13 @@ export const he: Catalog = {
   "Full standings ↗": "הטבלה המלאה ↗",
   "Get started": "בוא נתחיל",
   "NEW TO THE CUP?": "חדש בגביע?",
-  "Start showing your good stuff.": "התחל להראות את הצד הטוב שלך.",
+  "Start showing your good stuff.": "הגיע הזמן להראות את הטוב שבך.",
   "Join your city and start scoring points for real good deeds.": "הצטרף לעיר שלך והתחל לצבור נקודות על מעשים טובים אמיתיים.",
   "Click here to get started →": "לחץ כאן כדי להתחיל",
   "Already joined? Sign in with your key": "כבר הצטרפת? היכנס עם המפתח שלך",
   // 11
   "YOU'RE IN THE CUP": "אתה בגביע",
-  "Keep showing your good stuff.": "המשך להראות את הצד הטוב שלך.",
+  "Keep showing your good stuff.": "המשך להראות את הטוב שבך.",
   "Log a good deed today and push your city up the table.": "רשום היום מעשה טוב ודחוף את העיר שלך למעלה בטבלה.",
   "Find a good deed →": "מצא מעשה טוב",
   "Pick the language that feels like home. Rules and donation details are in English.": "בחר את השפה שמרגישה לך כמו בית. הכללים ופרטי התרומה כתובים באנגלית.",
@@ -29,7 +44,7 @@ export const he: Catalog = {
   "VS": "VS",
   // 21
   "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "ערים ומדינות מתחרות במעשים טובים. כל מעשה מועיל שאתה רושם מוסיף נקודות ללוח של העיר שלך.",
-  "Start showing your good stuff →": "התחל להראות את הצד הטוב שלך",
+  "Start showing your good stuff →": "הגיע הזמן להראות את הטוב שבך",
   "See live scores": "לתוצאות בזמן אמת",
   "Scores are self-reported by players. The league’s review team checks names and new deeds before they count.": "את התוצאות מדווחים השחקנים בעצמם. צוות הבדיקה של הליגה בודק שמות ומעשים חדשים לפני שהם נספרים.",
   "Zennara kindness challenge": "אתגר טוב הלב של Zennara",
@@ -73,7 +88,7 @@ export const he: Catalog = {
   "Leave this device": "התנתק מהמכשיר הזה",
   // 61
   "Delete my account": "למחוק את החשבון שלי",
-  "Live play-by-play · actual members only": "מהלך אחר מהלך בשידור חי - חברים אמיתיים בלבד",
+  "Live play-by-play · actual members only": "עדכונים חיים מהמגרש - חברים אמיתיים בלבד",
   "Who is out-good-ing whom?": "מי עושה יותר טוב ממי?",
   "The board updates every two minutes. Log a deed and watch your name move.": "הלוח מתעדכן כל שתי דקות. רשום מעשה וצפה בשם שלך מטפס.",
   "The first real head-to-head is waiting for its players.": "המפגש הראשון ראש בראש עדיין מחכה לשחקנים שלו.",
@@ -141,7 +156,7 @@ export const he: Catalog = {
   "Hold the door": "החזק את הדלת",
   "The doorhold derby is undignified and we are not sorry.": "דרבי החזקת הדלתות לא מכובד במיוחד, ואנחנו לא מצטערים.",
   "Kind words to a stranger": "מילים טובות לאדם זר",
-  "Compliments are legal in every country we checked. Use them.": "מחמאות חוקיות בכל מדינה שבדקנו. תשתמש בהן.",
+  "Compliments are legal in every country we checked. Use them.": "מחמאות חוקיות בכל מדינה שבדקנו. השתמש בהן.",
   "Reusable bags": "שקיות רב-פעמיות",
   "Plastic is the other team. You brought canvas. Highlight reel.": "הפלסטיק הוא הקבוצה היריבה. אתה הבאת בד. ישר לתקציר המשחק.",
   "Walk instead of drive": "לך ברגל במקום לנסוע",
@@ -167,7 +182,7 @@ export const he: Catalog = {
   "Help a stranger": "עזור לאדם זר",
   "No history. No favor owed. Pure offense.": "בלי היסטוריה. בלי חוב של טובה. התקפה טהורה.",
   "Donate items to charity": "תרום חפצים לצדקה",
-  "Your closet is not a museum. Move the inventory.": "הארון שלך הוא לא מוזיאון. תזיז את המלאי.",
+  "Your closet is not a museum. Move the inventory.": "הארון שלך הוא לא מוזיאון. הזז את המלאי.",
   "Fix someone’s stuff": "תקן חפצים של מישהו",
   "Broken chair, broken day. You brought a screwdriver to a feeling.": "כיסא שבור, יום שבור. הבאת מברג לרגש.",
   // 151
@@ -177,8 +192,8 @@ export const he: Catalog = {
   "Flat tire, missed bus, locked out. You are the bench mob that wins games.": "צמיג מנוקב, אוטובוס שפוספס, דלת נעולה. אתה הספסל שמנצח משחקים.",
   "Volunteer (per hour)": "התנדב (לשעה)",
   "Clock in. Heavyweight minutes. This is how cities pull away in the third.": "החתם כרטיס. דקות של כבדי משקל. ככה ערים בורחות ברבע השלישי.",
-  "Plant a garden": "שתול גינה",
-  "Food or flowers. Either way the block eats.": "אוכל או פרחים. כך או כך, השכונה אוכלת.",
+  "Plant a garden": "הקם גינה",
+  "Food or flowers. Either way the block eats.": "ירקות או פרחים. כך או כך, השכונה קוטפת את הפירות.",
   "Plant a tree": "שתול עץ",
   "Forty-point dunk. The other city can still see it in 2046.": "הטבעה של ארבעים נקודות. העיר השנייה עוד תראה אותה ב-2046.",
   // 161
@@ -227,7 +242,7 @@ export const he: Catalog = {
   "Five lakes, two countries, one scoreboard. Nobody wants to lose this one.": "חמישה אגמים, שתי מדינות, לוח תוצאות אחד. אף אחד לא רוצה להפסיד בזה.",
   // 201
   "Neighbors Cup": "גביע שכנים",
-  "Live play-by-play": "שידור חי, מהלך אחר מהלך",
+  "Live play-by-play": "עדכונים חיים מהמגרש",
   "Good deed grudge matches": "משחקי יריבות במעשים טובים",
   "Two good deeds to try": "שני מעשים טובים לנסות",
   "Today's three quests": "שלוש המשימות של היום",
@@ -253,8 +268,8 @@ export const he: Catalog = {
   "A helpful action": "פעולה מועילה",
   "What happened? (optional)": "מה קרה? (לא חובה)",
   "Cheer for a helpful act…": "פרגן למעשה מועיל...",
-  "Search countries": "חפש מדינות",
-  "Search states or provinces": "חפש מדינות או מחוזות",
+  "Search countries": "חפש מדינה",
+  "Search states or provinces": "חפש מדינה או מחוז בתוך הארץ",
   "Paste your 64-character player key": "הדבק את מפתח השחקן שלך בן 64 התווים",
   "New player": "שחקן חדש",
   "Select region": "בחר אזור",
@@ -343,7 +358,7 @@ export const he: Catalog = {
   "One deed breaks the tie.": "מעשה אחד שובר את השוויון.",
   "{0}, your move.": "{0}, your move.",
   "{0} is on the board with {1} points. Challenger wanted.": "{0} is on the board with {1} points. Challenger wanted.",
-  "The first approved player with a deed starts the next matchup.": "השחקן המאושר הראשון שירשום מעשה יפתח את המפגש הבא.",
+  "The first approved player with a deed starts the next matchup.": "השחקן הראשון ששמו אושר ורשם מעשה יפתח את המפגש הבא.",
   "{0} matching deeds": "{0} matching deeds",
   "Log deed · {0} left": "רשום מעשה - נותרו {0}",
   "{0} points": "{0} points",
@@ -372,7 +387,7 @@ export const he: Catalog = {
   // 331
   "POINTS PER ACTIVE PLAYER · REAL DEEDS ONLY": "נקודות לשחקן פעיל, מעשים אמיתיים בלבד",
   "REAL MEMBERS · UPDATED EVERY TWO MINUTES": "חברים אמיתיים, עדכון כל שתי דקות",
-  "LIVE MEMBERS · REAL POINTS": "חברים פעילים, נקודות אמיתיות",
+  "LIVE MEMBERS · REAL POINTS": "חברים בשידור חי, נקודות אמיתיות",
   "FIRST NAME OR GAME NAME": "שם פרטי או כינוי במשחק",
   "ALREADY JOINED?": "כבר הצטרפת?",
   "Name approved": "השם אושר",
@@ -442,7 +457,7 @@ export const he: Catalog = {
   "Nice try. Now do it again tomorrow.": "ניסיון יפה. עכשיו תעשה את זה שוב מחר.",
   "Small city, big heart, bigger score.": "עיר קטנה, לב גדול, ניקוד גדול עוד יותר.",
   "The scoreboard does not lie. Neither do good neighbors.": "לוח התוצאות לא משקר. גם שכנים טובים לא.",
-  "Talk is cheap. Kindness is free, so spend it.": "דיבורים זה זול. טוב לב הוא בחינם, אז תבזבז אותו.",
+  "Talk is cheap. Kindness is free, so spend it.": "דיבורים בגרוש. טוב לב הוא בחינם, אז תן ממנו ביד רחבה.",
   "Lagos is watching. So is Nairobi.": "לאגוס צופה. גם ניירובי.",
   "U.S., are you really going to let Canada out-kind you?": "ארה\"ב, אתם באמת תתנו לקנדה לעקוף אתכם בטוב לב?",
   "Canada against the U.S., level again, so who blinks first?": "קנדה מול ארה\"ב, שוב בתיקו, אז מי ימצמץ ראשון?",
@@ -492,7 +507,7 @@ export const he: Catalog = {
   "{0} from {1} has {2} points on the board.": "ל-{0} מ-{1} יש {2} נקודות על הלוח.",
   // 441
   "Be the first to put points on the board.": "היה הראשון שמעלה נקודות ללוח.",
-  "Be the next person to join.": "היה הבא בתור להצטרף.",
+  "Be the next person to join.": "ההצטרפות הבאה יכולה להיות שלך.",
   "No deeds logged yet.": "עדיין לא נרשמו מעשים.",
   "points": "נקודות",
   "Ready for the first deed": "מוכנים למעשה הראשון",
