@@ -3,6 +3,22 @@ import type { Catalog } from './types';
 // Polish texts of the app and of the league site, keyed by the English source
 // texts in their fixed order; the numbered comments mark entry positions. A few
 // names, matchups and templates keep their English wording on purpose.
+//
+// Glossary (one word for one thing):
+//   points           punkty (after a number always "punktów")
+//   deed, good deed  uczynek, dobry uczynek (a helpful act: pomocny czyn)
+//   player           gracz
+//   player key       klucz gracza
+//   league office    biuro ligi
+//   cup              puchar
+//   season           sezon
+//   city             miasto
+//   log (verb)       zapisać; the Log tab: Zapisz
+//   daily cap        dzienny pułap
+//   active player    aktywny gracz
+//   report           zgłosić; a report: zgłoszenie
+//   hide             ukryć
+// The player is addressed as ty.
 export const pl: Catalog = {
   // 1
   "Ostrelle · Zennara": "Ostrelle · Liga Zennara",
@@ -11,14 +27,14 @@ export const pl: Catalog = {
   "Full standings ↗": "Pełna tabela",
   "Get started": "Zacznij",
   "NEW TO THE CUP?": "PIERWSZY RAZ W PUCHARZE?",
-  "Start showing your good stuff.": "Zacznij pokazywać swoje dobre strony.",
-  "Join your city and start scoring points for real good deeds.": "Dołącz do swojego miasta i zdobywaj punkty za prawdziwe dobre uczynki.",
+  "Start showing your good stuff.": "Pokaż się z najlepszej strony.",
+  "Join your city and start scoring points for real good deeds.": "Graj dla swojego miasta i zdobywaj punkty za prawdziwe dobre uczynki.",
   "Click here to get started →": "Kliknij tutaj, aby zacząć →",
   "Already joined? Sign in with your key": "Masz już konto? Zaloguj się swoim kluczem",
   // 11
   "YOU'RE IN THE CUP": "JESTEŚ W PUCHARZE",
-  "Keep showing your good stuff.": "Dalej pokazuj swoje dobre strony.",
-  "Log a good deed today and push your city up the table.": "Zapisz dziś dobry uczynek i wypchnij swoje miasto w górę tabeli.",
+  "Keep showing your good stuff.": "Dalej pokazuj się z najlepszej strony.",
+  "Log a good deed today and push your city up the table.": "Zapisz dziś dobry uczynek i pomóż swojemu miastu piąć się w tabeli.",
   "Find a good deed →": "Znajdź dobry uczynek →",
   "Pick the language that feels like home. Rules and donation details are in English.": "Wybierz język, w którym czujesz się jak w domu. Zasady i informacje o darowiznach są po angielsku.",
   "Language": "Język",
@@ -28,7 +44,7 @@ export const pl: Catalog = {
   "VS": "VS",
   // 21
   "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "Miasta i kraje rywalizują w dobrych uczynkach. Każdy pomocny czyn, który zapiszesz, dopisuje punkty twojemu miastu.",
-  "Start showing your good stuff →": "Zacznij pokazywać swoje dobre strony →",
+  "Start showing your good stuff →": "Pokaż się z najlepszej strony →",
   "See live scores": "Zobacz wyniki na żywo",
   "Scores are self-reported by players. The league’s review team checks names and new deeds before they count.": "Wyniki zgłaszają sami gracze. Zespół weryfikacji ligi sprawdza nazwy i nowe uczynki, zanim zostaną zaliczone.",
   "Zennara kindness challenge": "Wyzwanie życzliwości Zennara",
@@ -119,7 +135,7 @@ export const pl: Catalog = {
   "Good deed grudges": "Porachunki na dobre uczynki",
   "Pick a rival city and settle it with kindness.": "Wybierz rywalizujące miasto i rozstrzygnij spór życzliwością.",
   "Support Ostrelle": "Wesprzyj Ostrelle",
-  "Keep the good going": "Niech dobro trwa",
+  "Keep the good going": "Niech dobro krąży dalej",
   "Be good or else!": "Bądź dobry, bo zobaczysz!",
   "Donations are personal gifts that help pay for servers and review. They buy no points, ranks or perks. The league stays free for every player.": "Darowizny to osobiste prezenty, które pomagają opłacić serwery i weryfikację. Nie kupuje się za nie punktów, pozycji ani przywilejów. Liga pozostaje bezpłatna dla każdego gracza.",
   "Donation terms: payments are processed by TORVANEX. The smallest gift is 5 in your local currency · gifts are voluntary; they buy no points, ranks or perks · receipts arrive by e-mail.": "Warunki darowizn: płatności obsługuje TORVANEX. Najmniejsza darowizna to 5 w twojej lokalnej walucie · darowizny są dobrowolne; nie kupuje się za nie punktów, pozycji ani przywilejów · potwierdzenia przychodzą e-mailem.",
@@ -168,7 +184,7 @@ export const pl: Catalog = {
   "Donate items to charity": "Oddaj rzeczy na cele charytatywne",
   "Your closet is not a museum. Move the inventory.": "Twoja szafa to nie muzeum. Puść zapasy w obieg.",
   "Fix someone’s stuff": "Napraw czyjeś rzeczy",
-  "Broken chair, broken day. You brought a screwdriver to a feeling.": "Zepsute krzesło, zepsuty dzień. Na uczucia wkraczasz ze śrubokrętem.",
+  "Broken chair, broken day. You brought a screwdriver to a feeling.": "Zepsute krzesło, zepsuty dzień. Humor naprawiasz śrubokrętem.",
   // 151
   "Pay for someone’s order": "Zapłać za czyjeś zamówienie",
   "The classic alley-oop. Receipt optional. Dignity required.": "Klasyczny alley-oop. Paragon opcjonalny. Godność obowiązkowa.",
@@ -176,8 +192,8 @@ export const pl: Catalog = {
   "Flat tire, missed bus, locked out. You are the bench mob that wins games.": "Przebita opona, uciekł autobus, zatrzaśnięte drzwi. Jesteś ławką rezerwowych, która wygrywa mecze.",
   "Volunteer (per hour)": "Wolontariat (za godzinę)",
   "Clock in. Heavyweight minutes. This is how cities pull away in the third.": "Odbij kartę. Minuty wagi ciężkiej. Tak miasta odskakują w trzeciej kwarcie.",
-  "Plant a garden": "Załóż ogród",
-  "Food or flowers. Either way the block eats.": "Jedzenie albo kwiaty. Tak czy inaczej okolica się naje.",
+  "Plant a garden": "Załóż ogródek lub warzywnik",
+  "Food or flowers. Either way the block eats.": "Warzywa albo kwiaty. Tak czy inaczej okolica będzie syta.",
   "Plant a tree": "Posadź drzewo",
   "Forty-point dunk. The other city can still see it in 2046.": "Wsad za czterdzieści punktów. Drugie miasto zobaczy go jeszcze w 2046 roku.",
   // 161
@@ -232,7 +248,7 @@ export const pl: Catalog = {
   "Today's three quests": "Dzisiejsze trzy zadania",
   "Save your player key": "Zapisz swój klucz gracza",
   "Rules & support": "Zasady i wsparcie",
-  "Hide from my view": "Nie pokazuj mi tego",
+  "Hide from my view": "Ukryj u mnie",
   "Log it": "Zapisz to",
   "Log": "Zapisz",
   // 211
@@ -259,7 +275,7 @@ export const pl: Catalog = {
   "Select region": "Wybierz region",
   // 231
   "Select country": "Wybierz kraj",
-  "Join with your city and start scoring today.": "Dołącz ze swoim miastem i zacznij zdobywać punkty już dziś.",
+  "Join with your city and start scoring today.": "Graj dla swojego miasta i zacznij zdobywać punkty już dziś.",
   "Ready, {0}?": "Ready, {0}?",
   "0 points until review": "0 punktów do czasu przeglądu",
   "Season points": "Punkty w sezonie",
@@ -342,7 +358,7 @@ export const pl: Catalog = {
   "One deed breaks the tie.": "Jeden uczynek przełamie remis.",
   "{0}, your move.": "{0}, your move.",
   "{0} is on the board with {1} points. Challenger wanted.": "{0} jest na tablicy z dorobkiem {1} punktów. Szukamy rywala.",
-  "The first approved player with a deed starts the next matchup.": "Pierwszy zatwierdzony gracz z uczynkiem rozpocznie następny pojedynek.",
+  "The first approved player with a deed starts the next matchup.": "Następny pojedynek rozpocznie pierwszy gracz z zatwierdzoną nazwą, który zapisze uczynek.",
   "{0} matching deeds": "Pasujące uczynki: {0}",
   "Log deed · {0} left": "Zapisz uczynek · zostało: {0}",
   "{0} points": "{0} punktów",
@@ -437,11 +453,11 @@ export const pl: Catalog = {
   // 391
   "Live country showdown": "Live country showdown",
   "Live city showdown": "Starcie miast na żywo",
-  "Bring your best deed. We brought ours.": "Pokaż swój najlepszy uczynek. My już pokazaliśmy nasz.",
+  "Bring your best deed. We brought ours.": "Pokaż swój najlepszy uczynek. My swój już pokazaliśmy.",
   "Nice try. Now do it again tomorrow.": "Niezła próba. A teraz powtórz to jutro.",
   "Small city, big heart, bigger score.": "Małe miasto, wielkie serce, jeszcze większy wynik.",
   "The scoreboard does not lie. Neither do good neighbors.": "Tablica wyników nie kłamie. Dobrzy sąsiedzi też nie.",
-  "Talk is cheap. Kindness is free, so spend it.": "Słowa są tanie. Życzliwość jest darmowa, więc jej nie żałuj.",
+  "Talk is cheap. Kindness is free, so spend it.": "Gadać każdy umie. Życzliwość nic nie kosztuje, więc nie skąp jej nikomu.",
   "Lagos is watching. So is Nairobi.": "Lagos patrzy. Nairobi też.",
   "U.S., are you really going to let Canada out-kind you?": "USA, naprawdę pozwolicie, żeby Kanada przebiła was w życzliwości?",
   "Canada against the U.S., level again, so who blinks first?": "Kanada kontra USA, znowu remis, więc kto pierwszy mrugnie?",
@@ -491,7 +507,7 @@ export const pl: Catalog = {
   "{0} from {1} has {2} points on the board.": "{0} ({1}) ma na tablicy {2} punktów.",
   // 441
   "Be the first to put points on the board.": "Zdobądź pierwsze punkty na tablicy.",
-  "Be the next person to join.": "Dołącz jako następna osoba.",
+  "Be the next person to join.": "Teraz twoja kolej: dołącz do gry.",
   "No deeds logged yet.": "Nie zapisano jeszcze żadnych uczynków.",
   "points": "punkty",
   "Ready for the first deed": "Gotowi na pierwszy uczynek",
