@@ -2,6 +2,27 @@ import type { Catalog } from './types';
 
 // French texts of the app and of the league site, keyed by the English source
 // texts in their fixed order; the numbered comments mark entry positions.
+//
+// Glossary, one word for one thing:
+//   points ........... points
+//   deed, good deed .. bonne action (acte only in 211 and 300); a helpful act
+//                      is un geste utile
+//   player ........... joueur
+//   player key ....... clé de joueur
+//   league office .... bureau de la ligue
+//   cup .............. concours for the competition one joins; Coupe in the
+//                      names of cups
+//   season ........... saison
+//   city ............. ville
+//   log .............. enregistrer (verb); the Log tab is Journal
+//   daily cap ........ plafond quotidien
+//   active player .... joueur actif
+//   report ........... signaler (verb), signalement (noun)
+//   hide ............. cacher
+//   board, tables .... the Board tab is Direct, the scoreboard le tableau des
+//                      scores; the Tables tab is Tableaux, standings le classement
+// The player is addressed with vous; tu stays only in the You tab (Toi), the
+// buttons Tiens la porte. and Enregistre-le. and one league office message.
 export const fr: Catalog = {
   // 1
   "Ostrelle · Zennara": "Ostrelle · Défi Zennara",
@@ -10,13 +31,13 @@ export const fr: Catalog = {
   "Full standings ↗": "Classement complet",
   "Get started": "Commencer",
   "NEW TO THE CUP?": "NOUVEAU DANS LE CONCOURS ?",
-  "Start showing your good stuff.": "Commencez à montrer votre bon côté.",
+  "Start showing your good stuff.": "À vous de faire le bien.",
   "Join your city and start scoring points for real good deeds.": "Rejoignez votre ville et marquez des points pour de vraies bonnes actions.",
   "Click here to get started →": "Cliquez ici pour commencer →",
   "Already joined? Sign in with your key": "Déjà inscrit ? Connectez-vous avec votre clé",
   // 11
   "YOU'RE IN THE CUP": "VOUS ÊTES DANS LE CONCOURS",
-  "Keep showing your good stuff.": "Continuez à montrer votre bon côté.",
+  "Keep showing your good stuff.": "Continuez à faire le bien.",
   "Log a good deed today and push your city up the table.": "Enregistrez une bonne action aujourd'hui et faites grimper votre ville au classement.",
   "Find a good deed →": "Trouvez une bonne action →",
   "Pick the language that feels like home. Rules and donation details are in English.": "Choisissez la langue dans laquelle vous vous sentez chez vous. Les règles et les détails des dons sont en anglais.",
@@ -27,7 +48,7 @@ export const fr: Catalog = {
   "VS": "VS",
   // 21
   "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "Villes et pays rivalisent de bonnes actions. Chaque geste utile que vous enregistrez ajoute des points au tableau de votre ville.",
-  "Start showing your good stuff →": "Commencez à montrer votre bon côté →",
+  "Start showing your good stuff →": "À vous de faire le bien →",
   "See live scores": "Voir les scores en direct",
   "Scores are self-reported by players. The league’s review team checks names and new deeds before they count.": "Les scores sont déclarés par les joueurs eux-mêmes. Une équipe de la ligue vérifie les noms et les nouvelles bonnes actions avant leur prise en compte.",
   "Zennara kindness challenge": "Défi de gentillesse Zennara",
@@ -71,7 +92,7 @@ export const fr: Catalog = {
   "Leave this device": "Quitter cet appareil",
   // 61
   "Delete my account": "Supprimer mon compte",
-  "Live play-by-play · actual members only": "Le direct, action par action · vrais membres uniquement",
+  "Live play-by-play · actual members only": "En direct, minute par minute · vrais membres uniquement",
   "Who is out-good-ing whom?": "Qui fait plus de bien que qui ?",
   "The board updates every two minutes. Log a deed and watch your name move.": "Le tableau se met à jour toutes les deux minutes. Enregistrez une bonne action et regardez votre nom grimper.",
   "The first real head-to-head is waiting for its players.": "Le premier vrai face-à-face attend ses joueurs.",
@@ -83,7 +104,7 @@ export const fr: Catalog = {
   // 71
   "Players in Lima, Osaka and Accra get the same three quests today. The quests change at midnight, local time. Do one, log it, come back tomorrow.": "Les joueurs de Lima, d'Osaka et d'Accra reçoivent les trois mêmes quêtes aujourd'hui. Les quêtes changent à minuit, heure locale. Faites-en une, enregistrez-la, revenez demain.",
   "The shot chart": "La carte des tirs",
-  "Every deed has a daily cap; once you reach it, the button rests until tomorrow. Caps keep the game fair for every city.": "Chaque bonne action a un plafond quotidien; une fois qu'il est atteint, le bouton se repose jusqu'à demain. Les plafonds gardent le jeu équitable pour toutes les villes.",
+  "Every deed has a daily cap; once you reach it, the button rests until tomorrow. Caps keep the game fair for every city.": "Chaque bonne action a un plafond quotidien; une fois qu'il est atteint, le bouton se repose jusqu'à demain. Les plafonds garantissent un jeu équitable pour toutes les villes.",
   "Search good deeds": "Rechercher des bonnes actions",
   "Deed size": "Ampleur du geste",
   "All deeds": "Toutes les bonnes actions",
@@ -134,7 +155,7 @@ export const fr: Catalog = {
   "Delete account": "Supprimer le compte",
   "League office": "Bureau de la ligue",
   "Smile at someone": "Sourire à quelqu'un",
-  "Cheapest shot on the board. Still a dagger when you stack five before lunch.": "Le panier le plus facile du tableau. Mais redoutable quand on en enchaîne cinq avant midi.",
+  "Cheapest shot on the board. Still a dagger when you stack five before lunch.": "Le panier le plus facile du match. Mais redoutable quand on en enchaîne cinq avant midi.",
   // 121
   "Hold the door": "Tiens la porte.",
   "The doorhold derby is undignified and we are not sorry.": "Le derby de la porte tenue manque de dignité et nous ne le regrettons pas.",
@@ -150,13 +171,13 @@ export const fr: Catalog = {
   "Pick up trash": "Ramasser des déchets",
   "If it is not your mess, it is still your block. Gloves on.": "Si ce n'est pas votre bazar, c'est quand même votre quartier. Enfilez les gants.",
   "Carpool": "Faire du covoiturage",
-  "One car, extra humans. Efficiency is a personality.": "Une voiture, des humains en plus. L'efficacité, c'est une personnalité.",
+  "One car, extra humans. Efficiency is a personality.": "Une voiture, des humains en plus. L'efficacité, c'est tout un art de vivre.",
   "Random act of kindness": "Gentillesse spontanée",
-  "Unscripted. Unannounced. Their city will not see it coming.": "Sans script. Sans prévenir. Leur ville ne le verra pas venir.",
+  "Unscripted. Unannounced. Their city will not see it coming.": "Sans script. Sans prévenir. La ville adverse ne verra rien venir.",
   "Help a neighbor": "Aider un voisin",
-  "The person sharing a wall with you. Dynasty starts in the hallway.": "La personne qui partage un mur avec vous. La dynastie commence dans le couloir.",
+  "The person sharing a wall with you. Dynasty starts in the hallway.": "La personne qui partage un mur avec vous. Les dynasties naissent sur le palier.",
   "Cook a meal for someone": "Préparer un repas pour quelqu’un",
-  "A warm meal can turn a hard day around. Ask about food needs first.": "Un repas chaud peut changer une journée difficile. Renseignez-vous d'abord sur les besoins alimentaires.",
+  "A warm meal can turn a hard day around. Ask about food needs first.": "Un repas chaud peut changer une journée difficile. Demandez d'abord s'il y a des allergies ou des interdits.",
   // 141
   "Give a gift with nothing expected in return": "Offrir un cadeau sans rien attendre en retour",
   "A small gift counts. Give it freely; no favor is owed.": "Un petit cadeau compte. Offrez-le librement ; personne ne vous doit rien.",
@@ -175,7 +196,7 @@ export const fr: Catalog = {
   "Flat tire, missed bus, locked out. You are the bench mob that wins games.": "Pneu crevé, bus raté, porte claquée. Vous êtes le banc qui fait gagner les matchs.",
   "Volunteer (per hour)": "Bénévolat (par heure)",
   "Clock in. Heavyweight minutes. This is how cities pull away in the third.": "Pointez. Des minutes de poids lourd. C'est comme ça que les villes creusent l'écart au troisième quart-temps.",
-  "Plant a garden": "Planter un jardin",
+  "Plant a garden": "Cultiver un jardin",
   "Food or flowers. Either way the block eats.": "Légumes ou fleurs. Dans tous les cas, le quartier se régale.",
   "Plant a tree": "Planter un arbre",
   "Forty-point dunk. The other city can still see it in 2046.": "Un dunk à quarante points. L'autre ville pourra encore le voir en 2046.",
@@ -225,8 +246,8 @@ export const fr: Catalog = {
   "Five lakes, two countries, one scoreboard. Nobody wants to lose this one.": "Cinq lacs, deux pays, un seul tableau des scores. Personne ne veut perdre celle-là.",
   // 201
   "Neighbors Cup": "Coupe des voisins",
-  "Live play-by-play": "Le direct, action par action",
-  "Good deed grudge matches": "Matchs de rivalité en bonnes actions",
+  "Live play-by-play": "En direct, minute par minute",
+  "Good deed grudge matches": "Duels de bonnes actions",
   "Two good deeds to try": "Deux bonnes actions pour essayer",
   "Today's three quests": "Les trois quêtes actuelles",
   "Save your player key": "Enregistrez votre clé de joueur",
@@ -241,7 +262,7 @@ export const fr: Catalog = {
   "Refresh scores": "Rafraîchir les scores",
   "Remove key from this device": "Retirer la clé de cet appareil",
   "Restore player": "Restaurer le joueur",
-  "Hide key": "Masquer la clé",
+  "Hide key": "Cacher la clé",
   "Community rules": "Règles communautaires",
   "Privacy notice": "Avis de confidentialité",
   "Account deletion help": "Aide à la suppression de compte",
@@ -282,7 +303,7 @@ export const fr: Catalog = {
   "{0} leads by {1}.": "{0} mène par {1}.",
   "points per active player": "points par joueur actif",
   "The first real deed of the day puts a city on the board.": "La première vraie bonne action du jour place une ville au tableau.",
-  "Nobody here yet. The table is wide open. Be the first.": "Personne pour le moment. Le tableau est grand ouvert. Soyez le premier.",
+  "Nobody here yet. The table is wide open. Be the first.": "Personne pour le moment. Tout reste à jouer. Soyez le premier.",
   "Report player": "Signaler le joueur",
   "{0} active": "{0} actifs",
   "Join the cup to see your city table.": "Participez au concours pour voir le tableau de votre ville.",
@@ -341,7 +362,7 @@ export const fr: Catalog = {
   "One deed breaks the tie.": "Une bonne action fait la différence.",
   "{0}, your move.": "{0}, your move.",
   "{0} is on the board with {1} points. Challenger wanted.": "{0} est au tableau avec {1} points. On cherche un adversaire.",
-  "The first approved player with a deed starts the next matchup.": "Le premier joueur approuvé avec une bonne action lance le prochain duel.",
+  "The first approved player with a deed starts the next matchup.": "Le prochain duel commence dès la première bonne action enregistrée par un joueur approuvé.",
   "{0} matching deeds": "Résultats : {0}",
   "Log deed · {0} left": "Enregistrer · encore {0}",
   "{0} points": "{0} points",
@@ -350,16 +371,16 @@ export const fr: Catalog = {
   "Using": "Langue active",
   "POINTS": "POINTS",
   "{0} deed logs this season.": "{0} Deed Logs cette saison.",
-  "Board": "Terrain",
+  "Board": "Direct",
   "Tables": "Tableaux",
   "You": "Toi",
-  "Log deed": "Enregistrer l'action",
+  "Log deed": "Enregistrer la bonne action",
   "Capped": "Plafond atteint",
   "Show fewer good deeds": "Afficher moins de bonnes actions",
   // 321
   "Choose a country, region, and city. You must be 16 or older.": "Choisissez un pays, une région et une ville. Vous devez avoir 16 ans ou plus.",
   "Same challenges worldwide. Log only what you actually did.": "Les mêmes défis partout dans le monde. N'enregistrez que ce que vous avez vraiment fait.",
-  "Points per active player. Small cities can win this.": "Points par joueur actif. Les petites villes peuvent gagner.",
+  "Points per active player. Small cities can win this.": "Points par joueur actif. Ici, les petites villes ont leur chance.",
   "Tell us what you did. The owner reviews it; pending deeds earn zero points.": "Dites-nous ce que vous avez fait. Le responsable l'examine; les bonnes actions en attente ne rapportent aucun point.",
   "Playful comments about good deeds. No direct messages.": "Des commentaires taquins sur les bonnes actions. Pas de messages privés.",
   "Points per active player decide the table; big cities get no head start. Small towns, this is your chance.": "Les points par joueur actif décident du classement; les grandes villes ne partent pas avec une longueur d'avance. Petites villes, c'est votre chance.",
@@ -397,7 +418,7 @@ export const fr: Catalog = {
   "Please try again.": "Veuillez réessayer.",
   "Live points from members’ self-reported deeds.": "Points en direct issus des bonnes actions déclarées par les membres.",
   "I am at least 16 and agree to the rules and privacy notice.": "J'ai au moins 16 ans et j'accepte les règles et l'avis de confidentialité.",
-  "Player key invalid. Restore your account in You.": "Clé de joueur invalide. Restaurez votre compte dans Toi.",
+  "Player key invalid. Restore your account in You.": "Clé de joueur invalide. Restaurez votre compte dans l'onglet Toi.",
   "Live refresh unavailable. Showing the last scores.": "Actualisation en direct indisponible. Affichage des derniers scores.",
   "Enter the 64-character player key.": "Saisissez la clé de joueur de 64 caractères.",
   // 361
@@ -410,7 +431,7 @@ export const fr: Catalog = {
   "Automatic follows your device language. Country language uses your selected country or device region. You can choose a language anytime.": "Le mode Automatique suit la langue de votre appareil. Le mode Langue du pays utilise le pays choisi ou la région de l'appareil. Vous pouvez choisir une langue à tout moment.",
   "You're on the team": "Vous faites partie de l'équipe.",
   "Real help, no big production needed.": "De l'aide concrète, sans grande mise en scène.",
-  "Tap after a real helpful act. Daily caps keep the game fair.": "Touchez après un vrai geste utile. Les plafonds quotidiens gardent le jeu équitable.",
+  "Tap after a real helpful act. Daily caps keep the game fair.": "Touchez après un vrai geste utile. Les plafonds quotidiens garantissent un jeu équitable.",
   // 371
   "Connection lost. Showing the last loaded scores; pull down to retry.": "Connexion perdue. Afficher les derniers scores chargés; tirer vers le bas pour réessayer.",
   "Could not load the deed catalog. Try again.": "Impossible de charger le catalogue des bonnes actions. Réessayez.",
@@ -440,15 +461,15 @@ export const fr: Catalog = {
   "Nice try. Now do it again tomorrow.": "Bien essayé. Maintenant, recommencez demain.",
   "Small city, big heart, bigger score.": "Petite ville, grande générosité, score encore plus grand.",
   "The scoreboard does not lie. Neither do good neighbors.": "Le tableau des scores ne ment pas. Les bons voisins non plus.",
-  "Talk is cheap. Kindness is free, so spend it.": "Parler est facile. La gentillesse est gratuite, alors dépensez-la.",
+  "Talk is cheap. Kindness is free, so spend it.": "Les belles paroles ne suffisent pas. La gentillesse est gratuite, alors offrez-la sans compter.",
   "Lagos is watching. So is Nairobi.": "Lagos regarde. Nairobi aussi.",
   "U.S., are you really going to let Canada out-kind you?": "États-Unis, allez-vous vraiment laisser le Canada être plus gentil que vous?",
   "Canada against the U.S., level again, so who blinks first?": "Le Canada contre les États-Unis, encore à égalité, alors qui craque le premier ?",
   // 401
   "Final score check: one more deed settles it.": "Vérification du score final : une bonne action de plus tranche l'affaire.",
   "Your city called. It wants more good deeds.": "Votre ville a appelé. Elle veut plus de bonnes actions.",
-  "Points per player, not per person shouting.": "Des points par joueur, pas par personne qui crie.",
-  "No trash talk. Pick up trash instead.": "Pas de provocations. Ramassez plutôt des déchets.",
+  "Points per player, not per person shouting.": "Des points par joueur, pas pour celui qui crie le plus fort.",
+  "No trash talk. Pick up trash instead.": "Pas de paroles ordurières. Ramassez plutôt les ordures.",
   "Zero deeds is not a strategy.": "Zéro bonne action, ce n'est pas une stratégie.",
   "Hold the door, hold the lead.": "Tenez la porte, tenez la tête.",
   "The bench is warm. Get off it and help someone.": "Le banc est chaud. Levez-vous et aidez quelqu'un.",
@@ -490,7 +511,7 @@ export const fr: Catalog = {
   "{0} from {1} has {2} points on the board.": "{0}, de {1}, a {2} points au tableau.",
   // 441
   "Be the first to put points on the board.": "Soyez le premier à marquer des points au tableau.",
-  "Be the next person to join.": "Soyez la prochaine personne à nous rejoindre.",
+  "Be the next person to join.": "À votre tour de nous rejoindre.",
   "No deeds logged yet.": "Aucune bonne action enregistrée pour le moment.",
   "points": "points",
   "Ready for the first deed": "Prêt pour la première bonne action",

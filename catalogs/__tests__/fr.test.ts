@@ -223,7 +223,7 @@ describe('the facts catch a broken copy', () => {
     ['a middle dot added where the source has none', 264, 'EN DIRECT · JOUEUR CONTRE JOUEUR', 'the middle dot'],
     ['a trailing middle dot dropped', 113, 'Gratuit, 16 ans et plus · Scores vérifiés par des humains · La gentillesse', 'at the very end'],
     ['a dropped final full stop', 353, 'Joueur restauré. Bon retour parmi nous', 'ends with one full stop'],
-    ['an added final full stop', 315, 'Terrain.', 'ends with one full stop'],
+    ['an added final full stop', 315, 'Direct.', 'ends with one full stop'],
     ['a capital heading in lower case', 331, 'Points par joueur actif · vraies bonnes actions uniquement', 'written in capitals'],
     ['a mixed-case heading in capitals', 335, 'DÉJÀ INSCRIT ?', 'written in capitals'],
     ['a letter outside the French set', 55, fr[source(55)].replace('précieusement', 'en lieu sûr'), 'outside the French set'],
