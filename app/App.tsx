@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Frame } from './frame/Frame';
 import { LeagueContext, useLeague } from './league';
-import { platform } from './platform';
+import { platform } from '@/platform';
 
 export default function App() {
   const league = useLeague();

@@ -3,7 +3,7 @@
 // so the steps before it stay done and the ones after it are not done.
 import { failure, refresh, req } from './client';
 import { action } from './league';
-import { platform } from './platform';
+import { platform } from '@/platform';
 import { KEYS, storedDelete, storedSet } from './storage';
 import type { LeagueStore } from './store';
 import { t } from '@/i18n/runtime';

@@ -1,5 +1,5 @@
 // All traffic with the league service and its site.
-import { platform } from './platform';
+import { platform } from '@/platform';
 import {
   readBoard,
   readCities,

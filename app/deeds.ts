@@ -2,7 +2,7 @@
 // the log itself with its safe retries, the player's local day and the day's three quests.
 import { refresh, req, statusOf } from './client';
 import { action, messageOf } from './league';
-import { platform } from './platform';
+import { platform } from '@/platform';
 import { cityById, own, type Deed, type PlayerRecord } from './records';
 import { KEYS, storedSet } from './storage';
 import type { DeedFilter, LeagueState, LeagueStore } from './store';

@@ -3,7 +3,7 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { refresh, reload } from './client';
-import { platform } from './platform';
+import { platform } from '@/platform';
 import { isObject } from './records';
 import { KEYS, storedGet } from './storage';
 import { createStore, type LeagueState, type LeagueStore } from './store';

@@ -1,5 +1,5 @@
 // The five items the app keeps on the device. Failures reach the caller unchanged.
-import { platform } from './platform';
+import { platform } from '@/platform';
 
 export const KEYS = {
   session: 'osr.session.v2',

@@ -2,7 +2,7 @@
 // Set up once when this module loads, before the root screen is registered.
 import { createInstance } from 'i18next';
 
-import { platform } from '@/app/platform';
+import { platform } from '@/platform';
 import { catalogs } from '@/catalogs';
 import { en } from '@/catalogs/en';
 import type { Catalog } from '@/catalogs/types';

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { useSyncExternalStore } from 'react';
 
 import { LeagueContext } from '@/app/league';
-import { platform, type DevicePlatform } from '@/app/platform';
+import { platform, type DevicePlatform } from '@/platform';
 import { createStore, type LeagueState, type LeagueStore } from '@/app/store';
 
 export function Provider({ store, children }: { store: LeagueStore; children: ReactElement }) {

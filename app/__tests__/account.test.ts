@@ -15,7 +15,7 @@ import {
   signIn,
 } from '@/app/account';
 import { action } from '@/app/league';
-import type { Confirmation } from '@/app/platform';
+import type { Confirmation } from '@/platform';
 import { readBoard, readRecord } from '@/app/records';
 import { KEYS } from '@/app/storage';
 import { createStore, type LeagueState, type LeagueStore } from '@/app/store';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useLeagueContext } from '@/app/league';
-import { platform } from '@/app/platform';
+import { platform } from '@/platform';
 import { SITE_HOST, SITE_URL } from '@/app/settings';
 import type { LeagueStore } from '@/app/store';
 import { Text } from '@/app/ui/Text';

@@ -1,6 +1,6 @@
 // "Rules & support": the site's pages, bringing hidden players back, and the support address.
 import { action, useLeagueContext } from '@/app/league';
-import { platform } from '@/app/platform';
+import { platform } from '@/platform';
 import { SITE_URL, SUPPORT_EMAIL } from '@/app/settings';
 import { KEYS, storedDelete } from '@/app/storage';
 import type { LeagueStore } from '@/app/store';
