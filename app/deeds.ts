@@ -6,7 +6,7 @@ import { platform } from '@/platform';
 import { cityById, own, type Deed, type PlayerRecord } from './records';
 import { KEYS, storedSet } from './storage';
 import type { DeedFilter, LeagueState, LeagueStore } from './store';
-import { number } from './ui/format';
+import { number } from '@/i18n/format';
 import { language, t, tf } from '@/i18n/runtime';
 
 export const ALREADY_COUNTED = 'Already counted.';

@@ -13,7 +13,7 @@ import { readBoard, readRecord, type Deed, type PlayerRecord } from '@/app/recor
 import { createStore } from '@/app/store';
 import { BoardTab } from '@/app/tabs/board/BoardTab';
 import { LogTab } from '@/app/tabs/log/LogTab';
-import { number } from '@/app/ui/format';
+import { number } from '@/i18n/format';
 import { memoryStorage, renderWith, scriptedService, atNoonOf } from '@/test/harness';
 import { board, record } from './fixtures';
 

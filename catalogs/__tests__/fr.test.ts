@@ -1,5 +1,5 @@
 import { t, tf } from '@/i18n/runtime';
-import { number } from '@/app/ui/format';
+import { number } from '@/i18n/format';
 import {
   WEB_ONLY_ENTRIES,
   checkCatalog,

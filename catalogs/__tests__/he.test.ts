@@ -1,4 +1,4 @@
-import { number } from '@/app/ui/format';
+import { number } from '@/i18n/format';
 import { changeLanguage, isRtl, language, languagePreference, t, tf } from '@/i18n/runtime';
 import {
   NAME_BEARING_ENTRIES,

@@ -2,7 +2,7 @@ import { changeLanguage, language, setCountryHint, t, tf } from '@/i18n/runtime'
 import { logLabel } from '@/app/tabs/log/DeedPanel';
 import { ownName } from '@/app/tabs/you/language';
 import { translateText } from '@/app/ui/Text';
-import { number } from '@/app/ui/format';
+import { number } from '@/i18n/format';
 import {
   BYPASS_ENTRIES,
   TEMPLATE_ENTRIES,

@@ -1,7 +1,7 @@
 import { t, tf } from '@/i18n/runtime';
 import { logLabel } from '@/app/tabs/log/DeedPanel';
 import { translateText } from '@/app/ui/Text';
-import { number } from '@/app/ui/format';
+import { number } from '@/i18n/format';
 import {
   checkCatalog,
   entriesMatching,

@@ -6,7 +6,7 @@
 import { shownDeeds } from '@/app/deeds';
 import type { Deed } from '@/app/records';
 import { rtlStyle, translateText } from '@/app/ui/Text';
-import { number } from '@/app/ui/format';
+import { number } from '@/i18n/format';
 import { chooseLanguage, fillTemplate } from '@/i18n/choice';
 import { languageTable } from '@/i18n/languageTable';
 import { LANGUAGES, changeLanguage, isRtl, language, languagePreference, setCountryHint, t, tf } from '@/i18n/runtime';

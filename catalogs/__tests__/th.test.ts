@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { screen } from '@testing-library/react-native';
 
 import { LanguagePanel } from '@/app/tabs/you/LanguagePanel';
-import { number } from '@/app/ui/format';
+import { number } from '@/i18n/format';
 import { t, tf } from '@/i18n/runtime';
 import { renderWith } from '@/test/harness';
 import {

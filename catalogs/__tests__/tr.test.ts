@@ -4,7 +4,7 @@ import { screen } from '@testing-library/react-native';
 import { shownDeeds } from '@/app/deeds';
 import type { Deed } from '@/app/records';
 import { LanguagePanel } from '@/app/tabs/you/LanguagePanel';
-import { number } from '@/app/ui/format';
+import { number } from '@/i18n/format';
 import { t, tf } from '@/i18n/runtime';
 import { renderWith } from '@/test/harness';
 import {

@@ -6,7 +6,7 @@ import { openSite } from '@/app/frame/SiteRibbon';
 import { readBoard, readRecord } from '@/app/records';
 import { SITE_HOST } from '@/app/settings';
 import { createStore, type TabName } from '@/app/store';
-import { seasonLabel } from '@/app/ui/format';
+import { seasonLabel } from '@/i18n/format';
 import { changeLanguage, setCountryHint } from '@/i18n/runtime';
 import { renderWith, restorePlatform, scriptedService, swapPlatform } from '@/test/harness';
 import { board, record } from '@/app/__tests__/fixtures';

@@ -5,7 +5,7 @@ import { canLog, dailyQuests, featuredDeeds, logDeed, remainingToday } from '@/a
 import type { Deed } from '@/app/records';
 import type { LeagueState, LeagueStore } from '@/app/store';
 import { Button } from '@/app/ui/Button';
-import { number } from '@/app/ui/format';
+import { number } from '@/i18n/format';
 import { Panel } from '@/app/ui/Panel';
 import { Text } from '@/app/ui/Text';
 import { looks } from '@/app/ui/theme';

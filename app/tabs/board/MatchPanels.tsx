@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { LeagueState } from '@/app/store';
-import { countryLabel, number } from '@/app/ui/format';
+import { countryLabel, number } from '@/i18n/format';
 import { Panel } from '@/app/ui/Panel';
 import { Text } from '@/app/ui/Text';
 import { looks } from '@/app/ui/theme';

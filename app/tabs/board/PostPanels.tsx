@@ -5,7 +5,7 @@ import { action } from '@/app/league';
 import type { Comment, Idea } from '@/app/records';
 import type { LeagueState, LeagueStore } from '@/app/store';
 import { Button } from '@/app/ui/Button';
-import { number } from '@/app/ui/format';
+import { number } from '@/i18n/format';
 import { Panel } from '@/app/ui/Panel';
 import { PlayerActions } from '@/app/ui/PlayerActions';
 import { Text } from '@/app/ui/Text';

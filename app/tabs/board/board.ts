@@ -2,7 +2,7 @@
 import { req } from '@/app/client';
 import { cityById, type Board, type CityRow, type PlayerRecord, type PlayerRow } from '@/app/records';
 import type { LeagueState, LeagueStore } from '@/app/store';
-import { countryLabel, number } from '@/app/ui/format';
+import { countryLabel, number } from '@/i18n/format';
 import { t, tf } from '@/i18n/runtime';
 
 /** Shortest trimmed deed title or comment the league accepts. */

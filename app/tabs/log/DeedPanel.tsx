@@ -5,7 +5,7 @@ import { canLog, logDeed, remainingToday } from '@/app/deeds';
 import type { Deed } from '@/app/records';
 import type { LeagueState, LeagueStore } from '@/app/store';
 import { Button } from '@/app/ui/Button';
-import { number } from '@/app/ui/format';
+import { number } from '@/i18n/format';
 import { Text } from '@/app/ui/Text';
 import { looks } from '@/app/ui/theme';
 import { t, tf } from '@/i18n/runtime';

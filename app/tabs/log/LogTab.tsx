@@ -5,7 +5,7 @@ import { localDay, shownDeeds } from '@/app/deeds';
 import { useLeagueContext } from '@/app/league';
 import type { DeedFilter } from '@/app/store';
 import { Button } from '@/app/ui/Button';
-import { number } from '@/app/ui/format';
+import { number } from '@/i18n/format';
 import { Panel } from '@/app/ui/Panel';
 import { Text } from '@/app/ui/Text';
 import { TextInput } from '@/app/ui/TextInput';

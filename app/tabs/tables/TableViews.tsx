@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CityRow, CountryRow, PlayerRow } from '@/app/records';
 import type { LeagueState, TablesView } from '@/app/store';
-import { countryLabel, number } from '@/app/ui/format';
+import { countryLabel, number } from '@/i18n/format';
 import { PlayerActions } from '@/app/ui/PlayerActions';
 import { Text } from '@/app/ui/Text';
 import { looks } from '@/app/ui/theme';

@@ -6,7 +6,7 @@ import { refresh } from '@/app/client';
 import { action, useLeagueContext } from '@/app/league';
 import { cityById, type MyDeed } from '@/app/records';
 import { Button } from '@/app/ui/Button';
-import { number } from '@/app/ui/format';
+import { number } from '@/i18n/format';
 import { Panel } from '@/app/ui/Panel';
 import { Text } from '@/app/ui/Text';
 import { looks } from '@/app/ui/theme';

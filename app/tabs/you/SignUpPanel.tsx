@@ -11,7 +11,7 @@ import { Text } from '@/app/ui/Text';
 import { TextInput } from '@/app/ui/TextInput';
 import { looks, palette } from '@/app/ui/theme';
 import { EmailField, PasswordField } from './CredentialFields';
-import { countryLabel } from '@/app/ui/format';
+import { countryLabel } from '@/i18n/format';
 import {
   canCreate,
   chooseRegion,

@@ -3,7 +3,7 @@
 import { action } from '@/app/league';
 import { own, regionsOf, type Country, type MajorCitiesMap, type Region } from '@/app/records';
 import type { LeagueState, LeagueStore } from '@/app/store';
-import { countryLabel } from '@/app/ui/format';
+import { countryLabel } from '@/i18n/format';
 import { language, setCountryHint } from '@/i18n/runtime';
 
 // The two home teams lead the list; everyone else follows in one group.

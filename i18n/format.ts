@@ -1,6 +1,8 @@
 // Numbers, dates and country names in the current language.
-import type { Board, Country } from '@/app/records';
-import { language } from '@/i18n/runtime';
+import { language } from './runtime';
+
+type Country = { code: string; name: string };
+type Season = { starts: string; ends: string };
 
 // Building a formatter costs far more than using one, and a table draws thousands of numbers:
 // one formatter per language, made on first use. A platform that cannot make one is remembered
@@ -59,7 +61,7 @@ function monthYear(date: string): string | null {
   }
 }
 
-export function seasonLabel(board: Board | null): string {
+export function seasonLabel(board: { season?: Season | null } | null): string {
   const season = board?.season;
   if (!season) return 'LIVE CUP';
   const starts = monthYear(season.starts);
