@@ -1,52 +1,72 @@
 // Per-client rate limits for the actions that invite abuse: fixed windows counted in
 // memory. A restart forgets them, which is fine for what they guard against.
-export type LimitKind = 'login' | 'signup' | 'forgot' | 'comment' | 'report' | 'idea';
-export type LimitRule = { max: number; windowMs: number };
-export type LimitRules = Record<LimitKind, LimitRule>;
+//
+// Each kind keeps its clients in the order their windows started (a new window moves the
+// client to the end), so expired windows are always at the front: every call drops those
+// and, when the table is full, the longest-tracked client, in constant time on average.
+import { RATE_LIMIT_TABLE_SIZE, type LimitKind, type LimitRules } from './settings';
 
-const MINUTE = 60_000;
-
-export const DEFAULT_LIMITS: LimitRules = {
-  login: { max: 20, windowMs: 10 * MINUTE },
-  signup: { max: 10, windowMs: 60 * MINUTE },
-  forgot: { max: 5, windowMs: 60 * MINUTE },
-  comment: { max: 10, windowMs: 10 * MINUTE },
-  report: { max: 20, windowMs: 60 * MINUTE },
-  idea: { max: 10, windowMs: 60 * MINUTE },
-};
+export type { LimitKind, LimitRule, LimitRules } from './settings';
 
 export type Limiter = {
   // Counts one attempt; false when the client is over its limit.
   allow: (kind: LimitKind, client: string) => boolean;
+  // Counts one attempt without answering.
+  count: (kind: LimitKind, client: string) => void;
+  // Whether the client has used up its window, without counting.
+  blocked: (kind: LimitKind, client: string) => boolean;
+  // Clients tracked for one kind.
+  tracked: (kind: LimitKind) => number;
   reset: () => void;
 };
 
-export function createLimiter(rules: LimitRules, now: () => number): Limiter {
-  const windows = new Map<string, { start: number; count: number }>();
+type Window = { start: number; count: number };
 
-  function sweep(at: number): void {
-    for (const [key, w] of windows) {
-      const rule = rules[key.slice(0, key.indexOf(' ')) as LimitKind];
-      if (!rule || at - w.start >= rule.windowMs) windows.delete(key);
+export function createLimiter(rules: LimitRules, now: () => number, tableSize = RATE_LIMIT_TABLE_SIZE): Limiter {
+  const tables = new Map<LimitKind, Map<string, Window>>();
+
+  function table(kind: LimitKind, at: number): Map<string, Window> {
+    let windows = tables.get(kind);
+    if (!windows) {
+      windows = new Map();
+      tables.set(kind, windows);
     }
+    const { windowMs } = rules[kind];
+    for (const [client, w] of windows) {
+      if (at - w.start < windowMs) break;
+      windows.delete(client);
+    }
+    return windows;
+  }
+
+  function current(kind: LimitKind, client: string): Window | undefined {
+    const at = now();
+    const w = table(kind, at).get(client);
+    return w && at - w.start < rules[kind].windowMs ? w : undefined;
+  }
+
+  function count(kind: LimitKind, client: string): Window {
+    const at = now();
+    const windows = table(kind, at);
+    const w = windows.get(client);
+    if (w && at - w.start < rules[kind].windowMs) {
+      w.count += 1;
+      return w;
+    }
+    windows.delete(client);
+    if (windows.size >= tableSize) windows.delete(windows.keys().next().value as string);
+    const fresh = { start: at, count: 1 };
+    windows.set(client, fresh);
+    return fresh;
   }
 
   return {
-    allow(kind, client) {
-      const rule = rules[kind];
-      const at = now();
-      if (windows.size > 10_000) sweep(at);
-      const key = `${kind} ${client}`;
-      const w = windows.get(key);
-      if (!w || at - w.start >= rule.windowMs) {
-        windows.set(key, { start: at, count: 1 });
-        return rule.max >= 1;
-      }
-      w.count += 1;
-      return w.count <= rule.max;
+    allow: (kind, client) => count(kind, client).count <= rules[kind].max,
+    count: (kind, client) => {
+      count(kind, client);
     },
-    reset() {
-      windows.clear();
-    },
+    blocked: (kind, client) => (current(kind, client)?.count ?? 0) >= rules[kind].max,
+    tracked: (kind) => table(kind, now()).size,
+    reset: () => tables.clear(),
   };
 }

@@ -16,9 +16,9 @@ import type { Action, Service } from './context';
 import { openDb, type Db } from './db';
 import { fail, isFailure } from './failure';
 import { loadGeo } from './geo';
-import { createLimiter, DEFAULT_LIMITS, type LimitRules } from './limits';
+import { createLimiter, type LimitRules } from './limits';
 import { MSG } from './messages';
-import { CONNECTION_LIMITS, type ConnectionLimits } from './settings';
+import { CONNECTION_LIMITS, RATE_LIMITS, type ConnectionLimits } from './settings';
 import { makeStore, type PlayerRow } from './store';
 import { addDays, isDay, utcDay } from './time';
 
@@ -97,7 +97,7 @@ function createService(options: ServerOptions): Service {
     store,
     geo,
     now,
-    limiter: createLimiter({ ...DEFAULT_LIMITS, ...options.limits }, now),
+    limiter: createLimiter({ ...RATE_LIMITS, ...options.limits }, now),
     passwordCost: options.passwordCost ?? STRONG_COST,
     sessionMs: (options.sessionDays ?? 180) * 86_400_000,
     changed: () => {

@@ -1,6 +1,7 @@
 // A real league service on a free loopback port, with a clock the tests move and a cheap
 // password hash so that sign-ups stay fast.
 import type { FastifyInstance } from 'fastify';
+import { request } from 'node:http';
 
 import type { ScryptCost } from '../auth';
 import { buildServer, type ServerOptions } from '../server';
@@ -9,7 +10,8 @@ export const CHEAP: ScryptCost = { N: 2 ** 10, r: 8, p: 1 };
 export const SEASON = { starts: '2026-01-01', ends: '2026-06-30' };
 
 export type Answer = { status: number; json: unknown; text: string; headers: Headers };
-export type CallOptions = { body?: unknown; raw?: string; credential?: string; method?: string };
+// `from` sends the request from another loopback address, as another client would.
+export type CallOptions = { body?: unknown; raw?: string; credential?: string; method?: string; from?: string };
 
 export type Running = {
   app: FastifyInstance;
@@ -48,11 +50,28 @@ export async function startService(options: ServerOptions = {}, startAt = Date.U
     app,
     base,
     clock,
-    async call(action, { body, raw, credential, method } = {}) {
+    async call(action, { body, raw, credential, method, from } = {}) {
       const headers: Record<string, string> = {};
       if (credential !== undefined) headers.Authorization = `Bearer ${credential}`;
       const payload = raw ?? (body === undefined ? undefined : JSON.stringify(body));
       if (payload !== undefined) headers['Content-Type'] = 'application/json';
+      if (from !== undefined) {
+        const sent = { method: method ?? (payload === undefined ? 'GET' : 'POST'), headers, localAddress: from };
+        return new Promise<Answer>((resolve, reject) => {
+          const req = request(`${base}/api/v1/index.php?action=${encodeURIComponent(action)}`, sent, (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (c: Buffer) => chunks.push(c));
+            res.on('end', () => {
+              const h = new Headers();
+              for (const [k, v] of Object.entries(res.headers)) if (typeof v === 'string') h.set(k, v);
+              const status = res.statusCode ?? 0;
+              resolve(answer(new Response(status === 204 || status === 304 ? null : Buffer.concat(chunks), { status, headers: h })));
+            });
+          });
+          req.on('error', reject);
+          req.end(payload);
+        });
+      }
       const response = await fetch(`${base}/api/v1/index.php?action=${encodeURIComponent(action)}`, {
         method: method ?? (payload === undefined ? 'GET' : 'POST'),
         headers,

@@ -104,9 +104,17 @@ async function login(call: Call): Promise<unknown> {
   const address = text(call.body, 'email').trim().toLowerCase();
   const secret = text(call.body, 'password');
   const clientName = client(call);
+  const { limiter } = call.service;
+  // Failures count per account too, from whatever address, known account or not. Attempts
+  // refused here do not count, so the slow-down ends with its window, however often
+  // someone else keeps trying.
+  if (limiter.blocked('account', address)) throw fail(429, MSG.tooMany);
   const player = call.service.store.playerByEmail.get(address);
   const ok = await verifyPassword(secret, player?.password_hash ?? null);
-  if (!player || !ok) throw fail(401, MSG.checkFields);
+  if (!player || !ok) {
+    limiter.count('account', address);
+    throw fail(401, MSG.checkFields);
+  }
   // The account may have been deleted while the password was being checked.
   if (!call.service.store.playerById.get(player.id)) throw fail(401, MSG.checkFields);
   call.service.store.deleteExpiredSessions.run(call.service.now());
@@ -115,6 +123,7 @@ async function login(call: Call): Promise<unknown> {
 
 async function claim(call: Call): Promise<unknown> {
   const player = signedIn(call);
+  limit(call, 'claim');
   const { service } = call;
   const address = email(call);
   const secret = password(call);
