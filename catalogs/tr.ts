@@ -4,6 +4,23 @@ import type { Catalog } from './types';
 // texts in their fixed order; the numbered comments mark entry positions. A few
 // entries keep their English wording on purpose: the symbols, "VS", some panel
 // titles, buttons and site labels, and two templates.
+//
+// Glossary (one word for one thing):
+//   points                 puan (after a number always the singular: "{0} puan")
+//   deed, good deed        iyilik (a helpful act or action too)
+//   player                 oyuncu
+//   player key             oyuncu anahtarı
+//   league office          lig ofisi
+//   cup                    kupa
+//   season                 sezon
+//   city                   şehir
+//   log (verb)             kaydetmek; the Log tab: Kaydet; a log: kayıt
+//   daily cap              günlük sınır
+//   active player          aktif oyuncu
+//   report                 bildirmek
+//   hide                   gizlemek
+// The app speaks to the player with siz; deed names and buttons use the bare
+// imperative, as Turkish labels do. The site's short taunts keep sen.
 export const tr: Catalog = {
   // 1
   "Ostrelle · Zennara": "Ostrelle · Zennara Ligi",
@@ -12,13 +29,13 @@ export const tr: Catalog = {
   "Full standings ↗": "Tüm sıralama ↗",
   "Get started": "Başlayın",
   "NEW TO THE CUP?": "KUPADA YENİ MİSİNİZ?",
-  "Start showing your good stuff.": "İyiliklerinizi göstermeye başlayın.",
-  "Join your city and start scoring points for real good deeds.": "Şehrinize katılın ve gerçek iyiliklerle puan toplamaya başlayın.",
+  "Start showing your good stuff.": "Ne kadar iyi olduğunuzu gösterin.",
+  "Join your city and start scoring points for real good deeds.": "Şehriniz için oynayın ve gerçek iyiliklerle puan toplamaya başlayın.",
   "Click here to get started →": "Başlamak için buraya tıklayın →",
   "Already joined? Sign in with your key": "Zaten katıldınız mı? Anahtarınızla giriş yapın",
   // 11
   "YOU'RE IN THE CUP": "KUPADASINIZ",
-  "Keep showing your good stuff.": "İyiliklerinizi göstermeye devam edin.",
+  "Keep showing your good stuff.": "Ne kadar iyi olduğunuzu göstermeye devam edin.",
   "Log a good deed today and push your city up the table.": "Bugün bir iyilik kaydedin ve şehrinizi tabloda yukarı taşıyın.",
   "Find a good deed →": "Yapılacak bir iyilik bulun",
   "Pick the language that feels like home. Rules and donation details are in English.": "Kendinizi evinizde hissettiğiniz dili seçin. Kurallar ve bağış ayrıntıları İngilizcedir.",
@@ -29,7 +46,7 @@ export const tr: Catalog = {
   "VS": "VS",
   // 21
   "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "Şehirler ve ülkeler iyilikte yarışır. Kaydettiğiniz her yardım, kendi şehrinizin tablosuna puan yazar.",
-  "Start showing your good stuff →": "İyiliklerinizi göstermeye başlayın →",
+  "Start showing your good stuff →": "Ne kadar iyi olduğunuzu gösterin →",
   "See live scores": "Canlı skorları görün",
   "Scores are self-reported by players. The league’s review team checks names and new deeds before they count.": "Skorları oyuncular kendileri bildirir. Ligin inceleme ekibi, adları ve yeni iyilikleri sayılmadan önce kontrol eder.",
   "Zennara kindness challenge": "Zennara iyilik yarışması",
@@ -136,49 +153,49 @@ export const tr: Catalog = {
   "Delete account": "Hesabı sil",
   "League office": "Lig ofisi",
   "Smile at someone": "Birine gülümse",
-  "Cheapest shot on the board. Still a dagger when you stack five before lunch.": "Tablodaki en ucuz atış. Ama öğleden önce beş tane dizersen yine de öldürücü.",
+  "Cheapest shot on the board. Still a dagger when you stack five before lunch.": "Tablodaki en ucuz atış. Ama öğleden önce beş tane dizerseniz yine de öldürücü.",
   // 121
   "Hold the door": "Kapıyı tut",
   "The doorhold derby is undignified and we are not sorry.": "Kapı tutma derbisi pek ağırbaşlı değil ve bundan hiç pişman değiliz.",
   "Kind words to a stranger": "Bir yabancıya güzel sözler",
-  "Compliments are legal in every country we checked. Use them.": "Baktığımız her ülkede iltifat yasal. Bol bol kullan.",
+  "Compliments are legal in every country we checked. Use them.": "Baktığımız her ülkede iltifat yasal. Bol bol kullanın.",
   "Reusable bags": "Yeniden kullanılabilir çantalar",
-  "Plastic is the other team. You brought canvas. Highlight reel.": "Plastik rakip takım. Sen bez çantayla geldin. Maç özetine girecek pozisyon.",
+  "Plastic is the other team. You brought canvas. Highlight reel.": "Plastik rakip takım. Siz bez çantayla geldiniz. Maç özetine girecek pozisyon.",
   "Walk instead of drive": "Araba yerine yürü",
   "Two legs. Zero parking. The atmosphere is in the stands cheering.": "İki ayak. Sıfır park derdi. Tribünler coşkuyla alkışlıyor.",
   "Recycle": "Geri dönüştür",
   "Sorting cardboard is not glamorous. Neither is losing to a city that did.": "Karton ayırmak göz alıcı değil. Bunu yapan bir şehre yenilmek de değil.",
   // 131
   "Pick up trash": "Çöp topla",
-  "If it is not your mess, it is still your block. Gloves on.": "Çöp senin değilse de sokak senin. Eldivenleri tak.",
+  "If it is not your mess, it is still your block. Gloves on.": "Çöp sizin olmasa da sokak sizin. Eldivenleri takın.",
   "Carpool": "Carpool",
   "One car, extra humans. Efficiency is a personality.": "Tek araba, fazladan insan. Verimlilik bir kişilik özelliğidir.",
   "Random act of kindness": "Rastgele bir iyilik",
   "Unscripted. Unannounced. Their city will not see it coming.": "Senaryosuz. Habersiz. Onların şehri bunu hiç beklemeyecek.",
   "Help a neighbor": "Bir komşuya yardım et",
-  "The person sharing a wall with you. Dynasty starts in the hallway.": "Seninle aynı duvarı paylaşan kişi. Hanedanlık koridorda başlar.",
+  "The person sharing a wall with you. Dynasty starts in the hallway.": "Duvar komşunuz. Hanedanlık apartman koridorunda başlar.",
   "Cook a meal for someone": "Birine yemek pişir",
-  "A warm meal can turn a hard day around. Ask about food needs first.": "Sıcak bir yemek zor bir günü tersine çevirebilir. Önce neler yiyebildiğini sor.",
+  "A warm meal can turn a hard day around. Ask about food needs first.": "Sıcak bir yemek zor bir günü tersine çevirebilir. Önce neler yiyebildiğini sorun.",
   // 141
   "Give a gift with nothing expected in return": "Karşılık beklemeden hediye ver",
-  "A small gift counts. Give it freely; no favor is owed.": "Küçük bir hediye de sayılır. Karşılıksız ver; kimse sana bir şey borçlu değil.",
+  "A small gift counts. Give it freely; no favor is owed.": "Küçük bir hediye de sayılır. Karşılıksız verin; kimse size bir şey borçlu değil.",
   "Clean someone’s stuff": "Birinin eşyalarını temizle",
   "A mop is a legal weapon in the Solvane Cup.": "Solvane Kupası'nda paspas yasal bir silahtır.",
   "Help a stranger": "Bir yabancıya yardım et",
   "No history. No favor owed. Pure offense.": "Geçmiş yok. Borçlu olan yok. Saf hücum.",
   "Donate items to charity": "Hayır kurumuna eşya bağışla",
-  "Your closet is not a museum. Move the inventory.": "Dolabın müze değil. Stoku erit.",
+  "Your closet is not a museum. Move the inventory.": "Dolabınız müze değil. Stoku eritin.",
   "Fix someone’s stuff": "Birinin eşyasını tamir et",
-  "Broken chair, broken day. You brought a screwdriver to a feeling.": "Kırık sandalye, kırık gün. Sen bir duyguya tornavidayla geldin.",
+  "Broken chair, broken day. You brought a screwdriver to a feeling.": "Kırık sandalye, bozuk moral. Tornavidayla gönül onarıyorsunuz.",
   // 151
   "Pay for someone’s order": "Birinin siparişini öde",
   "The classic alley-oop. Receipt optional. Dignity required.": "Klasik bir alley-oop. Fiş isteğe bağlı. Onur şart.",
   "Help someone out of a jam": "Birini zor durumdan kurtar",
-  "Flat tire, missed bus, locked out. You are the bench mob that wins games.": "Patlak lastik, kaçan otobüs, kapıda kalmak. Maç kazandıran yedek kulübesi sensin.",
+  "Flat tire, missed bus, locked out. You are the bench mob that wins games.": "Patlak lastik, kaçan otobüs, kapıda kalmak. Maç kazandıran yedek kulübesi sizsiniz.",
   "Volunteer (per hour)": "Gönüllü çalış (saat başına)",
-  "Clock in. Heavyweight minutes. This is how cities pull away in the third.": "Mesaiye başla. Ağır siklet dakikalar. Şehirler üçüncü çeyrekte böyle fark atar.",
-  "Plant a garden": "Bahçe kur",
-  "Food or flowers. Either way the block eats.": "Yiyecek ya da çiçek. Her iki durumda da mahalle doyar.",
+  "Clock in. Heavyweight minutes. This is how cities pull away in the third.": "Mesaiye başlayın. Ağır siklet dakikalar. Şehirler üçüncü çeyrekte böyle fark atar.",
+  "Plant a garden": "Bahçe ya da bostan kur",
+  "Food or flowers. Either way the block eats.": "Sebze ya da çiçek. Her iki durumda da mahalle doyar.",
   "Plant a tree": "Plant a tree",
   "Forty-point dunk. The other city can still see it in 2046.": "Kırk puanlık smaç. Öbür şehir onu 2046'da bile görecek.",
   // 161
@@ -250,7 +267,7 @@ export const tr: Catalog = {
   // 221
   "Show hidden players again": "Tekrar gizli oyuncular göster",
   "Retry connection": "Retry connection",
-  "A helpful action": "Yararlı bir davranış",
+  "A helpful action": "Yaptığınız iyilik",
   "What happened? (optional)": "Ne oldu? (isteğe bağlı)",
   "Cheer for a helpful act…": "Bir iyiliği alkışlayın...",
   "Search countries": "Ülke ara",
@@ -260,20 +277,20 @@ export const tr: Catalog = {
   "Select region": "Bölge seçin",
   // 231
   "Select country": "Ülke seçin",
-  "Join with your city and start scoring today.": "Şehrinizle katılın ve bugün puan toplamaya başlayın.",
-  "Ready, {0}?": "Hazır mısın, {0}?",
+  "Join with your city and start scoring today.": "Şehriniz için oynayın ve bugün puan toplamaya başlayın.",
+  "Ready, {0}?": "Hazır mısınız, {0}?",
   "0 points until review": "İncelemeye kadar 0 puan",
   "Season points": "Sezon puanı",
   "Good rating": "İyilik derecesi",
   "World place": "Dünya sıralaması",
   "{0} active in your city.": "Şehrinizde {0} aktif oyuncu var.",
-  "Be your city": "Şehrini temsil et",
+  "Be your city": "Şehrinizi temsil edin",
   "Your custom deeds": "Özel iyilikleriniz",
   // 241
-  "{0} has points. Another city needs a helpful action to start the challenge.": "{0} şimdiden puan topladı. Mücadelenin başlaması için başka bir şehrin de yararlı bir davranışta bulunması gerekiyor.",
+  "{0} has points. Another city needs a helpful action to start the challenge.": "{0} şimdiden puan topladı. Mücadelenin başlaması için başka bir şehrin de bir iyilik yapması gerekiyor.",
   "The first two cities with points start the city challenge.": "Puan alan ilk iki şehir, şehir mücadelesini başlatır.",
   "Level. The next real deed breaks the tie.": "Berabere. Bir sonraki gerçek iyilik eşitliği bozar.",
-  "{0} leads by {1} points per player. Your move, {2}.": "{0}, oyuncu başına {1} puanla önde. Sıra sende, {2}.",
+  "{0} leads by {1} points per player. Your move, {2}.": "{0}, oyuncu başına {1} puanla önde. Sıra sizde, {2}.",
   "Two active cities. One very polite rivalry.": "İki aktif şehir. Çok kibar bir rekabet.",
   "{0} points · {1} left today": "{0} puan · bugün {1} hak kaldı",
   "{0} points · cap {1}/day": "{0} puan · günde en fazla {1}",
@@ -297,7 +314,7 @@ export const tr: Catalog = {
   "The stands are empty. Start the cheering.": "Tribünler boş. Tezahüratı siz başlatın.",
   "LIVE · PERSON VS PERSON": "LIVE · PERSON VS PERSON",
   "A tie. Someone make a move.": "Berabere. Biri hamle yapsın.",
-  "{0} has the lead. {1}, your move.": "{0} önde. Sıra sende, {1}.",
+  "{0} has the lead. {1}, your move.": "{0} önde. Sıra sizde, {1}.",
   "Dakar and Quito are level on points.": "Dakar ve Quito puanda eşit.",
   "{0} holds the edge.": "{0} üstünlüğü elinde tutuyor.",
   "The next good deed could change that.": "Bir sonraki iyilik bunu değiştirebilir.",
@@ -311,8 +328,8 @@ export const tr: Catalog = {
   "the league": "lig",
   "The first real deed starts the next rivalry.": "İlk gerçek iyilik bir sonraki rekabeti başlatır.",
   "{0} holds the trophy": "{0} kupayı elinde tutuyor",
-  "{0} points from {1} active players. The next helpful action could change the leader.": "{0} puan, {1} aktif oyuncudan. Bir sonraki yararlı davranış lideri değiştirebilir.",
-  "Log a helpful action to raise your country": "Ülkenizi yükseltmek için yararlı bir davranış kaydedin",
+  "{0} points from {1} active players. The next helpful action could change the leader.": "{0} puan, {1} aktif oyuncudan. Bir sonraki iyilik lideri değiştirebilir.",
+  "Log a helpful action to raise your country": "Ülkenizi yükseltmek için bir iyilik kaydedin",
   // 281
   "{0} earned {1} points": "{0}, {1} puan kazandı",
   "{0} and {1} are level": "{0} ile {1} berabere",
@@ -329,7 +346,7 @@ export const tr: Catalog = {
   "That deed was already counted.": "Bu iyilik zaten sayıldı.",
   "+{0} points · {1}. {2}": "+{0} puan · {1}. {2}",
   "Join the cup before submitting a deed.": "İyilik göndermeden önce kupaya katılın.",
-  "Describe the helpful act in at least 8 characters.": "Yararlı davranışı en az 8 karakterle anlatın.",
+  "Describe the helpful act in at least 8 characters.": "İyiliği en az 8 karakterle anlatın.",
   "Join the cup before commenting.": "Yorum yapmadan önce kupaya katılın.",
   "Add at least 8 characters.": "En az 8 karakter ekleyin.",
   "Reported": "Bildirildi",
@@ -341,9 +358,9 @@ export const tr: Catalog = {
   "Opening whistle. Break the tie with a real helpful act.": "Başlama düdüğü. Eşitliği gerçek bir iyilikle bozun.",
   "{0} to {1}.": "{0} to {1}.",
   "One deed breaks the tie.": "Tek bir iyilik eşitliği bozar.",
-  "{0}, your move.": "{0}, sıra sende.",
+  "{0}, your move.": "{0}, sıra sizde.",
   "{0} is on the board with {1} points. Challenger wanted.": "{0}, {1} puanla tabloda. Rakip aranıyor.",
-  "The first approved player with a deed starts the next matchup.": "İyiliği olan ilk onaylı oyuncu bir sonraki eşleşmeyi başlatır.",
+  "The first approved player with a deed starts the next matchup.": "Sıradaki eşleşmeyi, adı onaylanmış ve iyilik kaydetmiş ilk oyuncu başlatır.",
   "{0} matching deeds": "{0} eşleşen iyilik",
   "Log deed · {0} left": "İyiliği kaydet · {0} hak kaldı",
   "{0} points": "{0} puan",
@@ -354,7 +371,7 @@ export const tr: Catalog = {
   "{0} deed logs this season.": "Bu sezon {0} iyilik kaydı.",
   "Board": "Pano",
   "Tables": "Tablolar",
-  "You": "Sen",
+  "You": "Siz",
   "Log deed": "Log deed",
   "Capped": "Capped",
   "Show fewer good deeds": "Daha az iyilik göster",
@@ -387,7 +404,7 @@ export const tr: Catalog = {
   "No emails, phone numbers, links, or ID numbers in public text.": "Herkese açık metinde e-posta, telefon numarası, bağlantı veya kimlik numarası olamaz.",
   "Please write in plain language.": "Lütfen sade bir dille yazın.",
   "Please use words.": "Lütfen kelimeler kullanın.",
-  "Describe an actual helpful action.": "Gerçekten yapılmış yararlı bir davranış anlatın.",
+  "Describe an actual helpful action.": "Gerçekten yapılmış bir iyiliği anlatın.",
   "That deed reached its daily cap.": "Bu iyilik günlük sınırına ulaştı.",
   "This season is closed for scoring.": "Bu sezon puanlamaya kapandı.",
   "Filed with the league office. It appears after review.": "Lig ofisine iletildi. İncelemeden sonra görünecek.",
@@ -399,7 +416,7 @@ export const tr: Catalog = {
   "Please try again.": "Lütfen tekrar deneyin.",
   "Live points from members’ self-reported deeds.": "Üyelerin kendi bildirdiği iyiliklerden canlı puanlar.",
   "I am at least 16 and agree to the rules and privacy notice.": "En az 16 yaşındayım; kuralları ve gizlilik bildirimini kabul ediyorum.",
-  "Player key invalid. Restore your account in You.": "Oyuncu anahtarı geçersiz. Hesabınızı Sen sekmesinden geri yükleyin.",
+  "Player key invalid. Restore your account in You.": "Oyuncu anahtarı geçersiz. Hesabınızı Siz sekmesinden geri yükleyin.",
   "Live refresh unavailable. Showing the last scores.": "Canlı yenileme kullanılamıyor. Son skorlar gösteriliyor.",
   "Enter the 64-character player key.": "64 karakterlik oyuncu anahtarını girin.",
   // 361
@@ -442,7 +459,7 @@ export const tr: Catalog = {
   "Nice try. Now do it again tomorrow.": "İyi deneme. Şimdi yarın bir daha yap.",
   "Small city, big heart, bigger score.": "Küçük şehir, büyük yürek, daha büyük skor.",
   "The scoreboard does not lie. Neither do good neighbors.": "Skor tablosu yalan söylemez. İyi komşular da.",
-  "Talk is cheap. Kindness is free, so spend it.": "Laf ucuz. İyilik bedava, o yüzden harca.",
+  "Talk is cheap. Kindness is free, so spend it.": "Lafla peynir gemisi yürümez. İyilik bedava, esirgeme.",
   "Lagos is watching. So is Nairobi.": "Lagos'un gözü üzerinizde. Nairobi'nin de.",
   "U.S., are you really going to let Canada out-kind you?": "ABD, iyilikte gerçekten Kanada'ya yenilecek misin?",
   "Canada against the U.S., level again, so who blinks first?": "Kanada ile ABD yine berabere; ilk kim geri adım atacak?",
@@ -467,7 +484,7 @@ export const tr: Catalog = {
   "Cesmira answers with a hot meal for a neighbor.": "Cesmira'nın cevabı: bir komşuya sıcak bir yemek.",
   "Can Ilvo catch them both?": "Ilvo ikisine de yetişebilir mi?",
   "Who takes the lead before lunch, Ilvo?": "Öğle yemeğinden önce kim öne geçecek, Ilvo?",
-  "Ilvo ties it up. Game on.": "Ilvo eşitliği sağladı. Oyun başlasın.",
+  "Ilvo ties it up. Game on.": "Ilvo eşitliği yakaladı. Maç kızıştı.",
   // 421
   "One good deed breaks the tie.": "Bir iyilik eşitliği bozmaya yeter.",
   "The next good deed is a better comeback than a speech.": "Bir sonraki iyilik, nutuk atmaktan daha iyi bir karşılıktır.",
@@ -492,7 +509,7 @@ export const tr: Catalog = {
   "{0} from {1} has {2} points on the board.": "{1} şehrinden {0}, tabloda {2} puana sahip.",
   // 441
   "Be the first to put points on the board.": "Tabloya ilk puanı koyan siz olun.",
-  "Be the next person to join.": "Katılan bir sonraki kişi siz olun.",
+  "Be the next person to join.": "Sıradaki katılımcı siz olun.",
   "No deeds logged yet.": "Henüz kaydedilmiş iyilik yok.",
   "points": "puan",
   "Ready for the first deed": "İlk iyiliğe hazır",
