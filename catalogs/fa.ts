@@ -5,6 +5,21 @@ import type { Catalog } from './types';
 // order; the text controls lay them out right to left, so no value carries a
 // direction mark. The few zero-width non-joiners inside words and the one tanwin
 // are written as escapes, so that they can be seen when reading.
+//
+// Glossary: one word for each of the app's core terms, used in every value.
+//   points: امتیاز
+//   deed: کار; good deed: کار خوب (the fixed labels "پیدا کردن یک عمل خوب" and "همه اعمال" keep عمل)
+//   player: بازیکن
+//   player key: کلید بازیکن
+//   league office: دفتر لیگ
+//   cup: جام
+//   season: فصل
+//   city: شهر
+//   log: ثبت کردن (ثبت کنید); the Log tab keeps its English label
+//   daily cap: سقف روزانه
+//   active player: بازیکن فعال
+//   report: گزارش
+//   hide: پنهان کردن
 export const fa: Catalog = {
   // 1
   "Ostrelle · Zennara": "Ostrelle · لیگ Zennara",
@@ -13,13 +28,13 @@ export const fa: Catalog = {
   "Full standings ↗": "جدول کامل رده بندی",
   "Get started": "شروع کنید",
   "NEW TO THE CUP?": "تازه وارد جام",
-  "Start showing your good stuff.": "نشان دادن خوبی های خود را شروع کنید.",
+  "Start showing your good stuff.": "خوبی های خود را رو کنید.",
   "Join your city and start scoring points for real good deeds.": "به شهر خود بپیوندید و با کارهای خوب واقعی امتیاز بگیرید.",
   "Click here to get started →": "برای شروع اینجا را بزنید",
   "Already joined? Sign in with your key": "از قبل عضو هستید؟ با کلید خود وارد شوید",
   // 11
   "YOU'RE IN THE CUP": "شما در جام هستید",
-  "Keep showing your good stuff.": "به نشان دادن خوبی های خود ادامه دهید.",
+  "Keep showing your good stuff.": "باز هم خوبی های خود را رو کنید.",
   "Log a good deed today and push your city up the table.": "امروز یک کار خوب ثبت کنید و شهرتان را در جدول بالا ببرید.",
   "Find a good deed →": "یک کار خوب پیدا کنید",
   "Pick the language that feels like home. Rules and donation details are in English.": "زبانی را انتخاب کنید که با آن احساس راحتی می کنید. قوانین و جزئیات کمک مالی به زبان انگلیسی است.",
@@ -30,7 +45,7 @@ export const fa: Catalog = {
   "VS": "در برابر",
   // 21
   "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "شهرها و کشورها در کارهای خوب با هم رقابت می کنند. هر کار مفیدی که ثبت کنید برای تیم خانگی شما امتیاز می آورد.",
-  "Start showing your good stuff →": "خوبی های خود را به نمایش بگذارید",
+  "Start showing your good stuff →": "خوبی های خود را رو کنید",
   "See live scores": "دیدن امتیازهای زنده",
   "Scores are self-reported by players. The league’s review team checks names and new deeds before they count.": "امتیازها را خود بازیکنان گزارش می دهند. هیئت بررسی لیگ نام ها و کارهای جدید را پیش از شمارش بررسی می کند.",
   "Zennara kindness challenge": "چالش مهربانی Zennara",
@@ -229,7 +244,7 @@ export const fa: Catalog = {
   // 201
   "Neighbors Cup": "جام همسایه ها",
   "Live play-by-play": "Live play-by-play",
-  "Good deed grudge matches": "رقابت های تن به تن کار خوب",
+  "Good deed grudge matches": "رقابت های تن به تن در کارهای خوب",
   "Two good deeds to try": "دو کار خوب برای امتحان کردن",
   "Today's three quests": "سه ماموریت امروز",
   "Save your player key": "کلید بازیکن خود را ذخیره کنید",
@@ -344,7 +359,7 @@ export const fa: Catalog = {
   "One deed breaks the tie.": "یک کار تساوی را می شکند.",
   "{0}, your move.": "{0} حرکت شما",
   "{0} is on the board with {1} points. Challenger wanted.": "{0} با {1} امتیاز روی تابلوست. در جستجوی حریف.",
-  "The first approved player with a deed starts the next matchup.": "اولین بازیکن تایید شده ای که کاری ثبت کند رویارویی بعدی را آغاز می کند.",
+  "The first approved player with a deed starts the next matchup.": "اولین بازیکنی که نامش تایید شده و کاری ثبت کند رویارویی بعدی را آغاز می کند.",
   "{0} matching deeds": "{0} کار مطابق",
   "Log deed · {0} left": "ثبت کار ({0} بار دیگر)",
   "{0} points": "{0} امتیاز",
@@ -368,7 +383,7 @@ export const fa: Catalog = {
   "Points per active player decide the table; big cities get no head start. Small towns, this is your chance.": "امتیاز به ازای هر بازیکن فعال جدول را تعیین می کند و شهرهای بزرگ هیچ امتیاز پیشی ندارند. شهرهای کوچک، این فرصت شماست.",
   "Only approved deeds count. Scores refresh every two minutes.": "فقط کارهای تایید شده حساب می شوند. امتیازها هر دو دقیقه به روز می شوند.",
   "Opening whistle. No real deeds on this table yet.": "سوت آغاز. هنوز هیچ کار واقعی در این جدول نیست.",
-  "Your player key works like a password; never post it in public. The league office will never ask you for it.": "کلید بازیکن شما مانند گذرواژه است؛ هرگز آن را در جای عمومی منتشر نکنید. مسئولان لیگ هرگز آن را از شما نمی خواهند.",
+  "Your player key works like a password; never post it in public. The league office will never ask you for it.": "کلید بازیکن شما مانند گذرواژه است؛ هرگز آن را در جای عمومی منتشر نکنید. مسئولان دفتر لیگ هرگز آن را از شما نمی خواهند.",
   "Nobody is the villain. Everybody is the away team.": "هیچ کس آدم بده نیست. همه تیم مهمان اند.",
   // 331
   "POINTS PER ACTIVE PLAYER · REAL DEEDS ONLY": "امتیاز به ازای هر بازیکن فعال و فقط کارهای واقعی",
@@ -443,7 +458,7 @@ export const fa: Catalog = {
   "Nice try. Now do it again tomorrow.": "تلاش خوبی بود. حالا فردا دوباره انجامش دهید.",
   "Small city, big heart, bigger score.": "شهر کوچک، دل بزرگ، امتیاز بزرگ تر.",
   "The scoreboard does not lie. Neither do good neighbors.": "تابلوی امتیاز دروغ نمی گوید. همسایه های خوب هم دروغ نمی گویند.",
-  "Talk is cheap. Kindness is free, so spend it.": "حرف ارزان است. مهربانی رایگان است پس خرجش کنید.",
+  "Talk is cheap. Kindness is free, so spend it.": "حرف زدن آسان است. مهربانی هم خرجی ندارد پس از آن دریغ نکنید.",
   "Lagos is watching. So is Nairobi.": "لاگوس تماشا می کند. نایروبی هم.",
   "U.S., are you really going to let Canada out-kind you?": "آمریکا، واقعا می گذارید کانادا در مهربانی از شما جلو بزند؟",
   "Canada against the U.S., level again, so who blinks first?": "کانادا در برابر آمریکا، باز هم مساوی، پس چه کسی اول کوتاه می آید؟",
@@ -472,7 +487,7 @@ export const fa: Catalog = {
   // 421
   "One good deed breaks the tie.": "یک کار خوب تساوی را می شکند.",
   "The next good deed is a better comeback than a speech.": "کار خوب بعدی جواب بهتری از یک سخنرانی است.",
-  "The first two cities with logged deeds start the derby.": "دو شهر نخستی که کار ثبت کنند دربی را آغاز می کنند.",
+  "The first two cities with logged deeds start the derby.": "نخستین دو شهری که کار ثبت کنند دربی را آغاز می کنند.",
   "Be your city's first active player.": "اولین بازیکن فعال شهرتان باشید.",
   "The league office is warming up. Please refresh shortly.": "دفتر لیگ در حال آماده شدن است. لطفا کمی بعد صفحه را تازه کنید.",
   "Live participation is temporarily unavailable.": "مشارکت زنده به طور موقت در دسترس نیست.",
@@ -493,7 +508,7 @@ export const fa: Catalog = {
   "{0} from {1} has {2} points on the board.": "{0} از {1} روی تابلو {2} امتیاز دارد.",
   // 441
   "Be the first to put points on the board.": "اولین کسی باشید که روی تابلو امتیاز می\u200Cگذارد.",
-  "Be the next person to join.": "نفر بعدی باشید که می\u200Cپیوندد.",
+  "Be the next person to join.": "نفر بعدی که به جمع می\u200Cپیوندد خودتان باشید.",
   "No deeds logged yet.": "هنوز کاری ثبت نشده است.",
   "points": "امتیاز",
   "Ready for the first deed": "آماده برای اولین کار",
