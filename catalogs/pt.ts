@@ -2,6 +2,29 @@ import type { Catalog } from './types';
 
 // The Portuguese texts of the app and of the league site, keyed by the English
 // source texts in their fixed order; the numbered comments mark entry positions.
+//
+// Glossary, one word for one thing:
+//   points ........... pontos
+//   deed, good deed .. boa ação; ação on buttons and in short labels; a helpful
+//                      act is um ato útil
+//   player ........... jogador
+//   player key ....... chave de jogador
+//   league office .... escritório da liga
+//   cup .............. Copa in the names of cups; the competition one joins is
+//                      a competição (Junte-se à competição)
+//   season ........... temporada
+//   city ............. cidade
+//   log .............. registar (verb); the Log tab is Registo
+//   daily cap ........ limite diário
+//   active player .... jogador ativo
+//   report ........... denunciar (verb), denúncia (noun)
+//   hide ............. esconder
+//   board, tables .... the Board tab is Quadro, the scoreboard o marcador; the
+//                      Tables tab is Tabelas, standings a tabela
+// The catalog mixes the written forms on purpose: older spellings (activo,
+// acção, acto, directas), Brazilian words (registre) and Taça stand mostly in
+// the site's texts. The app's own texts address the player as você; the deed
+// taunts and many of the site's lines use tu.
 export const pt: Catalog = {
   // 1
   "Ostrelle · Zennara": "Ostrelle · Desafio Zennara",
@@ -10,13 +33,13 @@ export const pt: Catalog = {
   "Full standings ↗": "Classificação completa",
   "Get started": "Começar",
   "NEW TO THE CUP?": "NOVO NA COPA?",
-  "Start showing your good stuff.": "Comece a mostrar o que tem de bom.",
+  "Start showing your good stuff.": "Comece a fazer o bem.",
   "Join your city and start scoring points for real good deeds.": "Junte-se à sua cidade e comece a somar pontos com boas ações reais.",
   "Click here to get started →": "Clique aqui para começar →",
   "Already joined? Sign in with your key": "Já se inscreveu? Entre com a sua chave",
   // 11
   "YOU'RE IN THE CUP": "ESTÁS NA COPA.",
-  "Keep showing your good stuff.": "Continue a mostrar o que tem de bom.",
+  "Keep showing your good stuff.": "Continue a fazer o bem.",
   "Log a good deed today and push your city up the table.": "Registre uma boa ação hoje e leve a sua cidade a subir na tabela.",
   "Find a good deed →": "Encontra uma boa ação →",
   "Pick the language that feels like home. Rules and donation details are in English.": "Escolha a língua em que se sente em casa. As regras e os detalhes dos donativos estão em inglês.",
@@ -27,9 +50,9 @@ export const pt: Catalog = {
   "VS": "VS",
   // 21
   "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "Cidades e países competem em boas ações. Cada acto útil que registas soma pontos no quadro da tua terra.",
-  "Start showing your good stuff →": "Começa a mostrar o que tens de bom →",
+  "Start showing your good stuff →": "Comece a fazer o bem →",
   "See live scores": "Ver pontuações ao vivo",
-  "Scores are self-reported by players. The league’s review team checks names and new deeds before they count.": "As pontuações são declaradas pelos próprios jogadores. A equipa de revisão da liga verifica os nomes e as novas ações antes de contarem.",
+  "Scores are self-reported by players. The league’s review team checks names and new deeds before they count.": "As pontuações são declaradas pelos próprios jogadores. A equipa de revisão da liga verifica os nomes e as novas boas ações antes de contarem.",
   "Zennara kindness challenge": "Desafio de bondade Zennara",
   "☺": "Sorriso",
   "Every deed changes the game.": "Cada boa ação muda o jogo.",
@@ -42,7 +65,7 @@ export const pt: Catalog = {
   "First country to score takes the trophy": "O primeiro país a pontuar leva o troféu",
   "Log a real good deed to raise your country's score.": "Registe uma boa ação real para subir a pontuação do seu país.",
   "THE LATEST": "AS ÚLTIMAS",
-  "Loading the latest deeds…": "A carregar as últimas ações...",
+  "Loading the latest deeds…": "A carregar as últimas boas ações...",
   "Counting the points…": "A contar os pontos...",
   "Put your name on the sheet": "Ponha o seu nome na lista",
   "Pick your country, region and city, then choose a name for the board. You get a private player key; keep it safe. Names are reviewed before they appear in public. You must be 16 or older to play.": "Escolha o seu país, região e cidade e depois um nome para o quadro. Recebe uma chave de jogador privada; guarde-a bem. Os nomes são revistos antes de aparecerem em público. Tem de ter 16 anos ou mais para jogar.",
@@ -73,20 +96,20 @@ export const pt: Catalog = {
   "Delete my account": "Apagar a minha conta",
   "Live play-by-play · actual members only": "Relato ao vivo · só membros reais",
   "Who is out-good-ing whom?": "Quem está a ganhar em bondade?",
-  "The board updates every two minutes. Log a deed and watch your name move.": "O quadro atualiza-se a cada dois minutos. Regista uma ação e vê o teu nome subir.",
+  "The board updates every two minutes. Log a deed and watch your name move.": "O quadro atualiza-se a cada dois minutos. Regista uma boa ação e vê o teu nome subir.",
   "The first real head-to-head is waiting for its players.": "O primeiro frente a frente real está à espera dos seus jogadores.",
   "Your card": "Seu cartão",
-  "Join the cup to see your season card.": "Entre na taça para ver o seu cartão da temporada.",
+  "Join the cup to see your season card.": "Junte-se à competição para ver o seu cartão da temporada.",
   "City derby": "Derby da cidade",
   "Your city has a rival. Beat them on points per active player, not on size.": "A tua cidade tem um rival. Vence-o em pontos por jogador activo, não em tamanho.",
   "Today’s three global quests": "As três missões mundiais de hoje",
   // 71
   "Players in Lima, Osaka and Accra get the same three quests today. The quests change at midnight, local time. Do one, log it, come back tomorrow.": "Jogadores em Lima, Osaka e Acra recebem hoje as mesmas três missões. As missões mudam à meia-noite, hora local. Faz uma, regista-a e volta amanhã.",
   "The shot chart": "O mapa de lançamentos",
-  "Every deed has a daily cap; once you reach it, the button rests until tomorrow. Caps keep the game fair for every city.": "Cada ação tem um limite diário; quando o atinges, o botão descansa até amanhã. Os limites mantêm o jogo justo para todas as cidades.",
+  "Every deed has a daily cap; once you reach it, the button rests until tomorrow. Caps keep the game fair for every city.": "Cada boa ação tem um limite diário; quando o atinges, o botão descansa até amanhã. Os limites mantêm o jogo justo para todas as cidades.",
   "Search good deeds": "Pesquisar boas ações",
-  "Deed size": "Tamanho da ação",
-  "All deeds": "Todas as ações",
+  "Deed size": "Tamanho da boa ação",
+  "All deeds": "Todas as boas ações",
   "Everyday": "Do dia a dia",
   "Big moves": "Grandes gestos",
   "Show all good deeds": "Mostrar todas as boas ações",
@@ -94,21 +117,21 @@ export const pt: Catalog = {
   // 81
   "Scores are points per active player. A small city with busy players can beat a big one.": "A pontuação é de pontos por jogador ativo. Uma cidade pequena com jogadores empenhados pode vencer uma grande.",
   "The live tables": "As tabelas ao vivo",
-  "An active player is a member with at least one approved deed this season. Only active players count toward a city score.": "Um jogador ativo é um membro com pelo menos uma ação aprovada nesta temporada. Só os jogadores ativos contam para a pontuação de uma cidade.",
+  "An active player is a member with at least one approved deed this season. Only active players count toward a city score.": "Um jogador ativo é um membro com pelo menos uma boa ação aprovada nesta temporada. Só os jogadores ativos contam para a pontuação de uma cidade.",
   "Leaderboards": "Classificações",
   "My city": "A minha cidade",
   "Cities": "Cidades",
   "Countries": "Países",
   "People": "Pessoas",
   "Make your own good deed": "Faça sua própria boa ação",
-  "Did something helpful that is not on the list? Tell us what you did and the league office will review it. Approved deeds join the community list for everyone.": "Fez algo útil que não está na lista? Conte-nos o que fez e o escritório da liga vai analisar. As ações aprovadas entram na lista da comunidade para todos.",
+  "Did something helpful that is not on the list? Tell us what you did and the league office will review it. Approved deeds join the community list for everyone.": "Fez algo útil que não está na lista? Conte-nos o que fez e o escritório da liga vai analisar. As boas ações aprovadas entram na lista da comunidade para todos.",
   // 91
   "What did you do?": "O que fizeste?",
   "Shoveled my neighbor’s driveway": "Tirei a neve da entrada do meu vizinho",
   "Tell us a little more": "Conte-nos um pouco mais",
   "Keep it short. One or two lines is plenty.": "Seja breve. Uma ou duas linhas chegam.",
-  "Submit deed for points review": "Enviar a ação para revisão dos pontos",
-  "Approved community deeds": "Ações da comunidade aprovadas",
+  "Submit deed for points review": "Enviar a boa ação para revisão dos pontos",
+  "Approved community deeds": "Boas ações da comunidade aprovadas",
   "From the stands": "Das bancadas",
   "Cheer on other players and cities. Keep it friendly and about good deeds; no direct messages, links or personal details. Comments are checked before they appear.": "Apoie outros jogadores e cidades. Mantenha um tom simpático e fale de boas ações; nada de mensagens directas, links ou dados pessoais. Os comentários são verificados antes de aparecerem.",
   "Your comment": "O seu comentário",
@@ -141,22 +164,22 @@ export const pt: Catalog = {
   "Kind words to a stranger": "Palavras gentis a um desconhecido",
   "Compliments are legal in every country we checked. Use them.": "Os elogios são legais em todos os países que verificámos. Usa-os.",
   "Reusable bags": "Sacos reutilizáveis",
-  "Plastic is the other team. You brought canvas. Highlight reel.": "O plástico é a outra equipa. Tu trouxeste pano. Lance para os melhores momentos.",
+  "Plastic is the other team. You brought canvas. Highlight reel.": "O plástico é a outra equipa. Tu trouxeste pano. Jogada de destaque.",
   "Walk instead of drive": "Andar a pé em vez de conduzir",
   "Two legs. Zero parking. The atmosphere is in the stands cheering.": "Duas pernas. Zero estacionamento. O ambiente está nas bancadas a aplaudir.",
   "Recycle": "Reciclar",
   "Sorting cardboard is not glamorous. Neither is losing to a city that did.": "Separar cartão não tem glamour. Perder para uma cidade que o fez também não.",
   // 131
   "Pick up trash": "Apanha o lixo.",
-  "If it is not your mess, it is still your block. Gloves on.": "Se a sujeira não é tua, o quarteirão é. Luvas calçadas.",
+  "If it is not your mess, it is still your block. Gloves on.": "Se o lixo não é teu, a rua é. Luvas calçadas.",
   "Carpool": "Partilhar o carro",
-  "One car, extra humans. Efficiency is a personality.": "Um carro, mais humanos. A eficiência é uma personalidade.",
+  "One car, extra humans. Efficiency is a personality.": "Um carro, mais humanos. A eficiência também é um estilo de vida.",
   "Random act of kindness": "Ato de bondade inesperado",
-  "Unscripted. Unannounced. Their city will not see it coming.": "Sem guião. Sem aviso. A cidade deles não vai contar com isto.",
+  "Unscripted. Unannounced. Their city will not see it coming.": "Sem guião. Sem aviso. A cidade rival nem vai dar por isso.",
   "Help a neighbor": "Ajudar um vizinho",
-  "The person sharing a wall with you. Dynasty starts in the hallway.": "A pessoa que partilha uma parede contigo. A dinastia começa no corredor.",
+  "The person sharing a wall with you. Dynasty starts in the hallway.": "A pessoa que partilha uma parede contigo. As dinastias nascem no patamar.",
   "Cook a meal for someone": "Preparar uma refeição para alguém",
-  "A warm meal can turn a hard day around. Ask about food needs first.": "Uma refeição quente pode mudar um dia difícil. Pergunte primeiro sobre restrições alimentares.",
+  "A warm meal can turn a hard day around. Ask about food needs first.": "Uma refeição quente pode mudar um dia difícil. Pergunta primeiro se há restrições alimentares.",
   // 141
   "Give a gift with nothing expected in return": "Dar um presente sem esperar nada em troca",
   "A small gift counts. Give it freely; no favor is owed.": "Um pequeno presente conta. Dá-o de livre vontade; ninguém fica a dever favores.",
@@ -167,7 +190,7 @@ export const pt: Catalog = {
   "Donate items to charity": "Doar objetos a uma instituição de caridade",
   "Your closet is not a museum. Move the inventory.": "O teu armário não é um museu. Faz circular o inventário.",
   "Fix someone’s stuff": "Consertar as coisas de alguém",
-  "Broken chair, broken day. You brought a screwdriver to a feeling.": "Cadeira partida, dia estragado. Levaste uma chave de fendas para um sentimento.",
+  "Broken chair, broken day. You brought a screwdriver to a feeling.": "Cadeira partida, dia estragado. Chegaste de chave de fendas e consertaste as duas coisas.",
   // 151
   "Pay for someone’s order": "Pagar o pedido de alguém",
   "The classic alley-oop. Receipt optional. Dignity required.": "O clássico passe para afundanço. Recibo opcional. Dignidade obrigatória.",
@@ -175,8 +198,8 @@ export const pt: Catalog = {
   "Flat tire, missed bus, locked out. You are the bench mob that wins games.": "Pneu furado, autocarro perdido, porta trancada. És o banco de suplentes que ganha jogos.",
   "Volunteer (per hour)": "Voluntariado (por hora)",
   "Clock in. Heavyweight minutes. This is how cities pull away in the third.": "Marca o ponto. Minutos de peso. É assim que as cidades se distanciam no terceiro período.",
-  "Plant a garden": "Plantar uma horta",
-  "Food or flowers. Either way the block eats.": "Comida ou flores. De uma forma ou de outra, o bairro fica servido.",
+  "Plant a garden": "Plantar uma horta ou um jardim",
+  "Food or flowers. Either way the block eats.": "Legumes ou flores. De uma forma ou de outra, o bairro fica servido.",
   "Plant a tree": "Plantar uma árvore",
   "Forty-point dunk. The other city can still see it in 2046.": "Afundanço de quarenta pontos. A outra cidade ainda o vai ver em 2046.",
   // 161
@@ -235,13 +258,13 @@ export const pt: Catalog = {
   "Log it": "Registar",
   "Log": "Registo",
   // 211
-  "Submit deed for review": "Enviar a ação para revisão",
+  "Submit deed for review": "Enviar a boa ação para revisão",
   "Automatic · device language": "Automático · idioma do dispositivo",
   "Country language": "Idioma do país",
   "Refresh scores": "Atualizar as pontuações",
   "Remove key from this device": "Remover a chave deste dispositivo",
   "Restore player": "Restaurar jogador",
-  "Hide key": "Ocultar chave",
+  "Hide key": "Esconder chave",
   "Community rules": "Regras comunitárias",
   "Privacy notice": "Aviso de privacidade",
   "Account deletion help": "Ajuda de eliminação da conta",
@@ -266,11 +289,11 @@ export const pt: Catalog = {
   "World place": "Posição mundial",
   "{0} active in your city.": "{0} active in your city.",
   "Be your city": "Representa a tua cidade",
-  "Your custom deeds": "As suas ações personalizadas",
+  "Your custom deeds": "As suas boas ações personalizadas",
   // 241
   "{0} has points. Another city needs a helpful action to start the challenge.": "{0} tem pontos. Outra cidade precisa de uma ação útil para começar o desafio.",
   "The first two cities with points start the city challenge.": "As duas primeiras cidades com pontos dão início ao desafio entre cidades.",
-  "Level. The next real deed breaks the tie.": "Empate. A próxima ação real desfaz o empate.",
+  "Level. The next real deed breaks the tie.": "Empate. A próxima boa ação real desfaz o empate.",
   "{0} leads by {1} points per player. Your move, {2}.": "{0} leads by {1} points per player. Your move, {2}.",
   "Two active cities. One very polite rivalry.": "Duas cidades activas. Uma rivalidade muito educada.",
   "{0} points · {1} left today": "{0} pontos · restam {1} hoje",
@@ -281,16 +304,16 @@ export const pt: Catalog = {
   // 251
   "{0} leads by {1}.": "{0} lidera por {1}.",
   "points per active player": "pontos por jogador ativo",
-  "The first real deed of the day puts a city on the board.": "A primeira ação real do dia põe uma cidade no quadro.",
+  "The first real deed of the day puts a city on the board.": "A primeira boa ação real do dia põe uma cidade no quadro.",
   "Nobody here yet. The table is wide open. Be the first.": "Ainda não há ninguém. A tabela está totalmente aberta. Sê o primeiro.",
   "Report player": "Denunciar jogador",
   "{0} active": "{0} ativos",
   "Join the cup to see your city table.": "Junte-se à competição para ver a tabela da sua cidade.",
   "actual players only": "só jogadores reais",
-  "approved deed": "ação aprovada",
-  "Report deed": "Denunciar ação",
+  "approved deed": "boa ação aprovada",
+  "Report deed": "Denunciar boa ação",
   // 261
-  "Deeds made by players. Each one is reviewed first.": "Ações criadas pelos jogadores. Cada uma é revista primeiro.",
+  "Deeds made by players. Each one is reviewed first.": "Boas ações criadas pelos jogadores. Cada uma é revista primeiro.",
   "Report comment": "Denunciar comentário",
   "The stands are empty. Start the cheering.": "As bancadas estão vazias. Começa tu a aplaudir.",
   "LIVE · PERSON VS PERSON": "AO VIVO · PESSOA CONTRA PESSOA",
@@ -304,10 +327,10 @@ export const pt: Catalog = {
   "You?": "Tu?",
   "Anywhere": "Em qualquer lugar",
   "{0} is doing good. Who will take the other side?": "{0} is doing good. Who will take the other side?",
-  "Grudge matches pair two players who logged deeds this week.": "Os duelos juntam dois jogadores que registaram ações esta semana.",
+  "Grudge matches pair two players who logged deeds this week.": "Os duelos juntam dois jogadores que registaram boas ações esta semana.",
   "{0} in {1}: {2} points": "{0} em {1}: {2} pontos",
   "the league": "a liga",
-  "The first real deed starts the next rivalry.": "A primeira ação real dá início à próxima rivalidade.",
+  "The first real deed starts the next rivalry.": "A primeira boa ação real dá início à próxima rivalidade.",
   "{0} holds the trophy": "{0} tem o troféu",
   "{0} points from {1} active players. The next helpful action could change the leader.": "{0} pontos de {1} jogadores ativos. A próxima ação útil pode mudar o líder.",
   "Log a helpful action to raise your country": "Regista uma acção útil para fazer subir o teu país",
@@ -316,7 +339,7 @@ export const pt: Catalog = {
   "{0} and {1} are level": "{0} e {1} estão empatados",
   "{0} leads {1}": "{0} leads {1}",
   "{0} has its first player. Who wants to compete?": "{0} tem o seu primeiro jogador. Quem quer competir?",
-  "{0} points each. One real deed breaks the tie.": "{0} pontos cada. Uma ação real desfaz o empate.",
+  "{0} points each. One real deed breaks the tie.": "{0} pontos cada. Uma boa ação real desfaz o empate.",
   "{0} to {1}. The difference is {2} points.": "{0} a {1}. A diferença é de {2} pontos.",
   "Every city needs a rival. Invite a friend from another city to play.": "Cada cidade precisa de um rival. Convida um amigo de outra cidade para jogar.",
   // 288
@@ -324,11 +347,11 @@ export const pt: Catalog = {
   "Choose a name between 2 and 40 characters.": "Escolha um nome com 2 a 40 caracteres.",
   "That key should be 64 letters and numbers.": "Essa chave deve ter 64 letras e números.",
   // 291
-  "That deed was already counted.": "Essa ação já foi contada.",
+  "That deed was already counted.": "Essa boa ação já foi contada.",
   "+{0} points · {1}. {2}": "+{0} pontos · {1}. {2}",
-  "Join the cup before submitting a deed.": "Entre na competição antes de enviar uma ação.",
+  "Join the cup before submitting a deed.": "Junte-se à competição antes de enviar uma boa ação.",
   "Describe the helpful act in at least 8 characters.": "Descreva o ato útil em pelo menos 8 caracteres.",
-  "Join the cup before commenting.": "Entra na taça antes de comentar.",
+  "Join the cup before commenting.": "Junte-se à competição antes de comentar.",
   "Add at least 8 characters.": "Acrescente pelo menos 8 caracteres.",
   "Reported": "Denunciado",
   "Already counted.": "Já contei.",
@@ -338,10 +361,10 @@ export const pt: Catalog = {
   "Enter your name and city, and confirm you are 16 or older.": "Indique o seu nome e cidade e confirme que tem 16 anos ou mais.",
   "Opening whistle. Break the tie with a real helpful act.": "Apito inicial. Desfaça o empate com um ato útil real.",
   "{0} to {1}.": "{0} a {1}.",
-  "One deed breaks the tie.": "Uma ação desfaz o empate.",
+  "One deed breaks the tie.": "Basta uma boa ação para desfazer o empate.",
   "{0}, your move.": "{0}, your move.",
   "{0} is on the board with {1} points. Challenger wanted.": "{0} está no quadro com {1} pontos. Procura-se desafiante.",
-  "The first approved player with a deed starts the next matchup.": "O primeiro jogador aprovado com uma ação dá início ao próximo duelo.",
+  "The first approved player with a deed starts the next matchup.": "O próximo duelo começa assim que um jogador aprovado registar uma boa ação.",
   "{0} matching deeds": "Resultados: {0}",
   "Log deed · {0} left": "Registar ação · restam {0}",
   "{0} points": "{0} pontos",
@@ -359,16 +382,16 @@ export const pt: Catalog = {
   // 321
   "Choose a country, region, and city. You must be 16 or older.": "Escolha um país, uma região e uma cidade. Tem de ter 16 anos ou mais.",
   "Same challenges worldwide. Log only what you actually did.": "Os mesmos desafios no mundo inteiro. Registe só o que fez de verdade.",
-  "Points per active player. Small cities can win this.": "Pontos por jogador ativo. As cidades pequenas podem ganhar isto.",
-  "Tell us what you did. The owner reviews it; pending deeds earn zero points.": "Conte-nos o que fez. O responsável analisa-a; as ações pendentes valem zero pontos.",
+  "Points per active player. Small cities can win this.": "Pontos por jogador ativo. Aqui, uma cidade pequena pode ganhar.",
+  "Tell us what you did. The owner reviews it; pending deeds earn zero points.": "Conte-nos o que fez. O responsável faz a revisão; as boas ações pendentes valem zero pontos.",
   "Playful comments about good deeds. No direct messages.": "Comentários divertidos sobre boas ações. Sem mensagens diretas.",
   "Points per active player decide the table; big cities get no head start. Small towns, this is your chance.": "Os pontos por jogador ativo decidem a tabela; as grandes cidades não partem com vantagem. Vilas pequenas, esta é a vossa oportunidade.",
-  "Only approved deeds count. Scores refresh every two minutes.": "Só contam as ações aprovadas. As pontuações atualizam-se a cada dois minutos.",
-  "Opening whistle. No real deeds on this table yet.": "Apito inicial. Ainda não há ações reais nesta tabela.",
+  "Only approved deeds count. Scores refresh every two minutes.": "Só contam as boas ações aprovadas. As pontuações atualizam-se a cada dois minutos.",
+  "Opening whistle. No real deeds on this table yet.": "Apito inicial. Ainda não há boas ações reais nesta tabela.",
   "Your player key works like a password; never post it in public. The league office will never ask you for it.": "A sua chave de jogador funciona como uma palavra-passe; nunca a publique. O escritório da liga nunca lha vai pedir.",
   "Nobody is the villain. Everybody is the away team.": "Ninguém é o vilão. Todos somos a equipa visitante.",
   // 331
-  "POINTS PER ACTIVE PLAYER · REAL DEEDS ONLY": "PONTOS POR JOGADOR ACTIVO · APENAS ATOS REAIS",
+  "POINTS PER ACTIVE PLAYER · REAL DEEDS ONLY": "PONTOS POR JOGADOR ATIVO · APENAS ATOS REAIS",
   "REAL MEMBERS · UPDATED EVERY TWO MINUTES": "MEMBROS REAIS · ATUALIZADOS A cada dois minutos",
   "LIVE MEMBERS · REAL POINTS": "MEMBROS AO VIVO · PONTOS REAIS",
   "FIRST NAME OR GAME NAME": "NOME PRÓPRIO OU NOME DE JOGADOR",
@@ -386,7 +409,7 @@ export const pt: Catalog = {
   "Please write in plain language.": "Por favor, escreva numa linguagem simples.",
   "Please use words.": "Por favor, use palavras.",
   "Describe an actual helpful action.": "Descreva uma ação útil real.",
-  "That deed reached its daily cap.": "Essa ação atingiu o limite diário.",
+  "That deed reached its daily cap.": "Essa boa ação já atingiu o limite diário.",
   "This season is closed for scoring.": "Esta temporada já não aceita pontos.",
   "Filed with the league office. It appears after review.": "Entregue ao escritório da liga. Aparece depois da revisão.",
   // 351
@@ -410,10 +433,10 @@ export const pt: Catalog = {
   "Automatic follows your device language. Country language uses your selected country or device region. You can choose a language anytime.": "A opção Automático segue o idioma do seu dispositivo. A opção Idioma do país usa o país que escolheu ou a região do dispositivo. Pode escolher um idioma a qualquer momento.",
   "You're on the team": "Estás na equipa.",
   "Real help, no big production needed.": "Ajuda real, sem grandes produções.",
-  "Tap after a real helpful act. Daily caps keep the game fair.": "Toque depois de um acto útil real. Os limites diários mantêm o jogo justo.",
+  "Tap after a real helpful act. Daily caps keep the game fair.": "Toque depois de um ato útil real. Os limites diários mantêm o jogo justo.",
   // 371
   "Connection lost. Showing the last loaded scores; pull down to retry.": "Ligação perdida. Mostrando as últimas pontuações carregadas; puxe para baixo para tentar novamente.",
-  "Could not load the deed catalog. Try again.": "Não foi possível carregar o catálogo de ações. Tente novamente.",
+  "Could not load the deed catalog. Try again.": "Não foi possível carregar o catálogo de boas ações. Tente novamente.",
   "Select": "Selecione",
   "Choose one": "Escolha uma opção",
   "pending": "pendente",
@@ -440,20 +463,20 @@ export const pt: Catalog = {
   "Nice try. Now do it again tomorrow.": "Boa tentativa. Agora repete amanhã.",
   "Small city, big heart, bigger score.": "Cidade pequena, coração grande, pontuação maior.",
   "The scoreboard does not lie. Neither do good neighbors.": "O marcador não mente. Os bons vizinhos também não.",
-  "Talk is cheap. Kindness is free, so spend it.": "Falar é fácil. A bondade é grátis, por isso gasta-a.",
+  "Talk is cheap. Kindness is free, so spend it.": "Palavras leva-as o vento. A bondade não custa nada, por isso espalha-a à vontade.",
   "Lagos is watching. So is Nairobi.": "Lagos está a ver. Nairóbi também.",
   "U.S., are you really going to let Canada out-kind you?": "EUA, vão mesmo deixar o Canadá ser mais gentil do que vocês?",
   "Canada against the U.S., level again, so who blinks first?": "Canadá contra os EUA, outra vez empatados; quem pestaneja primeiro?",
   // 401
-  "Final score check: one more deed settles it.": "Resultado final: mais uma ação decide tudo.",
+  "Final score check: one more deed settles it.": "Resultado final: mais uma boa ação decide tudo.",
   "Your city called. It wants more good deeds.": "A tua cidade ligou. Quer mais boas ações.",
   "Points per player, not per person shouting.": "Pontos por jogador, não por quem grita mais.",
   "No trash talk. Pick up trash instead.": "Nada de bocas. Apanha antes o lixo.",
-  "Zero deeds is not a strategy.": "Zero ações não é estratégia.",
+  "Zero deeds is not a strategy.": "Zero boas ações não é estratégia.",
   "Hold the door, hold the lead.": "Segura a porta, segura a liderança.",
   "The bench is warm. Get off it and help someone.": "O banco está quente. Levanta-te e ajuda alguém.",
-  "One deed puts you right back in it.": "Uma ação põe-te logo de volta na luta.",
-  "Canada and the United States, both of you, more deeds and less talk.": "Canadá e Estados Unidos, os dois: mais ações e menos conversa.",
+  "One deed puts you right back in it.": "Uma boa ação põe-te logo de volta na luta.",
+  "Canada and the United States, both of you, more deeds and less talk.": "Canadá e Estados Unidos, os dois: mais boas ações e menos conversa.",
   "Polite rivals, loud kindness. For now, Canada leads the U.S.": "Rivais educados, bondade ruidosa. Por agora, o Canadá lidera frente aos EUA.",
   // 411
   "Live · updated every two minutes": "Ao vivo · atualizado a cada dois minutos",
@@ -461,7 +484,7 @@ export const pt: Catalog = {
   "City vs city · points per active player": "Cidade contra cidade · pontos por jogador ativo",
   "Country vs country · real members · updated live": "País contra país · membros reais · atualizado ao vivo",
   "Bolrin or Cesmira, who blinks first?": "Bolrin ou Cesmira, quem pestaneja primeiro?",
-  "Bolrin leads Cesmira by one deed.": "Bolrin está à frente de Cesmira por uma ação.",
+  "Bolrin leads Cesmira by one deed.": "Bolrin está à frente de Cesmira por uma boa ação.",
   "Cesmira answers with a hot meal for a neighbor.": "Cesmira responde com uma refeição quente para um vizinho.",
   "Can Ilvo catch them both?": "Será que Ilvo apanha os dois?",
   "Who takes the lead before lunch, Ilvo?": "Quem assume a liderança antes do almoço, Ilvo?",
@@ -469,7 +492,7 @@ export const pt: Catalog = {
   // 421
   "One good deed breaks the tie.": "Uma boa ação desfaz o empate.",
   "The next good deed is a better comeback than a speech.": "A próxima boa ação é uma resposta melhor do que um discurso.",
-  "The first two cities with logged deeds start the derby.": "As duas primeiras cidades com ações registadas dão início ao derby.",
+  "The first two cities with logged deeds start the derby.": "As duas primeiras cidades com boas ações registadas dão início ao derby.",
   "Be your city's first active player.": "Sê o primeiro jogador activo da tua cidade.",
   "The league office is warming up. Please refresh shortly.": "O escritório da liga está a aquecer. Atualize daqui a pouco, por favor.",
   "Live participation is temporarily unavailable.": "A participação ao vivo está temporariamente indisponível.",
@@ -478,7 +501,7 @@ export const pt: Catalog = {
   "The league office is temporarily unavailable.": "O escritório da liga está temporariamente indisponível.",
   "You are in. Save your player key to use this account on another device. Your name is reviewed before it appears on public tables.": "Já faz parte da competição. Guarde a sua chave de jogador para usar esta conta noutro dispositivo. O seu nome é revisto antes de aparecer nas tabelas públicas.",
   // 431
-  "Deed submitted. You earn no points unless the owner approves it.": "Ação enviada. Não ganha pontos a menos que o responsável a aprove.",
+  "Deed submitted. You earn no points unless the owner approves it.": "Boa ação enviada. Não ganha pontos a menos que o responsável a aprove.",
   "Category": "Categoria",
   "All categories": "Todas as categorias",
   "Everyday kindness": "Bondade do dia a dia",
@@ -490,11 +513,11 @@ export const pt: Catalog = {
   "{0} from {1} has {2} points on the board.": "{0} de {1} tem {2} pontos no quadro.",
   // 441
   "Be the first to put points on the board.": "Sê o primeiro a marcar pontos no quadro.",
-  "Be the next person to join.": "Sê a próxima pessoa a entrar.",
-  "No deeds logged yet.": "Ainda não há ações registadas.",
+  "Be the next person to join.": "Junta-te também a nós.",
+  "No deeds logged yet.": "Ainda não há boas ações registadas.",
   "points": "pontos",
-  "Ready for the first deed": "Pronto para a primeira ação",
-  "{0} deeds · see the score": "{0} ações · ver a pontuação",
+  "Ready for the first deed": "Pronto para a primeira boa ação",
+  "{0} deeds · see the score": "{0} boas ações · ver a pontuação",
   "The first player will take the top spot.": "O primeiro jogador fica com o primeiro lugar.",
   "Compete head to head to see who's really doing good!": "Compita frente a frente para ver quem realmente está fazendo o bem!",
 };
