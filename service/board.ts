@@ -32,6 +32,9 @@ function add(groups: Map<string, Group>, key: string, points: number): void {
 
 export function buildBoard(store: Store, geo: Geo, season: SeasonRow): Record<string, unknown> {
   const standings = store.standings.all(season.id, season.id);
+  // A city the cities file does not list was typed by a player: it shows once the league
+  // office has approved one of its players, whose review shows the city with the name.
+  const reviewed = new Set(standings.filter((r) => r.name_status === 'approved').map((r) => r.city_id));
   const cities = new Map<string, Group>();
   const countries = new Map<string, Group>();
   const places = new Map<string, StandingRow>();
@@ -40,7 +43,7 @@ export function buildBoard(store: Store, geo: Geo, season: SeasonRow): Record<st
   for (const row of standings) {
     places.set(row.city_id, places.get(row.city_id) ?? row);
     if (row.logs > 0) {
-      add(cities, row.city_id, row.points);
+      if (geo.cities.has(row.city_id) || reviewed.has(row.city_id)) add(cities, row.city_id, row.points);
       add(countries, countryName(geo, row.country_code), row.points);
     }
     // Names wait for review before they show on public tables.

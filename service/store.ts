@@ -144,7 +144,7 @@ export function makeStore(db: Db) {
        FROM comments c JOIN players p ON p.id = c.player_id WHERE c.status = 'pending' ORDER BY c.id`,
     ),
     pendingNames: db.prepare<[], ReviewRow>(
-      `SELECT id, public_id, name, name AS text, city_name AS note, created_at FROM players WHERE name_status = 'pending' ORDER BY id`,
+      `SELECT id, public_id, name, name AS text, city_id AS note, created_at FROM players WHERE name_status = 'pending' ORDER BY id`,
     ),
 
     ideaAuthor: db.prepare<[number], { player_id: number }>('SELECT player_id FROM ideas WHERE id = ?'),

@@ -8,6 +8,8 @@ export type TextRule = { min: number; max: number; multiline?: boolean };
 export const RULES = {
   name: { min: 2, max: 40 },
   city: { min: 1, max: 40 },
+  // Typed only for countries without a region list; optional.
+  region: { min: 0, max: 16 },
   ideaTitle: { min: 8, max: 80 },
   ideaNote: { min: 0, max: 240 },
   comment: { min: 8, max: 280, multiline: true },

@@ -11,7 +11,6 @@ import type { PlayerRow } from '../store';
 import { checkPublicText, RULES, tidy } from '../text';
 
 const RESET_MS = 60 * 60 * 1000;
-const CONTROL = /[\p{Cc}\p{Cf}]/u;
 
 export function limit(call: Call, kind: LimitKind): void {
   if (!call.service.limiter.allow(kind, call.client)) throw fail(429, MSG.tooMany);
@@ -63,11 +62,13 @@ async function signup(call: Call): Promise<unknown> {
 
   const listed = service.geo.regions[country] ?? [];
   const region = listed.length ? regionTyped : regionTyped.trim();
-  if (listed.length ? !listed.some((r) => r.code === region) : region.length > 16 || CONTROL.test(region)) {
-    throw fail(400, MSG.checkFields);
-  }
+  if (listed.length && !listed.some((r) => r.code === region)) throw fail(400, MSG.checkFields);
   if (region.includes('|') || city.includes('|')) throw fail(400, MSG.checkFields);
-  const problem = checkPublicText(name, RULES.name) ?? checkPublicText(city, RULES.city);
+  // A typed region and city become part of the city's identifier on the public board.
+  const problem =
+    checkPublicText(name, RULES.name) ??
+    (listed.length ? null : checkPublicText(region, RULES.region)) ??
+    checkPublicText(city, RULES.city);
   if (problem) throw fail(400, problem);
   if (service.store.playerByEmail.get(address)) throw fail(409, MSG.emailTaken);
 
