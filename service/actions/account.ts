@@ -70,9 +70,11 @@ async function signup(call: Call): Promise<unknown> {
     (listed.length ? null : checkPublicText(region, RULES.region)) ??
     checkPublicText(city, RULES.city);
   if (problem) throw fail(400, problem);
+  // The password is hashed before the address is looked up, so a taken address answers no
+  // sooner than a new one.
+  const passwordHash = await hashPassword(secret, service.passwordCost);
   if (service.store.playerByEmail.get(address)) throw fail(409, MSG.emailTaken);
 
-  const passwordHash = await hashPassword(secret, service.passwordCost);
   const home = resolveHome(service.geo, country, region, city);
   let playerId: number;
   try {
@@ -129,10 +131,11 @@ async function claim(call: Call): Promise<unknown> {
   const address = email(call);
   const secret = password(call);
   const clientName = client(call);
+  // Hashed first, as in sign-up: the time of the answer tells nothing about the address.
+  const passwordHash = await hashPassword(secret, service.passwordCost);
   if (player.password_hash) throw fail(409, MSG.alreadySecured);
   const owner = service.store.playerByEmail.get(address);
   if (owner && owner.id !== player.id) throw fail(409, MSG.emailTaken);
-  const passwordHash = await hashPassword(secret, service.passwordCost);
   const current: PlayerRow | undefined = service.store.playerById.get(player.id);
   if (!current) throw fail(401, MSG.keyMissing);
   if (current.password_hash) throw fail(409, MSG.alreadySecured);
