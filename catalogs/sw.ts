@@ -3,6 +3,22 @@ import type { Catalog } from './types';
 // The Swahili texts of the app and of the league site, keyed by the English source
 // texts in their fixed order; the numbered comments mark entry positions. All but
 // three of the templates keep their English wording and are filled as they stand.
+//
+// Glossary (one word for one thing):
+//   points           pointi (a score: alama)
+//   deed, good deed  tendo, tendo jema (plural matendo; a helpful act: tendo la msaada)
+//   player           mchezaji
+//   player key       ufunguo wa mchezaji
+//   league office    ofisi ya ligi
+//   cup              kombe ("Join the cup" keeps its fixed "ushindani")
+//   season           msimu
+//   city             mji
+//   log (verb)       kusajili; the Log tab: Sajili
+//   daily cap        kikomo cha kila siku
+//   active player    mchezaji anayeshiriki
+//   report           kuripoti; a report: ripoti
+//   hide             kuficha
+// The player is addressed as wewe.
 export const sw: Catalog = {
   // 1
   "Ostrelle · Zennara": "Zennara ya Ostrelle",
@@ -11,13 +27,13 @@ export const sw: Catalog = {
   "Full standings ↗": "Msimamo kamili",
   "Get started": "Anza sasa",
   "NEW TO THE CUP?": "Mgeni kwenye kombe?",
-  "Start showing your good stuff.": "Anza kuonyesha mema yako.",
+  "Start showing your good stuff.": "Onyesha wema wako.",
   "Join your city and start scoring points for real good deeds.": "Jiunge na mji wako na uanze kupata pointi kwa matendo mema halisi.",
   "Click here to get started →": "Bofya hapa kuanza",
   "Already joined? Sign in with your key": "Umeshajiunga? Ingia kwa ufunguo wako",
   // 11
   "YOU'RE IN THE CUP": "Uko kwenye kombe",
-  "Keep showing your good stuff.": "Endelea kuonyesha mema yako.",
+  "Keep showing your good stuff.": "Endelea kuonyesha wema wako.",
   "Log a good deed today and push your city up the table.": "Sajili tendo jema leo na upandishe mji wako kwenye jedwali.",
   "Find a good deed →": "Tafuta tendo jema hapa",
   "Pick the language that feels like home. Rules and donation details are in English.": "Chagua lugha inayokufanya ujisikie nyumbani. Kanuni na maelezo ya michango yameandikwa kwa Kiingereza.",
@@ -28,7 +44,7 @@ export const sw: Catalog = {
   "VS": "dhidi ya",
   // 21
   "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "Miji na nchi zinashindana kwa matendo mema. Kila tendo la msaada unalosajili linaongeza pointi kwenye ubao wa nyumbani kwenu.",
-  "Start showing your good stuff →": "Anza kuonyesha mema yako",
+  "Start showing your good stuff →": "Onyesha wema wako",
   "See live scores": "Tazama alama za moja kwa moja",
   "Scores are self-reported by players. The league’s review team checks names and new deeds before they count.": "Alama huripotiwa na wachezaji wenyewe. Timu ya ukaguzi ya ligi hukagua majina na matendo mapya kabla hayajahesabiwa.",
   "Zennara kindness challenge": "Changamoto ya wema ya Zennara",
@@ -168,7 +184,7 @@ export const sw: Catalog = {
   "Donate items to charity": "Changia vitu kwa hisani",
   "Your closet is not a museum. Move the inventory.": "Kabati lako si jumba la makumbusho. Toa mzigo.",
   "Fix someone’s stuff": "Tengeneza vitu vya mtu",
-  "Broken chair, broken day. You brought a screwdriver to a feeling.": "Kiti kimevunjika, siku imeharibika. Ulileta bisibisi kwa hisia.",
+  "Broken chair, broken day. You brought a screwdriver to a feeling.": "Kiti kimevunjika, siku imeharibika. Umeleta bisibisi kurekebisha hisia.",
   // 151
   "Pay for someone’s order": "Mlipie mtu alichoagiza",
   "The classic alley-oop. Receipt optional. Dignity required.": "Pasi ya kale ya kurusha juu. Risiti si lazima. Heshima ni lazima.",
@@ -176,8 +192,8 @@ export const sw: Catalog = {
   "Flat tire, missed bus, locked out. You are the bench mob that wins games.": "Pancha, basi limekupita, umefungiwa nje. Wewe ni wachezaji wa akiba wanaoshinda mechi.",
   "Volunteer (per hour)": "Jitolee (kwa saa)",
   "Clock in. Heavyweight minutes. This is how cities pull away in the third.": "Anza zamu. Dakika nzito. Hivi ndivyo miji inavyojitenga katika kipindi cha tatu.",
-  "Plant a garden": "Panda bustani",
-  "Food or flowers. Either way the block eats.": "Chakula au maua. Kwa vyovyote vile, mtaa unakula.",
+  "Plant a garden": "Anzisha bustani",
+  "Food or flowers. Either way the block eats.": "Mboga au maua. Kwa vyovyote vile, mtaa utashiba.",
   "Plant a tree": "Panda mti",
   "Forty-point dunk. The other city can still see it in 2046.": "Bao la pointi arobaini. Mji mwingine bado utaliona mwaka 2046.",
   // 161
@@ -237,7 +253,7 @@ export const sw: Catalog = {
   "Log": "Sajili",
   // 211
   "Submit deed for review": "Kuwasilisha kwa ajili ya ukaguzi",
-  "Automatic · device language": "Kiotomatiki (lugha ya kifaa)",
+  "Automatic · device language": "Kiotomatiki · lugha ya kifaa",
   "Country language": "Lugha ya nchi",
   "Refresh scores": "Sasisha alama",
   "Remove key from this device": "Ondoa ufunguo kwenye kifaa hiki",
@@ -342,7 +358,7 @@ export const sw: Catalog = {
   "One deed breaks the tie.": "Tendo moja linavunja sare.",
   "{0}, your move.": "{0}, your move.",
   "{0} is on the board with {1} points. Challenger wanted.": "{0} is on the board with {1} points. Challenger wanted.",
-  "The first approved player with a deed starts the next matchup.": "Mchezaji wa kwanza aliyeidhinishwa mwenye tendo ataanzisha mechi inayofuata.",
+  "The first approved player with a deed starts the next matchup.": "Mechi inayofuata itaanzishwa na mchezaji wa kwanza ambaye jina lake limeidhinishwa na amesajili tendo.",
   "{0} matching deeds": "{0} matching deeds",
   "Log deed · {0} left": "Log deed · {0} left",
   "{0} points": "{0} points",
@@ -441,7 +457,7 @@ export const sw: Catalog = {
   "Nice try. Now do it again tomorrow.": "Jaribio zuri. Sasa rudia kesho.",
   "Small city, big heart, bigger score.": "Mji mdogo, moyo mkubwa, alama kubwa zaidi.",
   "The scoreboard does not lie. Neither do good neighbors.": "Ubao wa matokeo haudanganyi. Wala majirani wema hawadanganyi.",
-  "Talk is cheap. Kindness is free, so spend it.": "Maneno ni rahisi. Wema ni bure, kwa hiyo utumie.",
+  "Talk is cheap. Kindness is free, so spend it.": "Maneno matupu hayavunji mfupa. Wema ni bure, basi usiwe bahili nao.",
   "Lagos is watching. So is Nairobi.": "Lagos inatazama. Nairobi pia.",
   "U.S., are you really going to let Canada out-kind you?": "Marekani, kweli mtaiacha Kanada iwazidi kwa wema?",
   "Canada against the U.S., level again, so who blinks first?": "Kanada dhidi ya Marekani, sare tena, basi nani atapepesa kwanza?",
@@ -449,7 +465,7 @@ export const sw: Catalog = {
   "Final score check: one more deed settles it.": "Ukaguzi wa mwisho wa alama: tendo moja zaidi linamaliza ubishi.",
   "Your city called. It wants more good deeds.": "Mji wako umepiga simu. Unataka matendo mema zaidi.",
   "Points per player, not per person shouting.": "Pointi kwa kila mchezaji, si kwa kila mtu anayepiga kelele.",
-  "No trash talk. Pick up trash instead.": "Acha kuongea takataka. Okota taka badala yake.",
+  "No trash talk. Pick up trash instead.": "Acha maneno ya kejeli. Okota taka badala yake.",
   "Zero deeds is not a strategy.": "Matendo sifuri si mkakati.",
   "Hold the door, hold the lead.": "Shikilia mlango, shikilia uongozi.",
   "The bench is warm. Get off it and help someone.": "Benchi lina joto. Inuka umsaidie mtu.",
@@ -460,13 +476,13 @@ export const sw: Catalog = {
   "Live · updated every two minutes": "Moja kwa moja · husasishwa kila dakika mbili",
   "Per active player · real deeds only": "Kwa kila mchezaji anayeshiriki · matendo halisi pekee",
   "City vs city · points per active player": "Mji dhidi ya mji · pointi kwa kila mchezaji anayeshiriki",
-  "Country vs country · real members · updated live": "Nchi dhidi ya nchi · wanachama halisi · husasishwa moja kwa moja",
+  "Country vs country · real members · updated live": "Nchi dhidi ya nchi, wanachama halisi, husasishwa moja kwa moja",
   "Bolrin or Cesmira, who blinks first?": "Bolrin au Cesmira, nani atapepesa macho kwanza?",
   "Bolrin leads Cesmira by one deed.": "Bolrin anamwongoza Cesmira kwa tendo moja.",
   "Cesmira answers with a hot meal for a neighbor.": "Cesmira anajibu kwa mlo wa moto kwa jirani.",
   "Can Ilvo catch them both?": "Je, Ilvo anaweza kuwafikia wote wawili?",
   "Who takes the lead before lunch, Ilvo?": "Nani atachukua uongozi kabla ya chakula cha mchana, Ilvo?",
-  "Ilvo ties it up. Game on.": "Ilvo anasawazisha. Mchezo unaendelea.",
+  "Ilvo ties it up. Game on.": "Ilvo anasawazisha. Sasa mchezo umenoga.",
   // 421
   "One good deed breaks the tie.": "Tendo moja jema linavunja sare.",
   "The next good deed is a better comeback than a speech.": "Tendo jema linalofuata ni jibu bora kuliko hotuba.",
@@ -491,7 +507,7 @@ export const sw: Catalog = {
   "{0} from {1} has {2} points on the board.": "{0} kutoka {1} ana pointi {2} kwenye ubao.",
   // 441
   "Be the first to put points on the board.": "Kuwa wa kwanza kuweka pointi kwenye ubao.",
-  "Be the next person to join.": "Kuwa mtu anayefuata kujiunga.",
+  "Be the next person to join.": "Nafasi inayofuata ni yako: jiunge sasa.",
   "No deeds logged yet.": "Bado hakuna matendo yaliyosajiliwa.",
   "points": "pointi",
   "Ready for the first deed": "Tayari kwa tendo la kwanza",

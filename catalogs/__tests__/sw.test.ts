@@ -62,9 +62,10 @@ const ELLIPSIS_ENTRIES: readonly number[] = [3, 36, 37, 225];
 const ARROW_ENTRIES: readonly number[] = [4, 9, 14, 22, 110];
 const CAPITAL_SOURCES: readonly number[] = [2, 6, 11, 19, 20, 35, 264, 270, 313, 331, 332, 333, 334, 335];
 const ACCENTED_ENTRIES: readonly number[] = [167, 173];
-// Sources with a middle dot whose values keep it; the other five word it away.
+// Sources with a middle dot whose values keep it, every app-facing one among them;
+// the other five, all texts of the site, word it away.
 const DOT_KEPT: readonly number[] = [
-  17, 113, 246, 247, 264, 270, 288, 292, 299, 309, 311, 331, 332, 333, 411, 412, 413, 414,
+  17, 113, 212, 246, 247, 264, 270, 288, 292, 299, 309, 311, 331, 332, 333, 411, 412, 413,
 ];
 
 const sourceHasDot = entriesMatching(/·/);
@@ -132,6 +133,8 @@ describe('Swahili catalog', () => {
   it('keeps the middle dot in 18 of the 23 values whose source has one', () => {
     expect(sourceHasDot).toHaveLength(23);
     expect(DOT_KEPT.filter((n) => !sourceHasDot.includes(n))).toEqual([]);
+    // The values worded without it are texts of the site, none that the app shows.
+    expect(sourceHasDot.filter((n) => APP_FACING_ENTRIES.includes(n) && !DOT_KEPT.includes(n))).toEqual([]);
     expect(measure(sw, { dot: (v) => v.includes('·') }, sourceHasDot).dot).toBe(18);
   });
 
