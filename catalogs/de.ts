@@ -2,6 +2,28 @@ import type { Catalog } from './types';
 
 // German texts of the app and of the league site, keyed by the English source
 // texts in their fixed order; the numbered comments mark entry positions.
+//
+// Glossary, one word for one thing:
+//   points ........... Punkte
+//   deed, good deed .. gute Tat; Tat on buttons and in short labels; a helpful
+//                      act is eine hilfreiche Tat
+//   player ........... Spieler
+//   player key ....... Spielerschlüssel
+//   league office .... Ligabüro
+//   cup .............. Wettbewerb for the competition one joins; Cup in the
+//                      names of cups
+//   season ........... Saison
+//   city ............. Stadt
+//   log .............. eintragen (verb), and Eintragen for the Log tab; only
+//                      the featured deeds' button says Loggen Sie es
+//   daily cap ........ tägliche Obergrenze
+//   active player .... aktiver Spieler
+//   report ........... melden (verb), Meldung (noun)
+//   hide ............. verstecken
+//   board, tables .... the Board tab and the scoreboard are die Anzeigetafel;
+//                      the Tables tab is Tabellen, standings die Tabelle
+// The player is addressed with Sie; du stays in two panel buttons (Finde eine
+// gute Tat, Lösche meinen Account) and in the deed taunts, which tease.
 export const de: Catalog = {
   // 1
   "Ostrelle · Zennara": "Ostrelle · Zennara-Liga",
@@ -17,7 +39,7 @@ export const de: Catalog = {
   // 11
   "YOU'RE IN THE CUP": "Sie sind im Wettbewerb",
   "Keep showing your good stuff.": "Zeigen Sie weiter, was Gutes in Ihnen steckt.",
-  "Log a good deed today and push your city up the table.": "Loggen Sie heute eine gute Tat und bringen Sie Ihre Stadt in der Tabelle nach oben.",
+  "Log a good deed today and push your city up the table.": "Tragen Sie heute eine gute Tat ein und bringen Sie Ihre Stadt in der Tabelle nach oben.",
   "Find a good deed →": "Finde eine gute Tat",
   "Pick the language that feels like home. Rules and donation details are in English.": "Wählen Sie die Sprache, in der Sie sich zu Hause fühlen. Regeln und Angaben zu Spenden gibt es auf Englisch.",
   "Language": "Sprache",
@@ -26,7 +48,7 @@ export const de: Catalog = {
   "ZENNARA": "ZENNARA-LIGA",
   "VS": "VS",
   // 21
-  "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "Städte und Länder treten mit guten Taten gegeneinander an. Jede hilfreiche Tat, die Sie loggen, bringt Ihrer Heimat Punkte auf der Anzeigetafel.",
+  "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "Städte und Länder treten mit guten Taten gegeneinander an. Jede hilfreiche Tat, die Sie eintragen, bringt Ihrer Heimat Punkte auf der Anzeigetafel.",
   "Start showing your good stuff →": "Zeigen Sie, was Gutes in Ihnen steckt →",
   "See live scores": "Live-Punktestände ansehen",
   "Scores are self-reported by players. The league’s review team checks names and new deeds before they count.": "Die Punkte melden die Spieler selbst. Das Prüfteam der Liga kontrolliert Namen und neue Taten, bevor sie zählen.",
@@ -40,7 +62,7 @@ export const de: Catalog = {
   "🏆": "🏆",
   "The trophy leader": "Spitzenreiter im Kampf um den Pokal",
   "First country to score takes the trophy": "Das erste Land mit Punkten holt den Pokal",
-  "Log a real good deed to raise your country's score.": "Loggen Sie eine echte gute Tat, um die Punktzahl Ihres Landes zu erhöhen.",
+  "Log a real good deed to raise your country's score.": "Tragen Sie eine echte gute Tat ein, um die Punktzahl Ihres Landes zu erhöhen.",
   "THE LATEST": "DAS NEUESTE",
   "Loading the latest deeds…": "Die neuesten Taten werden geladen.",
   "Counting the points…": "Die Punkte werden gezählt...",
@@ -71,9 +93,9 @@ export const de: Catalog = {
   "Leave this device": "Auf diesem Gerät abmelden",
   // 61
   "Delete my account": "Lösche meinen Account",
-  "Live play-by-play · actual members only": "Live Play-by-Play · nur echte Mitglieder",
+  "Live play-by-play · actual members only": "Liveticker · nur echte Mitglieder",
   "Who is out-good-ing whom?": "Wer übertrumpft wen mit guten Taten?",
-  "The board updates every two minutes. Log a deed and watch your name move.": "Die Anzeigetafel wird alle zwei Minuten aktualisiert. Loggen Sie eine Tat und sehen Sie zu, wie Ihr Name nach oben rückt.",
+  "The board updates every two minutes. Log a deed and watch your name move.": "Die Anzeigetafel wird alle zwei Minuten aktualisiert. Tragen Sie eine gute Tat ein und sehen Sie zu, wie Ihr Name nach oben rückt.",
   "The first real head-to-head is waiting for its players.": "Das erste echte Kopf-an-Kopf-Duell wartet noch auf seine Spieler.",
   "Your card": "Ihre Karte",
   "Join the cup to see your season card.": "Nehmen Sie am Wettbewerb teil, um Ihre Saisonkarte zu sehen.",
@@ -81,9 +103,9 @@ export const de: Catalog = {
   "Your city has a rival. Beat them on points per active player, not on size.": "Ihre Stadt hat einen Rivalen. Schlagen Sie ihn mit Punkten pro aktivem Spieler, nicht mit Größe.",
   "Today’s three global quests": "Die drei weltweiten Quests von heute",
   // 71
-  "Players in Lima, Osaka and Accra get the same three quests today. The quests change at midnight, local time. Do one, log it, come back tomorrow.": "Spieler in Lima, Osaka und Accra bekommen heute dieselben drei Quests. Die Quests wechseln um Mitternacht Ortszeit. Erledigen Sie eine, loggen Sie sie und kommen Sie morgen wieder.",
+  "Players in Lima, Osaka and Accra get the same three quests today. The quests change at midnight, local time. Do one, log it, come back tomorrow.": "Spieler in Lima, Osaka und Accra bekommen heute dieselben drei Quests. Die Quests wechseln um Mitternacht Ortszeit. Erledigen Sie eine, tragen Sie sie ein und kommen Sie morgen wieder.",
   "The shot chart": "Die Wurfstatistik",
-  "Every deed has a daily cap; once you reach it, the button rests until tomorrow. Caps keep the game fair for every city.": "Jede Tat hat ein Tageslimit; sobald Sie es erreichen, ruht der Knopf bis morgen. Die Limits halten das Spiel für jede Stadt fair.",
+  "Every deed has a daily cap; once you reach it, the button rests until tomorrow. Caps keep the game fair for every city.": "Jede Tat hat eine tägliche Obergrenze; sobald Sie sie erreichen, ruht der Knopf bis morgen. Die Obergrenzen halten das Spiel für jede Stadt fair.",
   "Search good deeds": "Gute Taten suchen",
   "Deed size": "Größe der Tat",
   "All deeds": "Alle guten Taten",
@@ -95,7 +117,7 @@ export const de: Catalog = {
   "Scores are points per active player. A small city with busy players can beat a big one.": "Gewertet wird in Punkten pro aktivem Spieler. Eine kleine Stadt mit fleißigen Spielern kann eine große schlagen.",
   "The live tables": "Die Live-Tabellen",
   "An active player is a member with at least one approved deed this season. Only active players count toward a city score.": "Aktiver Spieler ist, wer in dieser Saison mindestens eine genehmigte Tat hat. Nur aktive Spieler zählen für die Punktzahl einer Stadt.",
-  "Leaderboards": "Ranglisten",
+  "Leaderboards": "Alle Tabellen",
   "My city": "Meine Stadt",
   "Cities": "Städte",
   "Countries": "Länder",
@@ -126,7 +148,7 @@ export const de: Catalog = {
   "Support the site →": "Die Seite unterstützen →",
   // 111
   "Zennara.": "Ihr Zennara-Team.",
-  "Zennara is run by Ostrelle as a friendly game. Scores are self-reported and may be corrected after review. Nothing here is medical, legal or financial advice.": "Zennara wird von Ostrelle als freundschaftliches Spiel betrieben. Die Punkte werden selbst gemeldet und können nach einer Prüfung korrigiert werden. Nichts hier ist medizinische, rechtliche oder finanzielle Beratung.",
+  "Zennara is run by Ostrelle as a friendly game. Scores are self-reported and may be corrected after review. Nothing here is medical, legal or financial advice.": "Zennara ist ein freundschaftliches Spiel von Ostrelle. Die Spieler melden ihre Punkte selbst; nach einer Prüfung können sie korrigiert werden. Die Inhalte hier sind keine medizinische, rechtliche oder finanzielle Beratung.",
   "Free to play, 16 and older · Scores reviewed by people · Kindness first ·": "Kostenlos spielbar, ab 16 · Punkte von Menschen geprüft · Freundlichkeit zuerst ·",
   "Privacy": "Datenschutz",
   "Terms and community rules": "Bedingungen und Gemeinschaftsregeln",
@@ -143,14 +165,14 @@ export const de: Catalog = {
   "Reusable bags": "Mehrwegtaschen",
   "Plastic is the other team. You brought canvas. Highlight reel.": "Plastik ist die gegnerische Mannschaft. Du hast Stoff mitgebracht. Reif für die Highlights.",
   "Walk instead of drive": "Zu Fuß gehen statt fahren",
-  "Two legs. Zero parking. The atmosphere is in the stands cheering.": "Zwei Beine. Null Parkplatzsuche. Die Atmosphäre sitzt auf der Tribüne und jubelt.",
+  "Two legs. Zero parking. The atmosphere is in the stands cheering.": "Zwei Beine. Null Parkplatzsuche. Die Umwelt sitzt auf der Tribüne und jubelt.",
   "Recycle": "Recyceln",
   "Sorting cardboard is not glamorous. Neither is losing to a city that did.": "Pappe sortieren ist nicht glamourös. Gegen eine Stadt zu verlieren, die es getan hat, auch nicht.",
   // 131
   "Pick up trash": "Müll aufsammeln",
   "If it is not your mess, it is still your block. Gloves on.": "Auch wenn es nicht dein Dreck ist, ist es immer noch dein Viertel. Handschuhe an.",
   "Carpool": "Fahrgemeinschaft bilden",
-  "One car, extra humans. Efficiency is a personality.": "Ein Auto, mehr Menschen. Effizienz ist eine Charaktereigenschaft.",
+  "One car, extra humans. Efficiency is a personality.": "Ein Auto, mehr Menschen. Effizienz als Lebensgefühl.",
   "Random act of kindness": "Spontane Freundlichkeit",
   "Unscripted. Unannounced. Their city will not see it coming.": "Ohne Drehbuch. Ohne Ankündigung. Damit rechnet die andere Stadt nicht.",
   "Help a neighbor": "Einem Nachbarn helfen",
@@ -165,7 +187,7 @@ export const de: Catalog = {
   "Help a stranger": "Einem Fremden helfen",
   "No history. No favor owed. Pure offense.": "Keine Vorgeschichte. Keine offene Rechnung. Reiner Angriff.",
   "Donate items to charity": "Sachen für einen guten Zweck spenden",
-  "Your closet is not a museum. Move the inventory.": "Dein Schrank ist kein Museum. Räum das Lager.",
+  "Your closet is not a museum. Move the inventory.": "Dein Schrank ist kein Museum. Räum das Lager aus.",
   "Fix someone’s stuff": "Etwas für jemanden reparieren",
   "Broken chair, broken day. You brought a screwdriver to a feeling.": "Kaputter Stuhl, kaputter Tag. Du bist mit einem Schraubenzieher gegen ein Gefühl angetreten.",
   // 151
@@ -231,17 +253,17 @@ export const de: Catalog = {
   "Today's three quests": "Die drei heutigen Quests",
   "Save your player key": "Spielerschlüssel speichern",
   "Rules & support": "Regeln & Support",
-  "Hide from my view": "Für mich ausblenden",
+  "Hide from my view": "Für mich verstecken",
   "Log it": "Loggen Sie es",
-  "Log": "Loggen",
+  "Log": "Eintragen",
   // 211
-  "Submit deed for review": "Tat zur Prüfung einreichen",
+  "Submit deed for review": "Gute Tat zur Prüfung einreichen",
   "Automatic · device language": "Automatisch · Gerätesprache",
   "Country language": "Landessprache",
   "Refresh scores": "Punktestände aktualisieren",
   "Remove key from this device": "Schlüssel von diesem Gerät entfernen",
   "Restore player": "Spieler wiederherstellen",
-  "Hide key": "Schlüssel verbergen",
+  "Hide key": "Schlüssel verstecken",
   "Community rules": "Gemeinschaftsvorschriften",
   "Privacy notice": "Datenschutzerklärung",
   "Account deletion help": "Kontolöschungshilfe",
@@ -282,7 +304,7 @@ export const de: Catalog = {
   "{0} leads by {1}.": "{0} liegt mit {1} vorn.",
   "points per active player": "Punkte pro aktivem Spieler",
   "The first real deed of the day puts a city on the board.": "Die erste echte Tat des Tages bringt eine Stadt auf die Anzeigetafel.",
-  "Nobody here yet. The table is wide open. Be the first.": "Noch niemand da. Die Tabelle ist weit offen. Seien Sie der Erste.",
+  "Nobody here yet. The table is wide open. Be the first.": "Noch niemand da. Hier ist noch alles offen. Seien Sie der Erste.",
   "Report player": "Spieler melden",
   "{0} active": "{0} aktiv",
   "Join the cup to see your city table.": "Nehmen Sie am Wettbewerb teil, um die Tabelle Ihrer Stadt zu sehen.",
@@ -304,13 +326,13 @@ export const de: Catalog = {
   "You?": "Sie?",
   "Anywhere": "Überall",
   "{0} is doing good. Who will take the other side?": "{0} tut Gutes. Wer tritt dagegen an?",
-  "Grudge matches pair two players who logged deeds this week.": "In den Duellen treten zwei Spieler gegeneinander an, die diese Woche Taten geloggt haben.",
+  "Grudge matches pair two players who logged deeds this week.": "In den Duellen treten zwei Spieler gegeneinander an, die diese Woche gute Taten eingetragen haben.",
   "{0} in {1}: {2} points": "{0} in {1}: {2} Punkte",
   "the league": "die Liga",
   "The first real deed starts the next rivalry.": "Die erste echte Tat eröffnet die nächste Rivalität.",
   "{0} holds the trophy": "{0} hält den Pokal",
   "{0} points from {1} active players. The next helpful action could change the leader.": "{0} Punkte von {1} aktiven Spielern. Die nächste hilfreiche Tat könnte die Führung ändern.",
-  "Log a helpful action to raise your country": "Loggen Sie eine hilfreiche Tat, um Ihr Land nach vorn zu bringen",
+  "Log a helpful action to raise your country": "Tragen Sie eine hilfreiche Tat ein, um Ihr Land nach vorn zu bringen",
   // 281
   "{0} earned {1} points": "{0} hat {1} Punkte geholt",
   "{0} and {1} are level": "{0} und {1} liegen gleichauf",
@@ -338,27 +360,27 @@ export const de: Catalog = {
   "Enter your name and city, and confirm you are 16 or older.": "Geben Sie Ihren Namen und Ihre Stadt ein und bestätigen Sie, dass Sie mindestens 16 Jahre alt sind.",
   "Opening whistle. Break the tie with a real helpful act.": "Anpfiff. Gehen Sie mit einer echten hilfreichen Tat in Führung.",
   "{0} to {1}.": "{0} zu {1}.",
-  "One deed breaks the tie.": "Eine Tat entscheidet.",
+  "One deed breaks the tie.": "Eine einzige gute Tat entscheidet.",
   "{0}, your move.": "{0}, Sie sind am Zug.",
   "{0} is on the board with {1} points. Challenger wanted.": "{0} steht mit {1} Punkten auf der Anzeigetafel. Herausforderer gesucht.",
-  "The first approved player with a deed starts the next matchup.": "Der erste genehmigte Spieler mit einer Tat eröffnet das nächste Duell.",
+  "The first approved player with a deed starts the next matchup.": "Sobald ein Spieler mit geprüftem Namen eine gute Tat einträgt, beginnt das nächste Duell.",
   "{0} matching deeds": "Treffer: {0}",
-  "Log deed · {0} left": "Tat loggen · noch {0}",
+  "Log deed · {0} left": "Tat eintragen · noch {0}",
   "{0} points": "{0} Punkte",
   // 311
   "{0} per player · {1} active": "{0} pro Spieler · {1} aktiv",
   "Using": "Aktuelle Sprache",
   "POINTS": "PUNKTE",
-  "{0} deed logs this season.": "{0} geloggte Taten in dieser Saison.",
+  "{0} deed logs this season.": "{0} eingetragene Taten in dieser Saison.",
   "Board": "Anzeigetafel",
   "Tables": "Tabellen",
   "You": "Sie",
-  "Log deed": "Tat loggen",
-  "Capped": "Limit erreicht",
+  "Log deed": "Tat eintragen",
+  "Capped": "Obergrenze erreicht",
   "Show fewer good deeds": "Weniger gute Taten zeigen",
   // 321
   "Choose a country, region, and city. You must be 16 or older.": "Wählen Sie ein Land, eine Region und eine Stadt. Sie müssen mindestens 16 Jahre alt sein.",
-  "Same challenges worldwide. Log only what you actually did.": "Weltweit dieselben Herausforderungen. Loggen Sie nur, was Sie wirklich getan haben.",
+  "Same challenges worldwide. Log only what you actually did.": "Weltweit dieselben Herausforderungen. Tragen Sie nur ein, was Sie wirklich getan haben.",
   "Points per active player. Small cities can win this.": "Punkte pro aktivem Spieler. Hier können auch kleine Städte gewinnen.",
   "Tell us what you did. The owner reviews it; pending deeds earn zero points.": "Erzählen Sie uns, was Sie getan haben. Der Betreiber prüft es; anhängige Taten bringen null Punkte.",
   "Playful comments about good deeds. No direct messages.": "Lockere Kommentare zu guten Taten. Keine Direktnachrichten.",
@@ -413,7 +435,7 @@ export const de: Catalog = {
   "Tap after a real helpful act. Daily caps keep the game fair.": "Tippen Sie nach einer echten hilfreichen Tat. Tägliche Obergrenzen halten das Spiel fair.",
   // 371
   "Connection lost. Showing the last loaded scores; pull down to retry.": "Verbindung verloren. Die zuletzt geladenen Punktestände werden angezeigt; zum erneuten Versuch nach unten ziehen.",
-  "Could not load the deed catalog. Try again.": "Der Katalog der Taten konnte nicht geladen werden. Versuchen Sie es erneut.",
+  "Could not load the deed catalog. Try again.": "Der Katalog der guten Taten konnte nicht geladen werden. Versuchen Sie es erneut.",
   "Select": "Auswählen",
   "Choose one": "Bitte wählen",
   "pending": "anhängig",
@@ -440,7 +462,7 @@ export const de: Catalog = {
   "Nice try. Now do it again tomorrow.": "Netter Versuch. Jetzt mach es morgen gleich noch mal.",
   "Small city, big heart, bigger score.": "Kleine Stadt, großes Herz, noch größerer Punktestand.",
   "The scoreboard does not lie. Neither do good neighbors.": "Die Anzeigetafel lügt nicht. Gute Nachbarn auch nicht.",
-  "Talk is cheap. Kindness is free, so spend it.": "Reden ist billig. Freundlichkeit ist gratis, also verschenk sie.",
+  "Talk is cheap. Kindness is free, so spend it.": "Reden ist Silber, Helfen ist Gold. Freundlichkeit kostet nichts, also verschenk sie reichlich.",
   "Lagos is watching. So is Nairobi.": "Lagos schaut zu. Nairobi auch.",
   "U.S., are you really going to let Canada out-kind you?": "USA, wollt ihr euch wirklich von Kanada an Freundlichkeit übertreffen lassen?",
   "Canada against the U.S., level again, so who blinks first?": "Kanada gegen die USA, wieder gleichauf, also wer knickt zuerst ein?",
@@ -469,7 +491,7 @@ export const de: Catalog = {
   // 421
   "One good deed breaks the tie.": "Eine gute Tat beendet den Gleichstand.",
   "The next good deed is a better comeback than a speech.": "Die nächste gute Tat ist ein besseres Comeback als jede Rede.",
-  "The first two cities with logged deeds start the derby.": "Die ersten zwei Städte mit geloggten Taten eröffnen das Derby.",
+  "The first two cities with logged deeds start the derby.": "Die ersten zwei Städte mit eingetragenen Taten eröffnen das Derby.",
   "Be your city's first active player.": "Werden Sie der erste aktive Spieler Ihrer Stadt.",
   "The league office is warming up. Please refresh shortly.": "Das Ligabüro wärmt sich gerade auf. Bitte aktualisieren Sie gleich noch einmal.",
   "Live participation is temporarily unavailable.": "Die Live-Teilnahme ist vorübergehend nicht verfügbar.",
@@ -490,8 +512,8 @@ export const de: Catalog = {
   "{0} from {1} has {2} points on the board.": "{0} aus {1} hat {2} Punkte auf der Anzeigetafel.",
   // 441
   "Be the first to put points on the board.": "Bringen Sie als Erster Punkte auf die Anzeigetafel.",
-  "Be the next person to join.": "Treten Sie als Nächster bei.",
-  "No deeds logged yet.": "Noch keine Taten geloggt.",
+  "Be the next person to join.": "Seien Sie als Nächstes dabei.",
+  "No deeds logged yet.": "Noch keine Taten eingetragen.",
   "points": "Punkte",
   "Ready for the first deed": "Bereit für die erste Tat",
   "{0} deeds · see the score": "{0} Taten · zum Punktestand",
