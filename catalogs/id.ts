@@ -3,6 +3,23 @@ import type { Catalog } from './types';
 // Indonesian texts of the app and of the league site, keyed by the English source
 // texts in their fixed order; the numbered comments mark entry positions. A few
 // entries keep their English wording on purpose, the point templates among them.
+//
+// Glossary (one word for one thing):
+//   points           poin
+//   deed, good deed  perbuatan, perbuatan baik (a helpful act: tindakan baik)
+//   player           pemain
+//   player key       kunci pemain
+//   league office    kantor liga
+//   cup              kompetisi (a named cup: Piala)
+//   season           musim
+//   city             kota
+//   log (verb)       mencatat, catat; the Log tab and button: Log; a log: catatan
+//   daily cap        batas harian
+//   active player    pemain aktif
+//   report           laporkan; a report: laporan
+//   hide             sembunyikan
+// The player is addressed as Anda; the tab, "My city" and "Hide from my view" keep
+// their fixed Kau and -ku.
 export const id: Catalog = {
   // 1
   "Ostrelle · Zennara": "Zennara oleh Ostrelle",
@@ -11,13 +28,13 @@ export const id: Catalog = {
   "Full standings ↗": "Klasemen lengkap",
   "Get started": "Mulai",
   "NEW TO THE CUP?": "BARU DI KOMPETISI INI?",
-  "Start showing your good stuff.": "Mulailah tunjukkan kebaikan Anda.",
-  "Join your city and start scoring points for real good deeds.": "Bergabunglah dengan kota Anda dan mulai kumpulkan poin untuk perbuatan baik yang nyata.",
+  "Start showing your good stuff.": "Tunjukkan sisi terbaik Anda.",
+  "Join your city and start scoring points for real good deeds.": "Bela kota Anda dan kumpulkan poin untuk perbuatan baik yang nyata.",
   "Click here to get started →": "Klik di sini untuk memulai",
   "Already joined? Sign in with your key": "Sudah bergabung? Masuk dengan kunci Anda",
   // 11
   "YOU'RE IN THE CUP": "ANDA SUDAH IKUT KOMPETISI",
-  "Keep showing your good stuff.": "Terus tunjukkan kebaikan Anda.",
+  "Keep showing your good stuff.": "Terus tunjukkan sisi terbaik Anda.",
   "Log a good deed today and push your city up the table.": "Catat satu perbuatan baik hari ini dan dorong kota Anda naik di klasemen.",
   "Find a good deed →": "Temukan perbuatan baik",
   "Pick the language that feels like home. Rules and donation details are in English.": "Pilih bahasa yang terasa paling akrab. Aturan dan rincian donasi tersedia dalam bahasa Inggris.",
@@ -28,7 +45,7 @@ export const id: Catalog = {
   "VS": "VS",
   // 21
   "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "Kota dan negara bersaing dalam perbuatan baik. Setiap tindakan baik yang Anda catat menambah poin di papan skor kota Anda.",
-  "Start showing your good stuff →": "Mulai tunjukkan kebaikan Anda",
+  "Start showing your good stuff →": "Tunjukkan sisi terbaik Anda",
   "See live scores": "Lihat skor langsung",
   "Scores are self-reported by players. The league’s review team checks names and new deeds before they count.": "Skor dilaporkan sendiri oleh para pemain. Tim peninjau liga memeriksa nama dan perbuatan baru sebelum dihitung.",
   "Zennara kindness challenge": "Tantangan kebaikan Zennara",
@@ -72,7 +89,7 @@ export const id: Catalog = {
   "Leave this device": "Keluar dari perangkat ini",
   // 61
   "Delete my account": "Hapus akun saya",
-  "Live play-by-play · actual members only": "Laporan langsung, hanya anggota sungguhan",
+  "Live play-by-play · actual members only": "Siaran langsung, hanya anggota sungguhan",
   "Who is out-good-ing whom?": "Siapa mengalahkan siapa dalam kebaikan?",
   "The board updates every two minutes. Log a deed and watch your name move.": "Papan skor diperbarui setiap dua menit. Catat satu perbuatan dan lihat nama Anda naik.",
   "The first real head-to-head is waiting for its players.": "Duel langsung pertama yang sesungguhnya masih menunggu para pemainnya.",
@@ -119,7 +136,7 @@ export const id: Catalog = {
   "Good deed grudges": "Persaingan sengit perbuatan baik",
   "Pick a rival city and settle it with kindness.": "Pilih kota rival dan selesaikan persaingan dengan kebaikan.",
   "Support Ostrelle": "Dukung Ostrelle",
-  "Keep the good going": "Jaga agar kebaikan terus berjalan",
+  "Keep the good going": "Teruskan kebaikan",
   "Be good or else!": "Berbuat baiklah, atau awas!",
   "Donations are personal gifts that help pay for servers and review. They buy no points, ranks or perks. The league stays free for every player.": "Donasi adalah hadiah pribadi yang membantu membiayai server dan peninjauan. Donasi tidak membeli poin, peringkat, atau keistimewaan. Liga tetap gratis bagi setiap pemain.",
   "Donation terms: payments are processed by TORVANEX. The smallest gift is 5 in your local currency · gifts are voluntary; they buy no points, ranks or perks · receipts arrive by e-mail.": "Ketentuan donasi: pembayaran diproses oleh TORVANEX. Donasi terkecil adalah 5 dalam mata uang lokal Anda; donasi bersifat sukarela dan tidak membeli poin, peringkat, atau keistimewaan; tanda terima dikirim melalui email.",
@@ -151,7 +168,7 @@ export const id: Catalog = {
   "Pick up trash": "Memungut sampah",
   "If it is not your mess, it is still your block. Gloves on.": "Kalau bukan sampah Anda, itu tetap lingkungan Anda. Pakai sarung tangan.",
   "Carpool": "Carpool",
-  "One car, extra humans. Efficiency is a personality.": "Satu mobil, penumpang ekstra. Efisiensi adalah kepribadian.",
+  "One car, extra humans. Efficiency is a personality.": "Satu mobil, penumpang ekstra. Hemat itu gaya hidup.",
   "Random act of kindness": "Kebaikan spontan",
   "Unscripted. Unannounced. Their city will not see it coming.": "Tanpa naskah. Tanpa pengumuman. Kota mereka tidak akan menyangkanya.",
   "Help a neighbor": "Membantu tetangga",
@@ -176,8 +193,8 @@ export const id: Catalog = {
   "Flat tire, missed bus, locked out. You are the bench mob that wins games.": "Ban kempis, ketinggalan bus, terkunci di luar. Anda adalah pemain cadangan yang memenangkan pertandingan.",
   "Volunteer (per hour)": "Menjadi relawan (per jam)",
   "Clock in. Heavyweight minutes. This is how cities pull away in the third.": "Mulai bertugas. Menit-menit kelas berat. Beginilah cara kota-kota unggul jauh di kuarter ketiga.",
-  "Plant a garden": "Membuat kebun",
-  "Food or flowers. Either way the block eats.": "Bahan makanan atau bunga. Apa pun itu, lingkungan ikut menikmatinya.",
+  "Plant a garden": "Membuat kebun atau taman",
+  "Food or flowers. Either way the block eats.": "Sayur atau bunga. Apa pun itu, lingkungan ikut kenyang.",
   "Plant a tree": "Menanam pohon",
   "Forty-point dunk. The other city can still see it in 2046.": "Dunk empat puluh poin. Kota lawan masih bisa melihatnya pada 2046.",
   // 161
@@ -226,7 +243,7 @@ export const id: Catalog = {
   "Five lakes, two countries, one scoreboard. Nobody wants to lose this one.": "Lima danau, dua negara, satu papan skor. Tak ada yang mau kalah di sini.",
   // 201
   "Neighbors Cup": "Piala Tetangga",
-  "Live play-by-play": "Laporan langsung",
+  "Live play-by-play": "Siaran langsung",
   "Good deed grudge matches": "Laga rivalitas perbuatan baik",
   "Two good deeds to try": "Dua perbuatan baik untuk dicoba",
   "Today's three quests": "Tiga misi hari ini",
@@ -259,7 +276,7 @@ export const id: Catalog = {
   "Select region": "Pilih wilayah",
   // 231
   "Select country": "Pilih negara",
-  "Join with your city and start scoring today.": "Bergabunglah bersama kota Anda dan mulai cetak poin hari ini.",
+  "Join with your city and start scoring today.": "Bela kota Anda dan mulai cetak poin hari ini.",
   "Ready, {0}?": "Siap, {0}?",
   "0 points until review": "0 poin sebelum ditinjau",
   "Season points": "Poin musim ini",
@@ -341,7 +358,7 @@ export const id: Catalog = {
   "One deed breaks the tie.": "Satu perbuatan memecah kebuntuan.",
   "{0}, your move.": "{0}, langkah Anda.",
   "{0} is on the board with {1} points. Challenger wanted.": "{0} ada di papan dengan {1} poin. Dicari penantang.",
-  "The first approved player with a deed starts the next matchup.": "Pemain pertama yang sudah disetujui dan mencatat perbuatan akan memulai laga berikutnya.",
+  "The first approved player with a deed starts the next matchup.": "Laga berikutnya dimulai oleh pemain pertama yang namanya sudah disetujui dan mencatat perbuatan.",
   "{0} matching deeds": "{0} yang cocok",
   "Log deed · {0} left": "Log deed · {0} left",
   "{0} points": "{0} poin",
@@ -440,7 +457,7 @@ export const id: Catalog = {
   "Nice try. Now do it again tomorrow.": "Usaha yang bagus. Sekarang ulangi lagi besok.",
   "Small city, big heart, bigger score.": "Kota kecil, hati besar, skor lebih besar.",
   "The scoreboard does not lie. Neither do good neighbors.": "Papan skor tidak berbohong. Tetangga yang baik juga tidak.",
-  "Talk is cheap. Kindness is free, so spend it.": "Omongan itu murah. Kebaikan itu gratis, jadi tebarkanlah.",
+  "Talk is cheap. Kindness is free, so spend it.": "Tong kosong nyaring bunyinya. Kebaikan itu gratis, jadi tebarkanlah.",
   "Lagos is watching. So is Nairobi.": "Lagos sedang menonton. Nairobi juga.",
   "U.S., are you really going to let Canada out-kind you?": "Amerika Serikat, benarkah kalian akan membiarkan Kanada lebih baik hati?",
   "Canada against the U.S., level again, so who blinks first?": "Kanada melawan Amerika Serikat, imbang lagi, jadi siapa yang berkedip duluan?",
@@ -465,7 +482,7 @@ export const id: Catalog = {
   "Cesmira answers with a hot meal for a neighbor.": "Cesmira membalas dengan makanan hangat untuk tetangga.",
   "Can Ilvo catch them both?": "Bisakah Ilvo mengejar mereka berdua?",
   "Who takes the lead before lunch, Ilvo?": "Siapa yang memimpin sebelum makan siang, Ilvo?",
-  "Ilvo ties it up. Game on.": "Ilvo menyamakan kedudukan. Permainan berlanjut.",
+  "Ilvo ties it up. Game on.": "Ilvo menyamakan kedudukan. Laga makin seru.",
   // 421
   "One good deed breaks the tie.": "Satu perbuatan baik memecah kebuntuan.",
   "The next good deed is a better comeback than a speech.": "Perbuatan baik berikutnya adalah balasan yang lebih baik daripada pidato.",
@@ -490,7 +507,7 @@ export const id: Catalog = {
   "{0} from {1} has {2} points on the board.": "{0} dari {1} punya {2} poin di papan skor.",
   // 441
   "Be the first to put points on the board.": "Jadilah yang pertama mencetak poin di papan skor.",
-  "Be the next person to join.": "Jadilah orang berikutnya yang bergabung.",
+  "Be the next person to join.": "Ayo bergabung, giliran Anda berikutnya.",
   "No deeds logged yet.": "Belum ada perbuatan yang dicatat.",
   "points": "poin",
   "Ready for the first deed": "Siap untuk perbuatan pertama",

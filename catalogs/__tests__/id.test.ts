@@ -174,7 +174,7 @@ describe('the rules catch a broken value', () => {
     ['a capitals label kept in English but lower-cased', 313, 'Points', 'should equal its source text'],
     ['the Board tab left in English', 315, 'Board', 'equals its source text, but is not listed'],
     ['a site text left in English', 391, 'Live country showdown', 'equals its source text, but is not listed'],
-    ['a middle dot kept where the value rewords it', 62, 'Laporan langsung · hanya anggota sungguhan', 'but only listed entries may: middle dots'],
+    ['a middle dot kept where the value rewords it', 62, 'Siaran langsung · hanya anggota sungguhan', 'but only listed entries may: middle dots'],
     ['a middle dot dropped from the one translated template keeping it', 446, '{0} perbuatan, lihat skornya', 'does not match /·/'],
     ['a middle dot without a blank after it', 446, '{0} perbuatan ·lihat skornya', 'middle dot without a blank on each side'],
     ['the one-character ellipsis', 225, 'Beri semangat untuk tindakan baik…', 'holds the one-character ellipsis'],
