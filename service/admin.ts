@@ -16,7 +16,9 @@ const HELP = `League office commands (npm run league -- <command>):
   season                       show the current season
   end-season                   close the current season for scoring
   new-season <starts> <ends>   start a season (dates as YYYY-MM-DD)
-  resets                       list recent password reset requests`;
+  resets                       list recent password reset requests
+  reports                      list open reports of abuse
+  close-report <id>...         close reports once dealt with`;
 
 function show(title: string, rows: ReviewRow[]): void {
   console.log(`${title}: ${rows.length}`);
@@ -76,6 +78,17 @@ export function runAdmin(argv: string[], dbPath: string, now: number = Date.now(
         newSeason(store, args[0] ?? '', args[1] ?? '');
         console.log(`New season ${args[0]} to ${args[1]}.`);
         return 0;
+      case 'reports': {
+        const open = store.openReports.all();
+        console.log(`Reports: ${open.length}`);
+        for (const r of open) {
+          const what = r.type === 'player' ? 'player' : `${r.type} ${r.target_id}`;
+          console.log(`  ${r.id}\t${new Date(r.created_at).toISOString()}\t${what}\t${r.target} ${r.target_name}\t${JSON.stringify(r.text ?? '')}\treported by ${r.reporter}: ${r.reason}`);
+        }
+        return 0;
+      }
+      case 'close-report':
+        return report(command, ids(args).map((id) => store.closeReport.run(now, id).changes === 1));
       case 'resets':
         for (const r of store.recentResets.all()) console.log(`  ${new Date(r.created_at).toISOString()}\t${r.email ?? ''}`);
         return 0;

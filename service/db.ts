@@ -85,6 +85,7 @@ CREATE TABLE IF NOT EXISTS reports (
   target_player_id INTEGER NOT NULL REFERENCES players (id) ON DELETE CASCADE,
   reason TEXT NOT NULL,
   created_at INTEGER NOT NULL,
+  closed_at INTEGER,
   UNIQUE (reporter_id, type, target_id, target_player_id)
 );
 CREATE INDEX IF NOT EXISTS reports_target ON reports (target_player_id);
@@ -108,5 +109,8 @@ export function openDb(path: string): Db {
   db.pragma('busy_timeout = 5000');
   db.pragma('synchronous = NORMAL');
   db.exec(SCHEMA);
+  // Databases made before reports could be closed.
+  const reportColumns = db.prepare<[], { name: string }>('PRAGMA table_info(reports)').all();
+  if (!reportColumns.some((c) => c.name === 'closed_at')) db.exec('ALTER TABLE reports ADD COLUMN closed_at INTEGER');
   return db;
 }

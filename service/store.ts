@@ -40,6 +40,17 @@ export type PostRow = {
   note: string;
   body: string;
 };
+export type ReportRow = {
+  id: number;
+  type: string;
+  target_id: number;
+  target: string;
+  target_name: string;
+  text: string | null;
+  reporter: string;
+  reason: string;
+  created_at: number;
+};
 export type ReviewRow = { id: number; public_id: string; name: string; text: string; note: string; created_at: number };
 
 export type NewPlayer = {
@@ -147,12 +158,23 @@ export function makeStore(db: Db) {
       `SELECT id, public_id, name, name AS text, city_id AS note, created_at FROM players WHERE name_status = 'pending' ORDER BY id`,
     ),
 
-    ideaAuthor: db.prepare<[number], { player_id: number }>('SELECT player_id FROM ideas WHERE id = ?'),
-    commentAuthor: db.prepare<[number], { player_id: number }>('SELECT player_id FROM comments WHERE id = ?'),
+    publicIdeaAuthor: db.prepare<[number], { player_id: number }>("SELECT player_id FROM ideas WHERE id = ? AND status = 'approved'"),
+    publicCommentAuthor: db.prepare<[number], { player_id: number }>("SELECT player_id FROM comments WHERE id = ? AND status = 'approved'"),
     insertReport: db.prepare<[number, string, number, number, string, number]>(
       `INSERT INTO reports (reporter_id, type, target_id, target_player_id, reason, created_at) VALUES (?, ?, ?, ?, ?, ?)
        ON CONFLICT (reporter_id, type, target_id, target_player_id) DO NOTHING`,
     ),
+
+    openReports: db.prepare<[], ReportRow>(
+      `SELECT r.id, r.type, r.target_id, t.public_id AS target, t.name AS target_name,
+              CASE r.type WHEN 'idea' THEN (SELECT title FROM ideas WHERE id = r.target_id)
+                          WHEN 'comment' THEN (SELECT body FROM comments WHERE id = r.target_id)
+                          ELSE t.name END AS text,
+              p.public_id AS reporter, r.reason, r.created_at
+       FROM reports r JOIN players t ON t.id = r.target_player_id JOIN players p ON p.id = r.reporter_id
+       WHERE r.closed_at IS NULL ORDER BY r.id`,
+    ),
+    closeReport: db.prepare<[number, number]>('UPDATE reports SET closed_at = ? WHERE id = ? AND closed_at IS NULL'),
 
     insertReset: db.prepare<[number, string, number, number]>(
       'INSERT INTO reset_requests (player_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)',

@@ -38,9 +38,13 @@ function report(call: Call): unknown {
   const reason = text(call.body, 'reason', 'abuse').trim().slice(0, 40) || 'abuse';
   if (type !== 'player' && type !== 'idea' && type !== 'comment') throw fail(400, MSG.checkFields);
   if (type === 'player' && id !== 0) throw fail(400, MSG.checkFields);
+  // A post can be reported only as the board shows it. One that is not public answers
+  // alike whoever is named as its author, so a report cannot tell who wrote it.
   const target = store.playerByPublicId.get(publicId);
-  const author = type === 'idea' ? store.ideaAuthor.get(id) : type === 'comment' ? store.commentAuthor.get(id) : undefined;
-  if (!target || (type !== 'player' && author?.player_id !== target.id)) throw fail(404, MSG.notFound);
+  const author =
+    type === 'idea' ? store.publicIdeaAuthor.get(id) : type === 'comment' ? store.publicCommentAuthor.get(id) : undefined;
+  const shown = type === 'player' || (target?.name_status === 'approved' && author?.player_id === target.id);
+  if (!target || !shown) throw fail(404, MSG.notFound);
   store.insertReport.run(reporter.id, type, id, target.id, reason, call.service.now());
   return { message: MSG.filed };
 }
