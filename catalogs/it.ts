@@ -4,6 +4,25 @@ import type { Catalog } from './types';
 // numbered comments mark entry positions. Informal "tu" throughout; a few lines
 // stay in English on purpose (the city derby title, the Log tab and some board
 // lines), and elisions use the plain apostrophe except in the empty-search line.
+//
+// Glossary, one word for one thing:
+//   points ........... punti
+//   deed, good deed .. buona azione; azione on buttons and in short labels
+//                      (buon atto only in the Log tab title); a helpful act is
+//                      un gesto utile
+//   player ........... giocatore
+//   player key ....... chiave giocatore
+//   league office .... ufficio della lega
+//   cup .............. coppa
+//   season ........... stagione
+//   city ............. città
+//   log .............. registrare (verb); the Log tab keeps its name, Log
+//   daily cap ........ limite giornaliero
+//   active player .... giocatore attivo
+//   report ........... segnalare (verb), segnalazione (noun)
+//   hide ............. nascondere
+//   board, tables .... the Board tab and the scoreboard are il tabellone; the
+//                      Tables tab is Classifiche, standings la classifica
 export const it: Catalog = {
   // 1
   "Ostrelle · Zennara": "Ostrelle · Sfida Zennara",
@@ -12,13 +31,13 @@ export const it: Catalog = {
   "Full standings ↗": "Classifica completa ↗",
   "Get started": "Inizia",
   "NEW TO THE CUP?": "NUOVO NELLA COPPA?",
-  "Start showing your good stuff.": "Inizia a mostrare il meglio di te.",
+  "Start showing your good stuff.": "Inizia a dare il meglio di te.",
   "Join your city and start scoring points for real good deeds.": "Unisciti alla tua città e inizia a segnare punti con buone azioni vere.",
   "Click here to get started →": "Clicca qui per iniziare →",
   "Already joined? Sign in with your key": "Sei già iscritto? Accedi con la tua chiave",
   // 11
   "YOU'RE IN THE CUP": "SEI NELLA COPPA",
-  "Keep showing your good stuff.": "Continua a mostrare il meglio di te.",
+  "Keep showing your good stuff.": "Continua a dare il meglio di te.",
   "Log a good deed today and push your city up the table.": "Registra una buona azione oggi e spingi la tua città in alto in classifica.",
   "Find a good deed →": "Trova una buona azione →",
   "Pick the language that feels like home. Rules and donation details are in English.": "Scegli la lingua in cui ti senti a casa. Le regole e i dettagli sulle donazioni sono in inglese.",
@@ -29,9 +48,9 @@ export const it: Catalog = {
   "VS": "CONTRO",
   // 21
   "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "Città e paesi si sfidano a colpi di buone azioni. Ogni gesto utile che registri porta punti al tabellone di casa tua.",
-  "Start showing your good stuff →": "Inizia a mostrare il meglio di te →",
+  "Start showing your good stuff →": "Inizia a dare il meglio di te →",
   "See live scores": "Guarda i punteggi in diretta",
-  "Scores are self-reported by players. The league’s review team checks names and new deeds before they count.": "I punteggi sono dichiarati dai giocatori. Il team di revisione della lega controlla i nomi e le nuove azioni prima che contino.",
+  "Scores are self-reported by players. The league’s review team checks names and new deeds before they count.": "I punteggi sono dichiarati dai giocatori. Il team di revisione della lega controlla i nomi e le nuove buone azioni prima che contino.",
   "Zennara kindness challenge": "Sfida di gentilezza Zennara",
   "☺": "Sorriso",
   "Every deed changes the game.": "Ogni buona azione cambia la partita.",
@@ -44,7 +63,7 @@ export const it: Catalog = {
   "First country to score takes the trophy": "Il primo paese che segna si prende il trofeo",
   "Log a real good deed to raise your country's score.": "Registra una vera buona azione per far salire il punteggio del tuo paese.",
   "THE LATEST": "LE ULTIME",
-  "Loading the latest deeds…": "Caricamento delle ultime azioni...",
+  "Loading the latest deeds…": "Caricamento delle ultime buone azioni...",
   "Counting the points…": "Conteggio dei punti...",
   "Put your name on the sheet": "Metti il tuo nome in distinta",
   "Pick your country, region and city, then choose a name for the board. You get a private player key; keep it safe. Names are reviewed before they appear in public. You must be 16 or older to play.": "Scegli il tuo paese, la regione e la città, poi un nome per il tabellone. Riceverai una chiave giocatore privata: conservala con cura. I nomi vengono controllati prima di apparire in pubblico. Per giocare devi avere almeno 16 anni.",
@@ -75,7 +94,7 @@ export const it: Catalog = {
   "Delete my account": "Cancella il mio account",
   "Live play-by-play · actual members only": "Cronaca in diretta · solo membri reali",
   "Who is out-good-ing whom?": "Chi sta battendo chi in bontà?",
-  "The board updates every two minutes. Log a deed and watch your name move.": "Il tabellone si aggiorna ogni due minuti. Registra un'azione e guarda salire il tuo nome.",
+  "The board updates every two minutes. Log a deed and watch your name move.": "Il tabellone si aggiorna ogni due minuti. Registra una buona azione e guarda salire il tuo nome.",
   "The first real head-to-head is waiting for its players.": "Il primo vero testa a testa aspetta i suoi giocatori.",
   "Your card": "La tua scheda",
   "Join the cup to see your season card.": "Unisciti alla coppa per vedere la tua scheda stagionale.",
@@ -85,9 +104,9 @@ export const it: Catalog = {
   // 71
   "Players in Lima, Osaka and Accra get the same three quests today. The quests change at midnight, local time. Do one, log it, come back tomorrow.": "I giocatori di Lima, Osaka e Accra ricevono oggi le stesse tre missioni. Le missioni cambiano a mezzanotte, ora locale. Completane una, registrala, torna domani.",
   "The shot chart": "La mappa dei tiri",
-  "Every deed has a daily cap; once you reach it, the button rests until tomorrow. Caps keep the game fair for every city.": "Ogni azione ha un limite giornaliero; quando lo raggiungi, il pulsante riposa fino a domani. I limiti rendono il gioco equo per ogni città.",
+  "Every deed has a daily cap; once you reach it, the button rests until tomorrow. Caps keep the game fair for every city.": "Ogni buona azione ha un limite giornaliero; quando lo raggiungi, il pulsante riposa fino a domani. I limiti rendono il gioco equo per ogni città.",
   "Search good deeds": "Cerca buone azioni",
-  "Deed size": "Dimensione dell'azione",
+  "Deed size": "Dimensione della buona azione",
   "All deeds": "Tutte le buone azioni",
   "Everyday": "Gesti quotidiani",
   "Big moves": "Grandi gesti",
@@ -96,25 +115,25 @@ export const it: Catalog = {
   // 81
   "Scores are points per active player. A small city with busy players can beat a big one.": "I punteggi sono punti per giocatore attivo. Una città piccola con giocatori instancabili può batterne una grande.",
   "The live tables": "Le classifiche in diretta",
-  "An active player is a member with at least one approved deed this season. Only active players count toward a city score.": "Un giocatore attivo è un membro con almeno un'azione approvata in questa stagione. Solo i giocatori attivi contano per il punteggio di una città.",
-  "Leaderboards": "Graduatorie",
+  "An active player is a member with at least one approved deed this season. Only active players count toward a city score.": "Un giocatore attivo è un membro con almeno una buona azione approvata in questa stagione. Solo i giocatori attivi contano per il punteggio di una città.",
+  "Leaderboards": "Classifiche generali",
   "My city": "La mia città",
   "Cities": "Città",
   "Countries": "Paesi",
   "People": "Persone",
   "Make your own good deed": "Crea la tua buona azione",
-  "Did something helpful that is not on the list? Tell us what you did and the league office will review it. Approved deeds join the community list for everyone.": "Hai fatto qualcosa di utile che non è nell'elenco? Raccontaci cosa hai fatto e l'ufficio della lega lo esaminerà. Le azioni approvate entrano nell'elenco della comunità per tutti.",
+  "Did something helpful that is not on the list? Tell us what you did and the league office will review it. Approved deeds join the community list for everyone.": "Hai fatto qualcosa di utile che non è nell'elenco? Raccontaci cosa hai fatto e l'ufficio della lega lo esaminerà. Le buone azioni approvate entrano nell'elenco della comunità per tutti.",
   // 91
   "What did you do?": "Che cosa hai fatto?",
   "Shoveled my neighbor’s driveway": "Ho spalato la neve dal vialetto del vicino",
   "Tell us a little more": "Raccontaci qualcosa di più",
   "Keep it short. One or two lines is plenty.": "Sii breve. Una o due righe bastano.",
-  "Submit deed for points review": "Invia l'azione per la revisione dei punti",
-  "Approved community deeds": "Azioni della comunità approvate",
+  "Submit deed for points review": "Invia la buona azione per la revisione dei punti",
+  "Approved community deeds": "Buone azioni della comunità approvate",
   "From the stands": "Dalle tribune",
   "Cheer on other players and cities. Keep it friendly and about good deeds; no direct messages, links or personal details. Comments are checked before they appear.": "Fai il tifo per altri giocatori e città. Resta cordiale e parla di buone azioni; niente messaggi diretti, link o dati personali. I commenti vengono controllati prima di apparire.",
   "Your comment": "Il tuo commento",
-  "Nice work, Porto. Your move, Leeds. Bring your best deed.": "Bel lavoro, Porto. Tocca a te, Leeds. Porta la tua azione migliore.",
+  "Nice work, Porto. Your move, Leeds. Bring your best deed.": "Bel lavoro, Porto. Tocca a te, Leeds. Porta la tua buona azione migliore.",
   // 101
   "Send comment": "Invia commento",
   "Good deed grudges": "Rivalità a colpi di buone azioni",
@@ -136,7 +155,7 @@ export const it: Catalog = {
   "Delete account": "Elimina l'account",
   "League office": "Ufficio della lega",
   "Smile at someone": "Sorridi a qualcuno",
-  "Cheapest shot on the board. Still a dagger when you stack five before lunch.": "Il tiro più facile del tabellone. Resta un colpo micidiale se ne metti in fila cinque prima di pranzo.",
+  "Cheapest shot on the board. Still a dagger when you stack five before lunch.": "Il tiro più facile della partita. Resta un colpo micidiale se ne metti in fila cinque prima di pranzo.",
   // 121
   "Hold the door": "Tieni aperta la porta",
   "The doorhold derby is undignified and we are not sorry.": "Il derby della porta aperta è poco dignitoso e non ci dispiace per niente.",
@@ -145,7 +164,7 @@ export const it: Catalog = {
   "Reusable bags": "Borse riutilizzabili",
   "Plastic is the other team. You brought canvas. Highlight reel.": "La plastica è l'altra squadra. Tu hai portato la tela. Da mettere negli highlights.",
   "Walk instead of drive": "Cammina invece di guidare",
-  "Two legs. Zero parking. The atmosphere is in the stands cheering.": "Due gambe. Zero parcheggio. L'atmosfera è sugli spalti, a fare il tifo.",
+  "Two legs. Zero parking. The atmosphere is in the stands cheering.": "Due gambe. Zero parcheggio. L'ambiente ti applaude dagli spalti.",
   "Recycle": "Ricicla",
   "Sorting cardboard is not glamorous. Neither is losing to a city that did.": "Differenziare il cartone non è affascinante. Nemmeno perdere contro una città che l'ha fatto.",
   // 131
@@ -154,7 +173,7 @@ export const it: Catalog = {
   "Carpool": "Condividi l'auto",
   "One car, extra humans. Efficiency is a personality.": "Un'auto, più persone a bordo. L'efficienza è uno stile di vita.",
   "Random act of kindness": "Gentilezza a sorpresa",
-  "Unscripted. Unannounced. Their city will not see it coming.": "Senza copione. Senza preavviso. La loro città non se lo aspetterà.",
+  "Unscripted. Unannounced. Their city will not see it coming.": "Senza copione. Senza preavviso. La città rivale non se lo aspetta.",
   "Help a neighbor": "Aiuta un vicino",
   "The person sharing a wall with you. Dynasty starts in the hallway.": "La persona con cui condividi una parete. La dinastia comincia sul pianerottolo.",
   "Cook a meal for someone": "Cucina un pasto per qualcuno",
@@ -169,7 +188,7 @@ export const it: Catalog = {
   "Donate items to charity": "Dona oggetti in beneficenza",
   "Your closet is not a museum. Move the inventory.": "Il tuo armadio non è un museo. Fai girare la merce.",
   "Fix someone’s stuff": "Ripara le cose di qualcuno",
-  "Broken chair, broken day. You brought a screwdriver to a feeling.": "Sedia rotta, giornata storta. Hai portato un cacciavite a un sentimento.",
+  "Broken chair, broken day. You brought a screwdriver to a feeling.": "Sedia rotta, giornata storta. Sei arrivato col cacciavite e hai aggiustato tutte e due.",
   // 151
   "Pay for someone’s order": "Paga l'ordinazione di qualcuno",
   "The classic alley-oop. Receipt optional. Dignity required.": "Il classico alley-oop. Scontrino facoltativo. Dignità obbligatoria.",
@@ -177,7 +196,7 @@ export const it: Catalog = {
   "Flat tire, missed bus, locked out. You are the bench mob that wins games.": "Gomma a terra, autobus perso, chiuso fuori casa. Sei la panchina che vince le partite.",
   "Volunteer (per hour)": "Volontariato (all'ora)",
   "Clock in. Heavyweight minutes. This is how cities pull away in the third.": "Timbra il cartellino. Minuti da peso massimo. Così le città prendono il largo nel terzo quarto.",
-  "Plant a garden": "Coltiva un giardino",
+  "Plant a garden": "Coltiva un orto o un giardino",
   "Food or flowers. Either way the block eats.": "Ortaggi o fiori. In ogni caso il quartiere ne gode.",
   "Plant a tree": "Pianta un albero",
   "Forty-point dunk. The other city can still see it in 2046.": "Una schiacciata da quaranta punti. L'altra città la vedrà ancora nel 2046.",
@@ -268,11 +287,11 @@ export const it: Catalog = {
   "World place": "Posizione mondiale",
   "{0} active in your city.": "{0} attivi nella tua città.",
   "Be your city": "Rappresenta la tua città",
-  "Your custom deeds": "Le tue azioni personalizzate",
+  "Your custom deeds": "Le tue buone azioni personalizzate",
   // 241
   "{0} has points. Another city needs a helpful action to start the challenge.": "{0} ha punti. Un'altra città ha bisogno di un'azione utile per iniziare la sfida.",
   "The first two cities with points start the city challenge.": "Le prime due città con punti danno il via alla sfida cittadina.",
-  "Level. The next real deed breaks the tie.": "Parità. La prossima vera azione rompe l'equilibrio.",
+  "Level. The next real deed breaks the tie.": "Parità. La prossima vera buona azione fa la differenza.",
   "{0} leads by {1} points per player. Your move, {2}.": "{0} è in testa di {1} punti per giocatore. Tocca a te, {2}.",
   "Two active cities. One very polite rivalry.": "Due città attive. Una rivalità molto educata.",
   "{0} points · {1} left today": "{0} punti · ancora {1} oggi",
@@ -283,16 +302,16 @@ export const it: Catalog = {
   // 251
   "{0} leads by {1}.": "{0} è in vantaggio di {1}.",
   "points per active player": "punti per giocatore attivo",
-  "The first real deed of the day puts a city on the board.": "La prima vera azione del giorno porta una città sul tabellone.",
+  "The first real deed of the day puts a city on the board.": "La prima vera buona azione del giorno porta una città sul tabellone.",
   "Nobody here yet. The table is wide open. Be the first.": "Ancora nessuno qui. La classifica è tutta da scrivere. Fatti avanti per primo.",
   "Report player": "Segnala il giocatore",
   "{0} active": "{0} attivi",
   "Join the cup to see your city table.": "Unisciti alla coppa per vedere la classifica della tua città.",
   "actual players only": "solo giocatori reali",
-  "approved deed": "azione approvata",
-  "Report deed": "Segnala l'azione",
+  "approved deed": "buona azione approvata",
+  "Report deed": "Segnala la buona azione",
   // 261
-  "Deeds made by players. Each one is reviewed first.": "Azioni create dai giocatori. Ognuna viene controllata prima.",
+  "Deeds made by players. Each one is reviewed first.": "Buone azioni create dai giocatori. Ognuna viene controllata prima.",
   "Report comment": "Segnala il commento",
   "The stands are empty. Start the cheering.": "Le tribune sono vuote. Comincia tu il tifo.",
   "LIVE · PERSON VS PERSON": "IN DIRETTA · PERSONA CONTRO PERSONA",
@@ -306,10 +325,10 @@ export const it: Catalog = {
   "You?": "Tu?",
   "Anywhere": "Ovunque",
   "{0} is doing good. Who will take the other side?": "{0} is doing good. Who will take the other side?",
-  "Grudge matches pair two players who logged deeds this week.": "Le sfide tra rivali mettono di fronte due giocatori che hanno registrato azioni questa settimana.",
+  "Grudge matches pair two players who logged deeds this week.": "Le sfide tra rivali mettono di fronte due giocatori che hanno registrato buone azioni questa settimana.",
   "{0} in {1}: {2} points": "{0} da {1}: {2} punti",
   "the league": "la lega",
-  "The first real deed starts the next rivalry.": "La prima vera azione dà il via alla prossima rivalità.",
+  "The first real deed starts the next rivalry.": "La prima vera buona azione dà il via alla prossima rivalità.",
   "{0} holds the trophy": "{0} detiene il trofeo",
   "{0} points from {1} active players. The next helpful action could change the leader.": "{0} punti da {1} giocatori attivi. La prossima azione utile potrebbe cambiare la capolista.",
   "Log a helpful action to raise your country": "Registra un'azione utile per far salire il tuo paese",
@@ -318,7 +337,7 @@ export const it: Catalog = {
   "{0} and {1} are level": "{0} e {1} sono pari",
   "{0} leads {1}": "{0} è davanti a {1}",
   "{0} has its first player. Who wants to compete?": "{0} ha il suo primo giocatore. Chi vuole gareggiare?",
-  "{0} points each. One real deed breaks the tie.": "{0} punti a testa. Una vera azione rompe la parità.",
+  "{0} points each. One real deed breaks the tie.": "{0} punti a testa. Una vera buona azione rompe la parità.",
   "{0} to {1}. The difference is {2} points.": "{0} to {1}. The difference is {2} points.",
   "Every city needs a rival. Invite a friend from another city to play.": "Ogni città ha bisogno di una rivale. Invita a giocare un amico di un'altra città.",
   // 288
@@ -326,24 +345,24 @@ export const it: Catalog = {
   "Choose a name between 2 and 40 characters.": "Scegli un nome tra 2 e 40 caratteri.",
   "That key should be 64 letters and numbers.": "La chiave deve avere 64 lettere e cifre.",
   // 291
-  "That deed was already counted.": "Quell'azione è già stata contata.",
+  "That deed was already counted.": "Quella buona azione è già stata contata.",
   "+{0} points · {1}. {2}": "+{0} punti · {1}. {2}",
-  "Join the cup before submitting a deed.": "Unisciti alla coppa prima di inviare un'azione.",
+  "Join the cup before submitting a deed.": "Unisciti alla coppa prima di inviare una buona azione.",
   "Describe the helpful act in at least 8 characters.": "Descrivi il gesto utile in almeno 8 caratteri.",
   "Join the cup before commenting.": "Unisciti alla coppa prima di commentare.",
   "Add at least 8 characters.": "Aggiungi almeno 8 caratteri.",
   "Reported": "Segnalato",
   "Already counted.": "Già contata.",
   "+{0} points · {1}": "+{0} punti · {1}",
-  "Could not confirm the deed. Tap it again to retry safely.": "Impossibile confermare l'azione. Toccala di nuovo per riprovare in sicurezza.",
+  "Could not confirm the deed. Tap it again to retry safely.": "Impossibile confermare la buona azione. Toccala di nuovo per riprovare in sicurezza.",
   // 301
   "Enter your name and city, and confirm you are 16 or older.": "Inserisci il tuo nome e la città e conferma di avere almeno 16 anni.",
   "Opening whistle. Break the tie with a real helpful act.": "Fischio d'inizio. Sblocca la parità con un vero gesto utile.",
   "{0} to {1}.": "{0} to {1}.",
-  "One deed breaks the tie.": "Un'azione rompe la parità.",
+  "One deed breaks the tie.": "Basta una buona azione per rompere la parità.",
   "{0}, your move.": "{0}, your move.",
   "{0} is on the board with {1} points. Challenger wanted.": "{0} è sul tabellone con {1} punti. Cercasi sfidante.",
-  "The first approved player with a deed starts the next matchup.": "Il primo giocatore approvato con un'azione dà il via alla prossima sfida.",
+  "The first approved player with a deed starts the next matchup.": "La prossima sfida parte appena un giocatore approvato registra una buona azione.",
   "{0} matching deeds": "Risultati: {0}",
   "Log deed · {0} left": "Registra azione · ancora {0}",
   "{0} points": "{0} punti",
@@ -362,15 +381,15 @@ export const it: Catalog = {
   "Choose a country, region, and city. You must be 16 or older.": "Scegli un paese, una regione e una città. Devi avere almeno 16 anni.",
   "Same challenges worldwide. Log only what you actually did.": "Stesse sfide in tutto il mondo. Registra solo ciò che hai fatto davvero.",
   "Points per active player. Small cities can win this.": "Punti per giocatore attivo. Anche le città piccole possono vincere.",
-  "Tell us what you did. The owner reviews it; pending deeds earn zero points.": "Raccontaci cosa hai fatto. Il gestore lo esamina; le azioni in attesa valgono zero punti.",
+  "Tell us what you did. The owner reviews it; pending deeds earn zero points.": "Raccontaci cosa hai fatto. Il gestore lo esamina; le buone azioni in attesa valgono zero punti.",
   "Playful comments about good deeds. No direct messages.": "Commenti scherzosi sulle buone azioni. Niente messaggi diretti.",
   "Points per active player decide the table; big cities get no head start. Small towns, this is your chance.": "I punti per giocatore attivo decidono la classifica; le grandi città non partono avvantaggiate. Piccoli paesi, questa è la vostra occasione.",
-  "Only approved deeds count. Scores refresh every two minutes.": "Contano solo le azioni approvate. I punteggi si aggiornano ogni due minuti.",
-  "Opening whistle. No real deeds on this table yet.": "Fischio d'inizio. Ancora nessuna vera azione in questa classifica.",
+  "Only approved deeds count. Scores refresh every two minutes.": "Contano solo le buone azioni approvate. I punteggi si aggiornano ogni due minuti.",
+  "Opening whistle. No real deeds on this table yet.": "Fischio d'inizio. Ancora nessuna vera buona azione in questa classifica.",
   "Your player key works like a password; never post it in public. The league office will never ask you for it.": "La tua chiave giocatore funziona come una password; non pubblicarla mai. L'ufficio della lega non te la chiederà mai.",
   "Nobody is the villain. Everybody is the away team.": "Nessuno è il cattivo. Tutti sono la squadra in trasferta.",
   // 331
-  "POINTS PER ACTIVE PLAYER · REAL DEEDS ONLY": "PUNTI PER GIOCATORE ATTIVO · SOLO AZIONI REALI",
+  "POINTS PER ACTIVE PLAYER · REAL DEEDS ONLY": "PUNTI PER GIOCATORE ATTIVO · SOLO BUONE AZIONI REALI",
   "REAL MEMBERS · UPDATED EVERY TWO MINUTES": "MEMBRI REALI · AGGIORNAMENTO OGNI DUE MINUTI",
   "LIVE MEMBERS · REAL POINTS": "MEMBRI IN DIRETTA · PUNTI REALI",
   "FIRST NAME OR GAME NAME": "NOME O NICKNAME",
@@ -388,7 +407,7 @@ export const it: Catalog = {
   "Please write in plain language.": "Scrivi in un linguaggio semplice.",
   "Please use words.": "Usa delle parole.",
   "Describe an actual helpful action.": "Descrivi un'azione utile reale.",
-  "That deed reached its daily cap.": "Quell'azione ha raggiunto il suo limite giornaliero.",
+  "That deed reached its daily cap.": "Quella buona azione ha raggiunto il suo limite giornaliero.",
   "This season is closed for scoring.": "Questa stagione non assegna più punti.",
   "Filed with the league office. It appears after review.": "Inviato all'ufficio della lega. Comparirà dopo la revisione.",
   // 351
@@ -397,7 +416,7 @@ export const it: Catalog = {
   "Player restored. Welcome back.": "Giocatore ripristinato. Bentornato.",
   "Player key removed from this device.": "Chiave giocatore rimossa da questo dispositivo.",
   "Please try again.": "Riprova, per favore.",
-  "Live points from members’ self-reported deeds.": "Punti in diretta dalle azioni dichiarate dai membri.",
+  "Live points from members’ self-reported deeds.": "Punti in diretta dalle buone azioni dichiarate dai membri.",
   "I am at least 16 and agree to the rules and privacy notice.": "Ho almeno 16 anni e accetto le regole e l'informativa sulla privacy.",
   "Player key invalid. Restore your account in You.": "Chiave giocatore non valida. Ripristina il tuo account nella scheda Tu.",
   "Live refresh unavailable. Showing the last scores.": "Aggiornamento in diretta non disponibile. Vengono mostrati gli ultimi punteggi.",
@@ -415,7 +434,7 @@ export const it: Catalog = {
   "Tap after a real helpful act. Daily caps keep the game fair.": "Tocca dopo un vero gesto utile. I limiti giornalieri rendono il gioco equo.",
   // 371
   "Connection lost. Showing the last loaded scores; pull down to retry.": "Connessione persa. Vengono mostrati gli ultimi punteggi caricati; trascina verso il basso per riprovare.",
-  "Could not load the deed catalog. Try again.": "Impossibile caricare il catalogo delle azioni. Riprova.",
+  "Could not load the deed catalog. Try again.": "Impossibile caricare il catalogo delle buone azioni. Riprova.",
   "Select": "Seleziona",
   "Choose one": "Scegline una",
   "pending": "in attesa",
@@ -438,32 +457,32 @@ export const it: Catalog = {
   // 391
   "Live country showdown": "Sfida tra paesi in diretta",
   "Live city showdown": "Sfida tra città in diretta",
-  "Bring your best deed. We brought ours.": "Porta la tua azione migliore. Noi abbiamo portato la nostra.",
+  "Bring your best deed. We brought ours.": "Porta la tua buona azione migliore. Noi abbiamo portato la nostra.",
   "Nice try. Now do it again tomorrow.": "Bel tentativo. Ora rifallo domani.",
   "Small city, big heart, bigger score.": "Città piccola, cuore grande, punteggio ancora più grande.",
   "The scoreboard does not lie. Neither do good neighbors.": "Il tabellone non mente. E nemmeno i buoni vicini.",
-  "Talk is cheap. Kindness is free, so spend it.": "Le chiacchiere costano poco. La gentilezza è gratis, quindi spendila.",
+  "Talk is cheap. Kindness is free, so spend it.": "Tra il dire e il fare c'è di mezzo il mare. La gentilezza non costa nulla, quindi regalala a piene mani.",
   "Lagos is watching. So is Nairobi.": "Lagos sta guardando. E anche Nairobi.",
   "U.S., are you really going to let Canada out-kind you?": "Stati Uniti, davvero lascerete che il Canada vi superi in gentilezza?",
   "Canada against the U.S., level again, so who blinks first?": "Canada contro Stati Uniti, di nuovo in parità: chi cede per primo?",
   // 401
-  "Final score check: one more deed settles it.": "Verifica finale del punteggio: un'altra azione chiude la partita.",
+  "Final score check: one more deed settles it.": "Verifica finale del punteggio: un'altra buona azione chiude la partita.",
   "Your city called. It wants more good deeds.": "Ha chiamato la tua città. Vuole più buone azioni.",
   "Points per player, not per person shouting.": "Punti per giocatore, non per chi urla più forte.",
   "No trash talk. Pick up trash instead.": "Niente parole spazzatura. Raccogli la spazzatura, piuttosto.",
-  "Zero deeds is not a strategy.": "Zero azioni non è una strategia.",
+  "Zero deeds is not a strategy.": "Zero buone azioni non è una strategia.",
   "Hold the door, hold the lead.": "Tieni la porta, tieni il vantaggio.",
   "The bench is warm. Get off it and help someone.": "La panchina è calda. Alzati e aiuta qualcuno.",
-  "One deed puts you right back in it.": "Una sola azione ti rimette in partita.",
-  "Canada and the United States, both of you, more deeds and less talk.": "Canada e Stati Uniti, tutti e due: più azioni e meno chiacchiere.",
+  "One deed puts you right back in it.": "Una sola buona azione ti rimette in partita.",
+  "Canada and the United States, both of you, more deeds and less talk.": "Canada e Stati Uniti, tutti e due: più buone azioni e meno chiacchiere.",
   "Polite rivals, loud kindness. For now, Canada leads the U.S.": "Rivali educati, gentilezza rumorosa. Per ora il Canada è davanti agli Stati Uniti.",
   // 411
   "Live · updated every two minutes": "In diretta · aggiornato ogni due minuti",
-  "Per active player · real deeds only": "Per giocatore attivo · solo azioni reali",
+  "Per active player · real deeds only": "Per giocatore attivo · solo buone azioni reali",
   "City vs city · points per active player": "Città contro città · punti per giocatore attivo",
   "Country vs country · real members · updated live": "Paese contro paese · membri reali · aggiornato in diretta",
   "Bolrin or Cesmira, who blinks first?": "Bolrin o Cesmira, chi cede per primo?",
-  "Bolrin leads Cesmira by one deed.": "Bolrin è davanti a Cesmira di un'azione.",
+  "Bolrin leads Cesmira by one deed.": "Bolrin è davanti a Cesmira di una buona azione.",
   "Cesmira answers with a hot meal for a neighbor.": "Cesmira risponde con un pasto caldo per un vicino.",
   "Can Ilvo catch them both?": "Ilvo riuscirà a raggiungerli entrambi?",
   "Who takes the lead before lunch, Ilvo?": "Chi passa in testa prima di pranzo, Ilvo?",
@@ -471,7 +490,7 @@ export const it: Catalog = {
   // 421
   "One good deed breaks the tie.": "Una buona azione rompe la parità.",
   "The next good deed is a better comeback than a speech.": "La prossima buona azione è una rimonta migliore di un discorso.",
-  "The first two cities with logged deeds start the derby.": "Le prime due città con azioni registrate danno il via al derby.",
+  "The first two cities with logged deeds start the derby.": "Le prime due città con buone azioni registrate danno il via al derby.",
   "Be your city's first active player.": "Sii il primo giocatore attivo della tua città.",
   "The league office is warming up. Please refresh shortly.": "L'ufficio della lega sta facendo riscaldamento. Aggiorna tra poco.",
   "Live participation is temporarily unavailable.": "La partecipazione in diretta è temporaneamente non disponibile.",
@@ -480,7 +499,7 @@ export const it: Catalog = {
   "The league office is temporarily unavailable.": "L'ufficio della lega è temporaneamente non disponibile.",
   "You are in. Save your player key to use this account on another device. Your name is reviewed before it appears on public tables.": "Ci sei. Salva la tua chiave giocatore per usare questo account su un altro dispositivo. Il tuo nome viene controllato prima di apparire nelle classifiche pubbliche.",
   // 431
-  "Deed submitted. You earn no points unless the owner approves it.": "Azione inviata. Non guadagni punti se il gestore non la approva.",
+  "Deed submitted. You earn no points unless the owner approves it.": "Buona azione inviata. Non guadagni punti se il gestore non la approva.",
   "Category": "Categoria",
   "All categories": "Tutte le categorie",
   "Everyday kindness": "Gentilezza quotidiana",
@@ -492,11 +511,11 @@ export const it: Catalog = {
   "{0} from {1} has {2} points on the board.": "{0} da {1} ha {2} punti sul tabellone.",
   // 441
   "Be the first to put points on the board.": "Sii il primo a portare punti sul tabellone.",
-  "Be the next person to join.": "Sii la prossima persona a iscriversi.",
-  "No deeds logged yet.": "Ancora nessuna azione registrata.",
+  "Be the next person to join.": "Unisciti anche tu.",
+  "No deeds logged yet.": "Ancora nessuna buona azione registrata.",
   "points": "punti",
-  "Ready for the first deed": "Pronti per la prima azione",
-  "{0} deeds · see the score": "{0} azioni · guarda il punteggio",
+  "Ready for the first deed": "Pronto per la prima buona azione",
+  "{0} deeds · see the score": "{0} buone azioni · guarda il punteggio",
   "The first player will take the top spot.": "Il primo giocatore conquisterà il primo posto.",
-  "Compete head to head to see who's really doing good!": "Sfidatevi testa a testa per vedere chi fa davvero del bene!",
+  "Compete head to head to see who's really doing good!": "Sfida gli altri testa a testa e scopri chi fa davvero del bene!",
 };
