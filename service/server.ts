@@ -123,11 +123,12 @@ function sendFailure(reply: FastifyReply, status: number, message: string): Fast
 
 function registerWebApp(app: FastifyInstance, distDir: string | null | undefined): void {
   if (distDir && existsSync(join(distDir, 'index.html'))) {
-    app.register(fastifyStatic, { root: distDir, prefix: '/app/', redirect: true, wildcard: true });
+    // Dotfiles (an .env left in the build, a .git folder) are never served: they answer 404.
+    app.register(fastifyStatic, { root: distDir, prefix: '/app/', redirect: true, wildcard: true, dotfiles: 'ignore' });
     // The export refers to its bundle and fonts by absolute paths.
     for (const folder of ['_expo', 'assets']) {
       const root = join(distDir, folder);
-      if (existsSync(root)) app.register(fastifyStatic, { root, prefix: `/${folder}/`, decorateReply: false });
+      if (existsSync(root)) app.register(fastifyStatic, { root, prefix: `/${folder}/`, decorateReply: false, dotfiles: 'ignore' });
     }
     return;
   }
