@@ -4,6 +4,24 @@ import type { Catalog } from './types';
 // texts in their fixed order; the numbered comments mark entry positions. Names
 // are written in Hangul, except the payment account, which stays as it appears
 // on receipts; one caption keeps its English wording.
+//
+// Glossary (the app's fixed labels set the word where they name the thing):
+//   points         포인트 (a score or the board itself: 점수, 점수판)
+//   deed           선행 (a helpful act: 도움이 된 행동)
+//   player         플레이어
+//   player key     플레이어 키
+//   league office  리그 사무국
+//   cup            대회 (named cups: 컵)
+//   season         시즌
+//   city           도시 (the player's own: 내 도시, on the site also 우리 도시)
+//   log            기록하다 (verb); 기록 (the tab)
+//   daily cap      일일 캡
+//   active player  활동 플레이어
+//   report         신고
+//   hide           숨기기
+//   device         장치
+// The player is not addressed by a pronoun; the texts speak in the polite -니다 style,
+// with -세요 for requests.
 export const ko: Catalog = {
   // 1
   "Ostrelle · Zennara": "오스트렐 · 제나라",
@@ -12,13 +30,13 @@ export const ko: Catalog = {
   "Full standings ↗": "전체 순위 보기",
   "Get started": "시작하기",
   "NEW TO THE CUP?": "대회가 처음이신가요?",
-  "Start showing your good stuff.": "지금 바로 당신의 선행을 보여 주세요.",
+  "Start showing your good stuff.": "이제 선행 실력을 보여 주세요.",
   "Join your city and start scoring points for real good deeds.": "우리 도시 팀에 합류해 진짜 선행으로 포인트를 쌓기 시작하세요.",
   "Click here to get started →": "여기를 눌러 시작하세요 →",
   "Already joined? Sign in with your key": "이미 참여하셨나요? 키로 로그인하세요",
   // 11
   "YOU'RE IN THE CUP": "대회에 참여 중입니다",
-  "Keep showing your good stuff.": "계속해서 당신의 선행을 보여 주세요.",
+  "Keep showing your good stuff.": "계속해서 선행 실력을 보여 주세요.",
   "Log a good deed today and push your city up the table.": "오늘 선행을 기록하고 우리 도시를 순위표 위로 끌어올리세요.",
   "Find a good deed →": "선행 찾기 →",
   "Pick the language that feels like home. Rules and donation details are in English.": "가장 편한 언어를 고르세요. 규칙과 기부 안내는 영어로 제공됩니다.",
@@ -28,8 +46,8 @@ export const ko: Catalog = {
   "ZENNARA": "제나라",
   "VS": "대",
   // 21
-  "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "도시와 국가가 선행으로 겨룹니다. 당신이 기록한 도움 하나하나가 우리 지역 점수판에 포인트를 더합니다.",
-  "Start showing your good stuff →": "지금 당신의 선행을 보여 주세요 →",
+  "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "도시와 국가가 선행으로 겨룹니다. 기록한 도움 하나하나가 우리 지역 점수판에 포인트를 더합니다.",
+  "Start showing your good stuff →": "선행 실력을 보여 주세요 →",
   "See live scores": "실시간 점수 보기",
   "Scores are self-reported by players. The league’s review team checks names and new deeds before they count.": "점수는 플레이어가 직접 신고합니다. 리그 검토팀이 이름과 새 선행을 확인한 뒤에야 점수에 반영됩니다.",
   "Zennara kindness challenge": "제나라 친절 챌린지",
@@ -48,7 +66,7 @@ export const ko: Catalog = {
   "Counting the points…": "포인트를 세는 중 ...",
   "Put your name on the sheet": "명단에 이름을 올리세요",
   "Pick your country, region and city, then choose a name for the board. You get a private player key; keep it safe. Names are reviewed before they appear in public. You must be 16 or older to play.": "국가, 지역, 도시를 고른 다음 점수판에 표시할 이름을 정하세요. 개인 플레이어 키를 받게 되니 안전하게 보관하세요. 이름은 공개되기 전에 검토됩니다. 만 16세 이상만 참여할 수 있습니다.",
-  "Your saved player key signs you in on any device. Anyone with the key can play as you, so keep it private.": "저장한 플레이어 키로 어느 기기에서나 로그인할 수 있습니다. 키를 가진 사람은 누구나 당신으로 플레이할 수 있으니 남에게 알리지 마세요.",
+  "Your saved player key signs you in on any device. Anyone with the key can play as you, so keep it private.": "저장한 플레이어 키로 어느 장치에서나 로그인할 수 있습니다. 키를 가진 사람은 누구나 내 이름으로 플레이할 수 있으니 남에게 알리지 마세요.",
   // 41
   "Find a good deed": "선행 찾기",
   "First name or game name": "이름 또는 게임 닉네임",
@@ -64,23 +82,23 @@ export const ko: Catalog = {
   "and": "및",
   "privacy notice": "개인정보 처리방침",
   "Join the cup": "대회에 참여",
-  "Your player key — save this now.": "당신의 플레이어 키입니다. 지금 바로 저장하세요.",
-  "Paste a saved key to restore your player on this device. A lost key cannot be recovered, so store it somewhere safe.": "저장해 둔 키를 붙여 넣으면 이 기기에서 플레이어를 복원할 수 있습니다. 잃어버린 키는 복구할 수 없으니 안전한 곳에 보관하세요.",
+  "Your player key — save this now.": "내 플레이어 키입니다. 지금 바로 저장하세요.",
+  "Paste a saved key to restore your player on this device. A lost key cannot be recovered, so store it somewhere safe.": "저장해 둔 키를 붙여 넣으면 이 장치에서 플레이어를 복원할 수 있습니다. 잃어버린 키는 복구할 수 없으니 안전한 곳에 보관하세요.",
   "Copy key": "키 복사",
   "Sign in with your player key": "플레이어 키로 로그인",
   "64-character key": "64자 키",
   "Sign in": "로그인",
-  "Leave this device": "이 기기에서 나가기",
+  "Leave this device": "이 장치에서 나가기",
   // 61
   "Delete my account": "내 계정 삭제",
   "Live play-by-play · actual members only": "실시간 중계 · 실제 회원만",
   "Who is out-good-ing whom?": "누가 누구보다 더 착할까요?",
-  "The board updates every two minutes. Log a deed and watch your name move.": "점수판은 2분마다 갱신됩니다. 선행을 기록하고 당신의 이름이 움직이는 것을 지켜보세요.",
-  "The first real head-to-head is waiting for its players.": "첫 번째 진짜 맞대결이 선수들을 기다리고 있습니다.",
+  "The board updates every two minutes. Log a deed and watch your name move.": "점수판은 2분마다 갱신됩니다. 선행을 기록하고 내 이름이 올라가는 것을 지켜보세요.",
+  "The first real head-to-head is waiting for its players.": "첫 진짜 맞대결이 플레이어를 기다리고 있습니다.",
   "Your card": "당신의 카드",
   "Join the cup to see your season card.": "대회에 참여하면 시즌 카드를 볼 수 있습니다.",
   "City derby": "도시 더비",
-  "Your city has a rival. Beat them on points per active player, not on size.": "당신의 도시에는 라이벌이 있습니다. 규모가 아니라 활동 플레이어당 포인트로 이기세요.",
+  "Your city has a rival. Beat them on points per active player, not on size.": "우리 도시에는 라이벌이 있습니다. 규모가 아니라 활동 플레이어당 포인트로 이기세요.",
   "Today’s three global quests": "오늘의 글로벌 퀘스트 세 가지",
   // 71
   "Players in Lima, Osaka and Accra get the same three quests today. The quests change at midnight, local time. Do one, log it, come back tomorrow.": "리마, 오사카, 아크라의 플레이어는 오늘 모두 같은 퀘스트 세 가지를 받습니다. 퀘스트는 현지 시간 자정에 바뀝니다. 하나를 하고, 기록하고, 내일 다시 오세요.",
@@ -143,14 +161,14 @@ export const ko: Catalog = {
   "Kind words to a stranger": "낯선 사람에게 친절한 말 건네기",
   "Compliments are legal in every country we checked. Use them.": "칭찬은 우리가 확인한 모든 나라에서 합법입니다. 마음껏 쓰세요.",
   "Reusable bags": "장바구니 쓰기",
-  "Plastic is the other team. You brought canvas. Highlight reel.": "비닐봉지는 상대 팀입니다. 당신은 천 가방을 챙겼죠. 하이라이트감입니다.",
+  "Plastic is the other team. You brought canvas. Highlight reel.": "비닐봉지는 상대 팀입니다. 천 가방을 챙겨 왔군요. 하이라이트감입니다.",
   "Walk instead of drive": "차 대신 걷기",
-  "Two legs. Zero parking. The atmosphere is in the stands cheering.": "두 다리. 주차는 제로. 관중석은 환호로 달아오릅니다.",
+  "Two legs. Zero parking. The atmosphere is in the stands cheering.": "두 다리로 갑니다. 주차 걱정은 제로. 맑아진 공기가 관중석에서 환호합니다.",
   "Recycle": "재활용하기",
   "Sorting cardboard is not glamorous. Neither is losing to a city that did.": "종이 상자 분리수거는 멋지지 않습니다. 분리수거를 해낸 도시에 지는 것도 마찬가지입니다.",
   // 131
   "Pick up trash": "쓰레기 줍기",
-  "If it is not your mess, it is still your block. Gloves on.": "당신이 어지른 게 아니어도 당신 동네입니다. 장갑을 끼세요.",
+  "If it is not your mess, it is still your block. Gloves on.": "내가 어지른 게 아니어도 내 동네입니다. 장갑을 끼세요.",
   "Carpool": "카풀하기",
   "One car, extra humans. Efficiency is a personality.": "차 한 대에 사람은 여럿. 효율도 개성입니다.",
   "Random act of kindness": "뜻밖의 친절",
@@ -169,16 +187,16 @@ export const ko: Catalog = {
   "Donate items to charity": "자선 단체에 물건 기부하기",
   "Your closet is not a museum. Move the inventory.": "옷장은 박물관이 아닙니다. 재고를 정리하세요.",
   "Fix someone’s stuff": "남의 물건 고쳐 주기",
-  "Broken chair, broken day. You brought a screwdriver to a feeling.": "부서진 의자, 망친 하루. 당신은 마음을 고치러 드라이버를 들고 왔습니다.",
+  "Broken chair, broken day. You brought a screwdriver to a feeling.": "부서진 의자, 망친 하루. 드라이버 하나로 마음까지 고치러 왔습니다.",
   // 151
   "Pay for someone’s order": "남의 주문 대신 계산하기",
   "The classic alley-oop. Receipt optional. Dignity required.": "정석 앨리웁입니다. 영수증은 선택, 품격은 필수.",
   "Help someone out of a jam": "곤경에 빠진 사람 돕기",
-  "Flat tire, missed bus, locked out. You are the bench mob that wins games.": "펑크 난 타이어, 놓친 버스, 잠긴 문. 당신은 경기를 이기는 벤치 멤버입니다.",
+  "Flat tire, missed bus, locked out. You are the bench mob that wins games.": "펑크 난 타이어, 놓친 버스, 잠긴 문. 이럴 때 나서는 사람이 경기를 이기는 벤치 멤버입니다.",
   "Volunteer (per hour)": "자원봉사 (시간당)",
   "Clock in. Heavyweight minutes. This is how cities pull away in the third.": "출근 도장을 찍으세요. 묵직한 출전 시간입니다. 도시들은 이렇게 3쿼터에 점수 차를 벌립니다.",
-  "Plant a garden": "텃밭 가꾸기",
-  "Food or flowers. Either way the block eats.": "먹거리든 꽃이든. 어느 쪽이든 동네가 배부릅니다.",
+  "Plant a garden": "꽃밭이나 텃밭 가꾸기",
+  "Food or flowers. Either way the block eats.": "채소든 꽃이든 좋습니다. 어느 쪽이든 동네의 입과 눈이 즐거워집니다.",
   "Plant a tree": "나무 심기",
   "Forty-point dunk. The other city can still see it in 2046.": "40점짜리 덩크. 상대 도시는 2046년에도 그 장면을 볼 겁니다.",
   // 161
@@ -241,7 +259,7 @@ export const ko: Catalog = {
   "Automatic · device language": "자동 · 장치 언어",
   "Country language": "국가 언어",
   "Refresh scores": "점수 새로고침",
-  "Remove key from this device": "이 기기에서 키 제거",
+  "Remove key from this device": "이 장치에서 키 제거",
   "Restore player": "플레이어 복원",
   "Hide key": "키 숨기기",
   "Community rules": "커뮤니티 규칙",
@@ -266,7 +284,7 @@ export const ko: Catalog = {
   "Season points": "시즌 포인트",
   "Good rating": "선행 등급",
   "World place": "세계 순위",
-  "{0} active in your city.": "{0}명이 당신의 도시에서 활동 중입니다.",
+  "{0} active in your city.": "우리 도시에서 {0}명이 활동 중입니다.",
   "Be your city": "우리 도시의 대표가 되세요",
   "Your custom deeds": "내가 만든 선행",
   // 241
@@ -287,7 +305,7 @@ export const ko: Catalog = {
   "Nobody here yet. The table is wide open. Be the first.": "아직 아무도 없습니다. 순위표가 활짝 열려 있습니다. 첫 번째가 되세요.",
   "Report player": "플레이어 신고",
   "{0} active": "{0}명 활동 중",
-  "Join the cup to see your city table.": "대회에 참여하면 우리 도시 순위표를 볼 수 있습니다.",
+  "Join the cup to see your city table.": "대회에 참여하면 내 도시 순위표를 볼 수 있습니다.",
   "actual players only": "실제 플레이어만",
   "approved deed": "승인된 선행",
   "Report deed": "선행 신고",
@@ -303,7 +321,7 @@ export const ko: Catalog = {
   "The next good deed could change that.": "다음 선행이 판도를 바꿀 수 있습니다.",
   "LIVE · NEXT CHALLENGER WANTED": "라이브 · 다음 도전자 모집",
   // 271
-  "You?": "당신인가요?",
+  "You?": "이번엔 내 차례?",
   "Anywhere": "어디든",
   "{0} is doing good. Who will take the other side?": "{0}님이 선행 중입니다. 누가 맞은편에 설까요?",
   "Grudge matches pair two players who logged deeds this week.": "라이벌 매치는 이번 주에 선행을 기록한 두 플레이어를 짝지어 줍니다.",
@@ -343,7 +361,7 @@ export const ko: Catalog = {
   "One deed breaks the tie.": "선행 하나가 균형을 깹니다.",
   "{0}, your move.": "{0}님 차례입니다.",
   "{0} is on the board with {1} points. Challenger wanted.": "{0}님이 {1} 포인트로 점수판에 올라 있습니다. 도전자를 찾습니다.",
-  "The first approved player with a deed starts the next matchup.": "승인된 플레이어 중 처음으로 선행을 기록한 사람이 다음 대결을 시작합니다.",
+  "The first approved player with a deed starts the next matchup.": "승인된 플레이어가 처음으로 선행을 기록하면 다음 대결이 시작됩니다.",
   "{0} matching deeds": "일치하는 선행 {0}개",
   "Log deed · {0} left": "선행 기록 · {0}회 남음",
   "{0} points": "{0} 포인트",
@@ -395,7 +413,7 @@ export const ko: Catalog = {
   "Your player key expired or is invalid. Restore it below if you saved it.": "플레이어 키가 만료되었거나 유효하지 않습니다. 키를 저장해 두었다면 아래에서 복원하세요.",
   "Your account was deleted.": "계정이 삭제되었습니다.",
   "Player restored. Welcome back.": "플레이어가 복원되었습니다. 다시 오신 것을 환영합니다.",
-  "Player key removed from this device.": "이 기기에서 플레이어 키를 제거했습니다.",
+  "Player key removed from this device.": "이 장치에서 플레이어 키를 제거했습니다.",
   "Please try again.": "다시 시도해 주세요.",
   "Live points from members’ self-reported deeds.": "회원이 직접 신고한 선행으로 집계한 실시간 포인트입니다.",
   "I am at least 16 and agree to the rules and privacy notice.": "본인은 만 16세 이상이며 규칙과 개인정보 처리방침에 동의합니다.",
@@ -442,13 +460,13 @@ export const ko: Catalog = {
   "Nice try. Now do it again tomorrow.": "좋은 시도였습니다. 이제 내일 또 해 보세요.",
   "Small city, big heart, bigger score.": "작은 도시, 큰 마음, 더 큰 점수.",
   "The scoreboard does not lie. Neither do good neighbors.": "점수판은 거짓말을 하지 않습니다. 좋은 이웃도 마찬가지입니다.",
-  "Talk is cheap. Kindness is free, so spend it.": "말은 쉽습니다. 친절은 공짜이니 아낌없이 쓰세요.",
+  "Talk is cheap. Kindness is free, so spend it.": "말로는 무엇이든 할 수 있습니다. 친절은 돈이 들지 않으니 아낌없이 베푸세요.",
   "Lagos is watching. So is Nairobi.": "라고스가 지켜보고 있습니다. 나이로비도요.",
   "U.S., are you really going to let Canada out-kind you?": "미국, 정말 캐나다에게 친절로 질 건가요?",
   "Canada against the U.S., level again, so who blinks first?": "캐나다 대 미국, 또 동점입니다. 누가 먼저 눈을 깜빡일까요?",
   // 401
   "Final score check: one more deed settles it.": "최종 점수 확인: 선행 하나면 승부가 납니다.",
-  "Your city called. It wants more good deeds.": "당신의 도시에서 연락이 왔습니다. 선행을 더 원한답니다.",
+  "Your city called. It wants more good deeds.": "우리 도시에서 연락이 왔습니다. 선행을 더 원한답니다.",
   "Points per player, not per person shouting.": "소리치는 사람 수가 아니라 플레이어당 포인트입니다.",
   "No trash talk. Pick up trash instead.": "쓰레기 같은 말은 그만. 대신 쓰레기를 주우세요.",
   "Zero deeds is not a strategy.": "선행 0개는 전략이 아닙니다.",
@@ -470,15 +488,15 @@ export const ko: Catalog = {
   "Ilvo ties it up. Game on.": "일보가 동점을 만듭니다. 승부는 지금부터입니다.",
   // 421
   "One good deed breaks the tie.": "선행 하나면 동점이 깨집니다.",
-  "The next good deed is a better comeback than a speech.": "다음 선행이 말보다 더 멋진 반격입니다.",
+  "The next good deed is a better comeback than a speech.": "백 마디 말보다 다음 선행 하나가 더 멋진 반격입니다.",
   "The first two cities with logged deeds start the derby.": "선행을 기록한 첫 두 도시가 더비를 시작합니다.",
-  "Be your city's first active player.": "당신 도시의 첫 활동 플레이어가 되세요.",
+  "Be your city's first active player.": "우리 도시의 첫 활동 플레이어가 되세요.",
   "The league office is warming up. Please refresh shortly.": "리그 사무국이 준비 중입니다. 잠시 후 새로고침해 주세요.",
   "Live participation is temporarily unavailable.": "실시간 참여를 일시적으로 사용할 수 없습니다.",
   "Use the requested method.": "요청된 방식을 사용하세요.",
   "Please ease off the capitals.": "대문자를 조금만 줄여 주세요.",
   "The league office is temporarily unavailable.": "리그 사무국을 일시적으로 이용할 수 없습니다.",
-  "You are in. Save your player key to use this account on another device. Your name is reviewed before it appears on public tables.": "참여가 완료되었습니다. 다른 기기에서 이 계정을 쓰려면 플레이어 키를 저장하세요. 이름은 공개 순위표에 나오기 전에 검토됩니다.",
+  "You are in. Save your player key to use this account on another device. Your name is reviewed before it appears on public tables.": "참여가 완료되었습니다. 다른 장치에서 이 계정을 쓰려면 플레이어 키를 저장하세요. 이름은 공개 순위표에 나오기 전에 검토됩니다.",
   // 431
   "Deed submitted. You earn no points unless the owner approves it.": "선행이 제출되었습니다. 운영자가 승인하지 않으면 포인트를 받지 못합니다.",
   "Category": "카테고리",
@@ -492,7 +510,7 @@ export const ko: Catalog = {
   "{0} from {1} has {2} points on the board.": "{1}의 {0}님이 점수판에서 {2} 포인트를 기록하고 있습니다.",
   // 441
   "Be the first to put points on the board.": "점수판에 가장 먼저 포인트를 올리세요.",
-  "Be the next person to join.": "다음 참가자가 되어 보세요.",
+  "Be the next person to join.": "이제 함께할 차례입니다.",
   "No deeds logged yet.": "아직 기록된 선행이 없습니다.",
   "points": "포인트",
   "Ready for the first deed": "첫 선행 준비 완료",
