@@ -2,6 +2,22 @@ import type { Catalog } from './types';
 
 // Hindi texts of the app and of the league site, one for every English source
 // text and in the same order; the numbered comments mark entry positions.
+//
+// Glossary: one word for each of the app's core terms, used in every value.
+//   points: अंक (earning them: अंक कमाना)
+//   deed: काम; good deed: अच्छा काम (the fixed labels "अच्छे कर्म खोजें" and "सभी कर्म"
+//     keep कर्म, and a few fixed lines say कार्य for an act)
+//   player: खिलाड़ी
+//   player key: खिलाड़ी कुंजी
+//   league office: लीग कार्यालय
+//   cup: प्रतियोगिता (the competition one joins); कप in the names of cups
+//   season: सीजन
+//   city: शहर
+//   log: दर्ज करना (the verb), लॉग (the tab)
+//   daily cap: दैनिक सीमा
+//   active player: सक्रिय खिलाड़ी
+//   report: रिपोर्ट करना
+//   hide: छिपाना
 export const hi: Catalog = {
   // 1
   "Ostrelle · Zennara": "Ostrelle - Zennara",
@@ -9,14 +25,14 @@ export const hi: Catalog = {
   "Checking the scoreboard…": "स्कोरबोर्ड जाँचा जा रहा है...",
   "Full standings ↗": "पूरी तालिका",
   "Get started": "शुरू करें",
-  "NEW TO THE CUP?": "कप में नए हैं?",
-  "Start showing your good stuff.": "अपनी अच्छाई दिखाना शुरू करें।",
+  "NEW TO THE CUP?": "प्रतियोगिता में नए हैं?",
+  "Start showing your good stuff.": "अब अपनी अच्छाई का जलवा दिखाइए।",
   "Join your city and start scoring points for real good deeds.": "अपने शहर से जुड़ें और असली अच्छे कामों के लिए अंक कमाना शुरू करें।",
   "Click here to get started →": "शुरू करने के लिए यहाँ क्लिक करें →",
   "Already joined? Sign in with your key": "पहले से शामिल हैं? अपनी कुंजी से साइन इन करें",
   // 11
-  "YOU'RE IN THE CUP": "आप कप में हैं",
-  "Keep showing your good stuff.": "अपनी अच्छाई दिखाते रहें।",
+  "YOU'RE IN THE CUP": "आप प्रतियोगिता में हैं",
+  "Keep showing your good stuff.": "अपनी अच्छाई का जलवा दिखाते रहिए।",
   "Log a good deed today and push your city up the table.": "आज एक अच्छा काम दर्ज करें और अपने शहर को तालिका में ऊपर ले जाएँ।",
   "Find a good deed →": "अच्छा काम खोजें →",
   "Pick the language that feels like home. Rules and donation details are in English.": "वह भाषा चुनें जो अपनी-सी लगे। नियम और दान की जानकारी अंग्रेजी में है।",
@@ -27,7 +43,7 @@ export const hi: Catalog = {
   "VS": "बनाम",
   // 21
   "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "शहर और देश अच्छे कामों में मुकाबला करते हैं। आपका दर्ज किया हर मददगार काम आपके घरेलू बोर्ड पर अंक जोड़ता है।",
-  "Start showing your good stuff →": "अपनी अच्छाई दिखाना शुरू करें →",
+  "Start showing your good stuff →": "अब अपनी अच्छाई का जलवा दिखाइए →",
   "See live scores": "लाइव स्कोर देखें",
   "Scores are self-reported by players. The league’s review team checks names and new deeds before they count.": "स्कोर खिलाड़ी खुद दर्ज करते हैं। लीग की समीक्षा टीम नाम और नए काम गिने जाने से पहले जाँचती है।",
   "Zennara kindness challenge": "ज़ेनारा दयालुता चुनौती",
@@ -143,7 +159,7 @@ export const hi: Catalog = {
   "Reusable bags": "दोबारा इस्तेमाल होने वाले थैले",
   "Plastic is the other team. You brought canvas. Highlight reel.": "प्लास्टिक विरोधी टीम है। आप कपड़े का थैला लाए। हाइलाइट रील।",
   "Walk instead of drive": "गाड़ी के बजाय पैदल चलें",
-  "Two legs. Zero parking. The atmosphere is in the stands cheering.": "दो पैर। पार्किंग शून्य। वातावरण दर्शकों के बीच बैठा तालियाँ बजा रहा है।",
+  "Two legs. Zero parking. The atmosphere is in the stands cheering.": "दो पैर। पार्किंग शून्य। साफ हवा दर्शकों में बैठी तालियाँ बजा रही है।",
   "Recycle": "रीसायकल करें",
   "Sorting cardboard is not glamorous. Neither is losing to a city that did.": "गत्ता छाँटना कोई शान की बात नहीं। पर उस शहर से हारना भी नहीं जिसने छाँटा।",
   // 131
@@ -176,7 +192,7 @@ export const hi: Catalog = {
   "Volunteer (per hour)": "स्वयंसेवा (प्रति घंटा)",
   "Clock in. Heavyweight minutes. This is how cities pull away in the third.": "हाजिरी लगाइए। भारी-भरकम मिनट। तीसरे क्वार्टर में शहर ऐसे ही आगे निकलते हैं।",
   "Plant a garden": "बगीचा लगाएं",
-  "Food or flowers. Either way the block eats.": "सब्जी उगाइए या फूल। हर हाल में मोहल्ले का भला होता है।",
+  "Food or flowers. Either way the block eats.": "सब्जी हो या फूल। हर हाल में मोहल्ले की झोली भरती है।",
   "Plant a tree": "एक पेड़ लगाएं",
   "Forty-point dunk. The other city can still see it in 2046.": "चालीस अंकों का डंक। दूसरे शहर को यह 2046 में भी दिखता रहेगा।",
   // 161
@@ -258,7 +274,7 @@ export const hi: Catalog = {
   "Select region": "क्षेत्र चुनें",
   // 231
   "Select country": "देश चुनें",
-  "Join with your city and start scoring today.": "अपने शहर के साथ जुड़िए और आज ही अंक बनाना शुरू कीजिए।",
+  "Join with your city and start scoring today.": "अपने शहर के साथ जुड़िए और आज ही अंक कमाना शुरू कीजिए।",
   "Ready, {0}?": "Ready, {0}?",
   "0 points until review": "समीक्षा तक 0 अंक",
   "Season points": "सीजन के अंक",
@@ -320,7 +336,7 @@ export const hi: Catalog = {
   "{0} to {1}. The difference is {2} points.": "{0} बनाम {1}। अंतर {2} points का है।",
   "Every city needs a rival. Invite a friend from another city to play.": "हर शहर को एक प्रतिद्वंद्वी चाहिए। किसी दूसरे शहर के दोस्त को खेलने के लिए बुलाइए।",
   // 288
-  "Live cup · {0} cities on the board · last checked {1}": "लाइव कप · बोर्ड पर {0} शहर · आखिरी जाँच {1}",
+  "Live cup · {0} cities on the board · last checked {1}": "लाइव प्रतियोगिता · बोर्ड पर {0} शहर · आखिरी जाँच {1}",
   "Choose a name between 2 and 40 characters.": "2 से 40 अक्षरों के बीच का नाम चुनें।",
   "That key should be 64 letters and numbers.": "वह कुंजी 64 अक्षरों और अंकों की होनी चाहिए।",
   // 291
@@ -341,7 +357,7 @@ export const hi: Catalog = {
   "One deed breaks the tie.": "एक काम बराबरी तोड़ देता है।",
   "{0}, your move.": "{0}, आपकी चाल।",
   "{0} is on the board with {1} points. Challenger wanted.": "{0} बोर्ड पर {1} अंकों के साथ है। चुनौती देने वाला चाहिए।",
-  "The first approved player with a deed starts the next matchup.": "काम दर्ज करने वाला पहला स्वीकृत खिलाड़ी अगला मुकाबला शुरू करेगा।",
+  "The first approved player with a deed starts the next matchup.": "जिस खिलाड़ी का नाम स्वीकृत हो और जो सबसे पहले काम दर्ज करे, वही अगला मुकाबला शुरू करेगा।",
   "{0} matching deeds": "{0} मिलते-जुलते काम",
   "Log deed · {0} left": "Log deed · {0} left",
   "{0} points": "{0} अंक",
@@ -440,7 +456,7 @@ export const hi: Catalog = {
   "Nice try. Now do it again tomorrow.": "अच्छी कोशिश। अब कल फिर कीजिए।",
   "Small city, big heart, bigger score.": "छोटा शहर, बड़ा दिल, उससे भी बड़ा स्कोर।",
   "The scoreboard does not lie. Neither do good neighbors.": "स्कोरबोर्ड झूठ नहीं बोलता। अच्छे पड़ोसी भी नहीं।",
-  "Talk is cheap. Kindness is free, so spend it.": "बातें सस्ती हैं। दयालुता मुफ्त है, तो उसे खुलकर खर्च कीजिए।",
+  "Talk is cheap. Kindness is free, so spend it.": "बातें बनाना आसान है। दयालुता की कोई कीमत नहीं, तो इसे दिल खोलकर बाँटिए।",
   "Lagos is watching. So is Nairobi.": "लागोस देख रहा है। नैरोबी भी।",
   "U.S., are you really going to let Canada out-kind you?": "अमेरिका, क्या तुम सच में कनाडा को दयालुता में आगे निकलने दोगे?",
   "Canada against the U.S., level again, so who blinks first?": "कनाडा बनाम यू.एस., फिर बराबरी, तो पहले पलक कौन झपकाएगा?",
@@ -490,7 +506,7 @@ export const hi: Catalog = {
   "{0} from {1} has {2} points on the board.": "{1} के {0} के पास बोर्ड पर {2} अंक हैं।",
   // 441
   "Be the first to put points on the board.": "बोर्ड पर अंक लाने वाले पहले व्यक्ति बनिए।",
-  "Be the next person to join.": "जुड़ने वाले अगले व्यक्ति बनिए।",
+  "Be the next person to join.": "अब अगली बारी आपकी है, जुड़ जाइए।",
   "No deeds logged yet.": "अभी तक कोई काम दर्ज नहीं।",
   "points": "अंक",
   "Ready for the first deed": "पहले काम के लिए तैयार",
