@@ -2,6 +2,27 @@ import type { Catalog } from './types';
 
 // The Dutch texts of the app and of the league site, keyed by the English source
 // texts in their fixed order; the numbered comments mark entry positions.
+//
+// Glossary, one word for one thing:
+//   points ........... punten
+//   deed, good deed .. goede daad; daad on buttons, in short labels and after
+//                      goedgekeurd; a helpful act is een behulpzame daad
+//   player ........... speler
+//   player key ....... spelerssleutel
+//   league office .... competitiebureau
+//   cup .............. beker
+//   season ........... seizoen
+//   city ............. stad
+//   log .............. loggen (verb); the Log tab keeps its name, Log
+//   daily cap ........ daglimiet
+//   active player .... actieve speler
+//   report ........... rapporteren (verb), melding (noun)
+//   hide ............. verbergen
+//   board, tables .... the Board tab and the board are het bord, the
+//                      scoreboard het scorebord; the Tables tab is Tabellen,
+//                      standings de ranglijst
+// The player is addressed with je and jij; u and uw stay in the card title and
+// in the site's donation terms.
 export const nl: Catalog = {
   // 1
   "Ostrelle · Zennara": "Ostrelle · Zennara-uitdaging",
@@ -29,7 +50,7 @@ export const nl: Catalog = {
   "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "Steden en landen strijden met goede daden. Elke behulpzame daad die je logt, zet punten op het bord van je thuisstad.",
   "Start showing your good stuff →": "Laat je goede kant zien →",
   "See live scores": "Bekijk de live scores",
-  "Scores are self-reported by players. The league’s review team checks names and new deeds before they count.": "Spelers geven hun scores zelf op. Het beoordelingsteam van de competitie controleert namen en nieuwe daden voordat ze meetellen.",
+  "Scores are self-reported by players. The league’s review team checks names and new deeds before they count.": "Spelers geven hun scores zelf op. Het beoordelingsteam van de competitie controleert namen en nieuwe goede daden voordat ze meetellen.",
   "Zennara kindness challenge": "Zennara-uitdaging in vriendelijkheid",
   "☺": "Glimlach",
   "Every deed changes the game.": "Elke daad verandert het spel.",
@@ -42,7 +63,7 @@ export const nl: Catalog = {
   "First country to score takes the trophy": "Het eerste land dat scoort, wint de trofee",
   "Log a real good deed to raise your country's score.": "Log een echte goede daad om de score van je land te verhogen.",
   "THE LATEST": "HET LAATSTE NIEUWS",
-  "Loading the latest deeds…": "De nieuwste daden worden geladen...",
+  "Loading the latest deeds…": "De nieuwste goede daden worden geladen...",
   "Counting the points…": "De punten worden geteld...",
   "Put your name on the sheet": "Zet je naam op de lijst",
   "Pick your country, region and city, then choose a name for the board. You get a private player key; keep it safe. Names are reviewed before they appear in public. You must be 16 or older to play.": "Kies je land, regio en stad en kies dan een naam voor het bord. Je krijgt een persoonlijke spelerssleutel; bewaar die goed. Namen worden beoordeeld voordat ze openbaar verschijnen. Je moet 16 jaar of ouder zijn om mee te spelen.",
@@ -73,7 +94,7 @@ export const nl: Catalog = {
   "Delete my account": "Mijn account verwijderen",
   "Live play-by-play · actual members only": "Live verslag · alleen echte leden",
   "Who is out-good-ing whom?": "Wie doet het meeste goed?",
-  "The board updates every two minutes. Log a deed and watch your name move.": "Het bord wordt elke twee minuten bijgewerkt. Log een daad en zie je naam stijgen.",
+  "The board updates every two minutes. Log a deed and watch your name move.": "Het bord wordt elke twee minuten bijgewerkt. Log een goede daad en zie je naam stijgen.",
   "The first real head-to-head is waiting for its players.": "Het eerste echte onderlinge duel wacht op zijn spelers.",
   "Your card": "Uw kaart",
   "Join the cup to see your season card.": "Doe mee aan de beker om je seizoenskaart te zien.",
@@ -83,10 +104,10 @@ export const nl: Catalog = {
   // 71
   "Players in Lima, Osaka and Accra get the same three quests today. The quests change at midnight, local time. Do one, log it, come back tomorrow.": "Spelers in Lima, Osaka en Accra krijgen vandaag dezelfde drie quests. De quests wisselen om middernacht, plaatselijke tijd. Doe er één, log hem en kom morgen terug.",
   "The shot chart": "De schotkaart",
-  "Every deed has a daily cap; once you reach it, the button rests until tomorrow. Caps keep the game fair for every city.": "Elke daad heeft een daglimiet; zodra je die bereikt, rust de knop tot morgen. Limieten houden het spel eerlijk voor elke stad.",
+  "Every deed has a daily cap; once you reach it, the button rests until tomorrow. Caps keep the game fair for every city.": "Elke goede daad heeft een daglimiet; zodra je die bereikt, rust de knop tot morgen. Limieten houden het spel eerlijk voor elke stad.",
   "Search good deeds": "Goede daden zoeken",
   "Deed size": "Omvang van de daad",
-  "All deeds": "Alle daden",
+  "All deeds": "Alle goede daden",
   "Everyday": "Alledaags",
   "Big moves": "Grote daden",
   "Show all good deeds": "Alle goede daden tonen",
@@ -107,7 +128,7 @@ export const nl: Catalog = {
   "Shoveled my neighbor’s driveway": "De oprit van mijn buurman sneeuwvrij gemaakt",
   "Tell us a little more": "Vertel ons iets meer",
   "Keep it short. One or two lines is plenty.": "Houd het kort. Een of twee regels is genoeg.",
-  "Submit deed for points review": "Daad indienen voor puntenbeoordeling",
+  "Submit deed for points review": "Goede daad indienen voor puntenbeoordeling",
   "Approved community deeds": "Goedgekeurde daden uit de gemeenschap",
   "From the stands": "Vanaf de tribune",
   "Cheer on other players and cities. Keep it friendly and about good deeds; no direct messages, links or personal details. Comments are checked before they appear.": "Moedig andere spelers en steden aan. Houd het vriendelijk en bij goede daden; geen privéberichten, links of persoonlijke gegevens. Reacties worden gecontroleerd voordat ze verschijnen.",
@@ -119,14 +140,14 @@ export const nl: Catalog = {
   "Pick a rival city and settle it with kindness.": "Kies een rivaliserende stad en beslecht het met vriendelijkheid.",
   "Support Ostrelle": "Steun Ostrelle",
   "Keep the good going": "Houd het goede gaande",
-  "Be good or else!": "Wees goed, of anders!",
+  "Be good or else!": "Wees lief, anders zwaait er wat!",
   "Donations are personal gifts that help pay for servers and review. They buy no points, ranks or perks. The league stays free for every player.": "Donaties zijn persoonlijke giften die helpen de servers en de beoordeling te betalen. U koopt er geen punten, rangen of voordelen mee. De competitie blijft gratis voor elke speler.",
   "Donation terms: payments are processed by TORVANEX. The smallest gift is 5 in your local currency · gifts are voluntary; they buy no points, ranks or perks · receipts arrive by e-mail.": "Donatievoorwaarden: betalingen worden verwerkt door TORVANEX. De kleinste gift is 5 in uw lokale munteenheid · giften zijn vrijwillig; ze kopen geen punten, rangen of voordelen · ontvangstbewijzen komen per e-mail.",
   "and refunds go back to the way you paid within two weeks.": "en terugbetalingen gaan binnen twee weken terug via de manier waarop u hebt betaald.",
   "Support the site →": "Steun de site →",
   // 111
   "Zennara.": "Groeten van Zennara.",
-  "Zennara is run by Ostrelle as a friendly game. Scores are self-reported and may be corrected after review. Nothing here is medical, legal or financial advice.": "Zennara wordt door Ostrelle gerund als vriendelijk spel. Scores worden door de spelers zelf opgegeven en kunnen na beoordeling worden gecorrigeerd. Niets hier is medisch, juridisch of financieel advies.",
+  "Zennara is run by Ostrelle as a friendly game. Scores are self-reported and may be corrected after review. Nothing here is medical, legal or financial advice.": "Zennara is een vriendschappelijk spel van Ostrelle. Spelers geven hun scores zelf op; na beoordeling kunnen ze worden gecorrigeerd. Niets hier is medisch, juridisch of financieel advies.",
   "Free to play, 16 and older · Scores reviewed by people · Kindness first ·": "Gratis te spelen, vanaf 16 jaar · Scores beoordeeld door mensen · Vriendelijkheid eerst ·",
   "Privacy": "Privacy",
   "Terms and community rules": "Voorwaarden en gemeenschapsregels",
@@ -134,7 +155,7 @@ export const nl: Catalog = {
   "Delete account": "Account verwijderen",
   "League office": "Competitiebureau",
   "Smile at someone": "Glimlach naar iemand",
-  "Cheapest shot on the board. Still a dagger when you stack five before lunch.": "Het goedkoopste schot op het bord. Toch een genadeklap als je er voor de lunch vijf op rij maakt.",
+  "Cheapest shot on the board. Still a dagger when you stack five before lunch.": "Het makkelijkste schot van de wedstrijd. Toch een genadeklap als je er voor de lunch vijf op rij maakt.",
   // 121
   "Hold the door": "Houd de deur open",
   "The doorhold derby is undignified and we are not sorry.": "De derby van het deuropenhouden is onwaardig en het spijt ons niet.",
@@ -143,23 +164,23 @@ export const nl: Catalog = {
   "Reusable bags": "Herbruikbare tassen",
   "Plastic is the other team. You brought canvas. Highlight reel.": "Plastic is het andere team. Jij kwam met canvas. Meteen in de samenvatting.",
   "Walk instead of drive": "Lopen in plaats van rijden",
-  "Two legs. Zero parking. The atmosphere is in the stands cheering.": "Twee benen. Nul parkeerplekken. De sfeer zit juichend op de tribune.",
+  "Two legs. Zero parking. The atmosphere is in the stands cheering.": "Twee benen. Nul parkeerplekken. Het milieu juicht je toe vanaf de tribune.",
   "Recycle": "Recyclen",
   "Sorting cardboard is not glamorous. Neither is losing to a city that did.": "Karton sorteren is niet glamoureus. Verliezen van een stad die het wel deed ook niet.",
   // 131
   "Pick up trash": "Zwerfafval opruimen",
   "If it is not your mess, it is still your block. Gloves on.": "Is het niet jouw rommel, dan is het nog steeds jouw buurt. Handschoenen aan.",
   "Carpool": "Carpool",
-  "One car, extra humans. Efficiency is a personality.": "Eén auto, extra mensen. Efficiëntie is een karaktertrek.",
+  "One car, extra humans. Efficiency is a personality.": "Eén auto, extra mensen. Efficiëntie als levensstijl.",
   "Random act of kindness": "Spontane daad van vriendelijkheid",
-  "Unscripted. Unannounced. Their city will not see it coming.": "Zonder script. Onaangekondigd. Hun stad ziet het niet aankomen.",
+  "Unscripted. Unannounced. Their city will not see it coming.": "Zonder script. Onaangekondigd. De andere stad ziet het niet aankomen.",
   "Help a neighbor": "Help een buur",
-  "The person sharing a wall with you. Dynasty starts in the hallway.": "De persoon met wie je een muur deelt. Een dynastie begint in de gang.",
+  "The person sharing a wall with you. Dynasty starts in the hallway.": "De persoon met wie je een muur deelt. Dynastieën beginnen in het trappenhuis.",
   "Cook a meal for someone": "Kook een maaltijd voor iemand",
   "A warm meal can turn a hard day around. Ask about food needs first.": "Een warme maaltijd kan een zware dag omdraaien. Vraag eerst naar dieetwensen.",
   // 141
   "Give a gift with nothing expected in return": "Geef een cadeau zonder iets terug te verwachten",
-  "A small gift counts. Give it freely; no favor is owed.": "Een klein cadeau telt. Geef het zomaar; er is geen wederdienst verschuldigd.",
+  "A small gift counts. Give it freely; no favor is owed.": "Een klein cadeau telt ook. Geef het zomaar, er hoeft niets tegenover te staan.",
   "Clean someone’s stuff": "Maak iemands spullen schoon",
   "A mop is a legal weapon in the Solvane Cup.": "Een dweil is een legaal wapen in de Solvane Cup.",
   "Help a stranger": "Help een onbekende",
@@ -167,7 +188,7 @@ export const nl: Catalog = {
   "Donate items to charity": "Schenk spullen aan een goed doel",
   "Your closet is not a museum. Move the inventory.": "Je kast is geen museum. Ruim de voorraad op.",
   "Fix someone’s stuff": "Repareer iemands spullen",
-  "Broken chair, broken day. You brought a screwdriver to a feeling.": "Kapotte stoel, kapotte dag. Jij kwam met een schroevendraaier voor een gevoel.",
+  "Broken chair, broken day. You brought a screwdriver to a feeling.": "Kapotte stoel, kapotte dag. Jij kwam met een schroevendraaier en repareerde allebei.",
   // 151
   "Pay for someone’s order": "Betaal iemands bestelling",
   "The classic alley-oop. Receipt optional. Dignity required.": "De klassieke alley-oop. Bonnetje optioneel. Waardigheid verplicht.",
@@ -175,8 +196,8 @@ export const nl: Catalog = {
   "Flat tire, missed bus, locked out. You are the bench mob that wins games.": "Lekke band, bus gemist, buitengesloten. Jij bent de invallersbank die wedstrijden wint.",
   "Volunteer (per hour)": "Vrijwilligerswerk (per uur)",
   "Clock in. Heavyweight minutes. This is how cities pull away in the third.": "Inklokken. Zwaargewichtminuten. Zo lopen steden uit in het derde kwart.",
-  "Plant a garden": "Leg een tuin aan",
-  "Food or flowers. Either way the block eats.": "Eten of bloemen. Hoe dan ook eet de buurt mee.",
+  "Plant a garden": "Leg een moestuin of bloementuin aan",
+  "Food or flowers. Either way the block eats.": "Groente of bloemen. Hoe dan ook smult de buurt mee.",
   "Plant a tree": "Plant een boom",
   "Forty-point dunk. The other city can still see it in 2046.": "Een dunk van veertig punten. De andere stad ziet hem in 2046 nog.",
   // 161
@@ -235,7 +256,7 @@ export const nl: Catalog = {
   "Log it": "Loggen",
   "Log": "Log",
   // 211
-  "Submit deed for review": "Daad ter beoordeling indienen",
+  "Submit deed for review": "Goede daad ter beoordeling indienen",
   "Automatic · device language": "Automatisch · apparaattaal",
   "Country language": "Taal van het land",
   "Refresh scores": "Scores verversen",
@@ -266,23 +287,23 @@ export const nl: Catalog = {
   "World place": "Plaats in de wereld",
   "{0} active in your city.": "{0} actief in je stad.",
   "Be your city": "Vertegenwoordig je stad",
-  "Your custom deeds": "Je eigen daden",
+  "Your custom deeds": "Je eigen goede daden",
   // 241
   "{0} has points. Another city needs a helpful action to start the challenge.": "{0} heeft punten. Een andere stad heeft een behulpzame daad nodig om de uitdaging te starten.",
   "The first two cities with points start the city challenge.": "De eerste twee steden met punten beginnen de stedenuitdaging.",
-  "Level. The next real deed breaks the tie.": "Gelijkspel. De volgende echte daad beslist.",
+  "Level. The next real deed breaks the tie.": "Gelijkspel. De volgende echte goede daad beslist.",
   "{0} leads by {1} points per player. Your move, {2}.": "{0} staat {1} punten per speler voor. Jouw zet, {2}.",
   "Two active cities. One very polite rivalry.": "Twee actieve steden. Een heel beleefde rivaliteit.",
   "{0} points · {1} left today": "{0} punten · nog {1} vandaag",
   "{0} points · cap {1}/day": "{0} punten · cap {1}/dag",
-  "No matching deeds. Try another search.": "Geen daden gevonden. Probeer een andere zoekopdracht.",
+  "No matching deeds. Try another search.": "Geen goede daden gevonden. Probeer een andere zoekopdracht.",
   "{0} of {1} good deeds shown": "{0} van {1} goede daden getoond",
   "Level. The next good deed matters.": "Gelijk. De volgende goede daad telt.",
   // 251
   "{0} leads by {1}.": "{0} staat {1} voor.",
   "points per active player": "punten per actieve speler",
-  "The first real deed of the day puts a city on the board.": "De eerste echte daad van de dag zet een stad op het bord.",
-  "Nobody here yet. The table is wide open. Be the first.": "Nog niemand hier. De ranglijst ligt wijd open. Wees de eerste.",
+  "The first real deed of the day puts a city on the board.": "De eerste echte goede daad van de dag zet een stad op het bord.",
+  "Nobody here yet. The table is wide open. Be the first.": "Nog niemand hier. Alles ligt nog open. Wees de eerste.",
   "Report player": "Speler rapporteren",
   "{0} active": "{0} actief",
   "Join the cup to see your city table.": "Doe mee aan de beker om de ranglijst van je stad te zien.",
@@ -304,10 +325,10 @@ export const nl: Catalog = {
   "You?": "Jij?",
   "Anywhere": "Overal",
   "{0} is doing good. Who will take the other side?": "{0} doet goed. Wie kiest de andere kant?",
-  "Grudge matches pair two players who logged deeds this week.": "Prestigeduels koppelen twee spelers die deze week daden hebben gelogd.",
+  "Grudge matches pair two players who logged deeds this week.": "Prestigeduels koppelen twee spelers die deze week goede daden hebben gelogd.",
   "{0} in {1}: {2} points": "{0} in {1}: {2} punten",
   "the league": "de competitie",
-  "The first real deed starts the next rivalry.": "De eerste echte daad start de volgende rivaliteit.",
+  "The first real deed starts the next rivalry.": "De eerste echte goede daad start de volgende rivaliteit.",
   "{0} holds the trophy": "{0} heeft de trofee",
   "{0} points from {1} active players. The next helpful action could change the leader.": "{0} punten van {1} actieve spelers. De volgende behulpzame daad kan voor een nieuwe koploper zorgen.",
   "Log a helpful action to raise your country": "Log een behulpzame daad om je land omhoog te helpen",
@@ -324,24 +345,24 @@ export const nl: Catalog = {
   "Choose a name between 2 and 40 characters.": "Kies een naam van 2 tot 40 tekens.",
   "That key should be 64 letters and numbers.": "Die sleutel moet uit 64 letters en cijfers bestaan.",
   // 291
-  "That deed was already counted.": "Die daad is al geteld.",
+  "That deed was already counted.": "Die goede daad is al geteld.",
   "+{0} points · {1}. {2}": "+{0} punten · {1}. {2}",
-  "Join the cup before submitting a deed.": "Doe mee aan de beker voordat je een daad indient.",
+  "Join the cup before submitting a deed.": "Doe mee aan de beker voordat je een goede daad indient.",
   "Describe the helpful act in at least 8 characters.": "Beschrijf de behulpzame daad in minstens 8 tekens.",
   "Join the cup before commenting.": "Doe mee aan de beker voordat je reageert.",
   "Add at least 8 characters.": "Voeg minstens 8 tekens toe.",
   "Reported": "Gerapporteerd",
   "Already counted.": "Al geteld.",
   "+{0} points · {1}": "+{0} punten · {1}",
-  "Could not confirm the deed. Tap it again to retry safely.": "De daad kon niet worden bevestigd. Tik er nog eens op om het veilig opnieuw te proberen.",
+  "Could not confirm the deed. Tap it again to retry safely.": "De goede daad kon niet worden bevestigd. Tik er nog eens op om het veilig opnieuw te proberen.",
   // 301
   "Enter your name and city, and confirm you are 16 or older.": "Vul je naam en stad in en bevestig dat je 16 jaar of ouder bent.",
   "Opening whistle. Break the tie with a real helpful act.": "Aftrap. Doorbreek de gelijke stand met een echte behulpzame daad.",
   "{0} to {1}.": "{0} tegen {1}.",
-  "One deed breaks the tie.": "Eén daad doorbreekt de gelijke stand.",
+  "One deed breaks the tie.": "Met één goede daad is de gelijke stand doorbroken.",
   "{0}, your move.": "{0}, jij bent aan zet.",
   "{0} is on the board with {1} points. Challenger wanted.": "{0} zit op het bord met {1} punten. Challenger gezocht.",
-  "The first approved player with a deed starts the next matchup.": "De eerste goedgekeurde speler met een daad start het volgende duel.",
+  "The first approved player with a deed starts the next matchup.": "Het volgende duel begint zodra een goedgekeurde speler een goede daad logt.",
   "{0} matching deeds": "{0} daden gevonden",
   "Log deed · {0} left": "Daad loggen · nog {0}",
   "{0} points": "{0} punten",
@@ -359,12 +380,12 @@ export const nl: Catalog = {
   // 321
   "Choose a country, region, and city. You must be 16 or older.": "Kies een land, een regio en een stad. Je moet 16 jaar of ouder zijn.",
   "Same challenges worldwide. Log only what you actually did.": "Wereldwijd dezelfde uitdagingen. Log alleen wat je echt hebt gedaan.",
-  "Points per active player. Small cities can win this.": "Punten per actieve speler. Kleine steden kunnen dit winnen.",
-  "Tell us what you did. The owner reviews it; pending deeds earn zero points.": "Vertel ons wat je hebt gedaan. De eigenaar beoordeelt het; daden in behandeling leveren nul punten op.",
+  "Points per active player. Small cities can win this.": "Punten per actieve speler. Hier kan ook een kleine stad winnen.",
+  "Tell us what you did. The owner reviews it; pending deeds earn zero points.": "Vertel ons wat je hebt gedaan. De eigenaar beoordeelt het; goede daden in behandeling leveren nog geen punten op.",
   "Playful comments about good deeds. No direct messages.": "Speelse reacties over goede daden. Geen privéberichten.",
   "Points per active player decide the table; big cities get no head start. Small towns, this is your chance.": "Punten per actieve speler bepalen de ranglijst; grote steden krijgen geen voorsprong. Kleine plaatsen, dit is jullie kans.",
   "Only approved deeds count. Scores refresh every two minutes.": "Alleen goedgekeurde daden tellen. Scores worden elke twee minuten ververst.",
-  "Opening whistle. No real deeds on this table yet.": "Aftrap. Nog geen echte daden in deze ranglijst.",
+  "Opening whistle. No real deeds on this table yet.": "Aftrap. Nog geen echte goede daden in deze ranglijst.",
   "Your player key works like a password; never post it in public. The league office will never ask you for it.": "Je spelerssleutel werkt als een wachtwoord; plaats hem nooit openbaar. Het competitiebureau zal er nooit om vragen.",
   "Nobody is the villain. Everybody is the away team.": "Niemand is de schurk. Iedereen speelt uit.",
   // 331
@@ -386,7 +407,7 @@ export const nl: Catalog = {
   "Please write in plain language.": "Schrijf alsjeblieft in eenvoudige taal.",
   "Please use words.": "Gebruik alsjeblieft woorden.",
   "Describe an actual helpful action.": "Beschrijf een echte behulpzame daad.",
-  "That deed reached its daily cap.": "Die daad heeft zijn daglimiet bereikt.",
+  "That deed reached its daily cap.": "Die goede daad heeft zijn daglimiet bereikt.",
   "This season is closed for scoring.": "In dit seizoen kunnen geen punten meer worden gescoord.",
   "Filed with the league office. It appears after review.": "Ingediend bij het competitiebureau. Het verschijnt na beoordeling.",
   // 351
@@ -395,7 +416,7 @@ export const nl: Catalog = {
   "Player restored. Welcome back.": "Speler hersteld. Welkom terug.",
   "Player key removed from this device.": "Spelerssleutel van dit apparaat verwijderd.",
   "Please try again.": "Probeer het opnieuw.",
-  "Live points from members’ self-reported deeds.": "Live punten uit daden die leden zelf opgeven.",
+  "Live points from members’ self-reported deeds.": "Live punten uit goede daden die leden zelf opgeven.",
   "I am at least 16 and agree to the rules and privacy notice.": "Ik ben minstens 16 en ga akkoord met de regels en de privacyverklaring.",
   "Player key invalid. Restore your account in You.": "Spelerssleutel ongeldig. Herstel je account bij Jij.",
   "Live refresh unavailable. Showing the last scores.": "Live verversen niet beschikbaar. De laatste scores worden getoond.",
@@ -413,7 +434,7 @@ export const nl: Catalog = {
   "Tap after a real helpful act. Daily caps keep the game fair.": "Tik na een echte behulpzame daad. Daglimieten houden het spel eerlijk.",
   // 371
   "Connection lost. Showing the last loaded scores; pull down to retry.": "Verbinding verbroken. De laatst geladen scores worden getoond; trek omlaag om het opnieuw te proberen.",
-  "Could not load the deed catalog. Try again.": "De lijst met daden kon niet worden geladen. Probeer het opnieuw.",
+  "Could not load the deed catalog. Try again.": "De lijst met goede daden kon niet worden geladen. Probeer het opnieuw.",
   "Select": "Kiezen",
   "Choose one": "Kies er één",
   "pending": "in behandeling",
@@ -440,7 +461,7 @@ export const nl: Catalog = {
   "Nice try. Now do it again tomorrow.": "Mooie poging. Doe het morgen nog eens.",
   "Small city, big heart, bigger score.": "Kleine stad, groot hart, nog grotere score.",
   "The scoreboard does not lie. Neither do good neighbors.": "Het scorebord liegt niet. Goede buren ook niet.",
-  "Talk is cheap. Kindness is free, so spend it.": "Praten is goedkoop. Vriendelijkheid is gratis, dus geef het uit.",
+  "Talk is cheap. Kindness is free, so spend it.": "Praatjes vullen geen gaatjes. Vriendelijkheid kost niets, dus deel het royaal uit.",
   "Lagos is watching. So is Nairobi.": "Lagos kijkt mee. Nairobi ook.",
   "U.S., are you really going to let Canada out-kind you?": "VS, laten jullie je echt door Canada aftroeven in vriendelijkheid?",
   "Canada against the U.S., level again, so who blinks first?": "Canada tegen de VS, weer gelijk, dus wie knippert als eerste?",
@@ -449,11 +470,11 @@ export const nl: Catalog = {
   "Your city called. It wants more good deeds.": "Je stad belde. Ze wil meer goede daden.",
   "Points per player, not per person shouting.": "Punten per speler, niet per schreeuwer.",
   "No trash talk. Pick up trash instead.": "Geen gescheld. Raap liever afval op.",
-  "Zero deeds is not a strategy.": "Nul daden is geen strategie.",
+  "Zero deeds is not a strategy.": "Nul goede daden is geen strategie.",
   "Hold the door, hold the lead.": "Houd de deur open, houd de leiding vast.",
   "The bench is warm. Get off it and help someone.": "De bank is warm. Sta op en help iemand.",
-  "One deed puts you right back in it.": "Met één daad doe je meteen weer mee.",
-  "Canada and the United States, both of you, more deeds and less talk.": "Canada en de Verenigde Staten, allebei: meer daden en minder praten.",
+  "One deed puts you right back in it.": "Met één goede daad doe je meteen weer mee.",
+  "Canada and the United States, both of you, more deeds and less talk.": "Canada en de Verenigde Staten, allebei: meer goede daden en minder praten.",
   "Polite rivals, loud kindness. For now, Canada leads the U.S.": "Beleefde rivalen, luide vriendelijkheid. Voorlopig staat Canada voor op de VS.",
   // 411
   "Live · updated every two minutes": "Live · elke twee minuten bijgewerkt",
@@ -469,7 +490,7 @@ export const nl: Catalog = {
   // 421
   "One good deed breaks the tie.": "Eén goede daad doorbreekt de gelijke stand.",
   "The next good deed is a better comeback than a speech.": "De volgende goede daad is een beter antwoord dan een toespraak.",
-  "The first two cities with logged deeds start the derby.": "De eerste twee steden met gelogde daden beginnen de derby.",
+  "The first two cities with logged deeds start the derby.": "De eerste twee steden met gelogde goede daden beginnen de derby.",
   "Be your city's first active player.": "Word de eerste actieve speler van je stad.",
   "The league office is warming up. Please refresh shortly.": "Het competitiebureau is nog aan het opwarmen. Ververs zo meteen nog eens.",
   "Live participation is temporarily unavailable.": "Live deelname is tijdelijk niet beschikbaar.",
@@ -478,7 +499,7 @@ export const nl: Catalog = {
   "The league office is temporarily unavailable.": "Het competitiebureau is tijdelijk niet bereikbaar.",
   "You are in. Save your player key to use this account on another device. Your name is reviewed before it appears on public tables.": "Je doet mee. Bewaar je spelerssleutel om dit account op een ander apparaat te gebruiken. Je naam wordt beoordeeld voordat hij in openbare ranglijsten verschijnt.",
   // 431
-  "Deed submitted. You earn no points unless the owner approves it.": "Daad ingediend. Je verdient geen punten tenzij de eigenaar hem goedkeurt.",
+  "Deed submitted. You earn no points unless the owner approves it.": "Goede daad ingediend. Je verdient geen punten tenzij de eigenaar hem goedkeurt.",
   "Category": "Categorie",
   "All categories": "Alle categorieën",
   "Everyday kindness": "Alledaagse vriendelijkheid",
@@ -490,11 +511,11 @@ export const nl: Catalog = {
   "{0} from {1} has {2} points on the board.": "{0} uit {1} heeft {2} punten op het bord.",
   // 441
   "Be the first to put points on the board.": "Zet als eerste punten op het bord.",
-  "Be the next person to join.": "Doe als volgende mee.",
-  "No deeds logged yet.": "Nog geen daden gelogd.",
+  "Be the next person to join.": "Doe ook mee en word de volgende.",
+  "No deeds logged yet.": "Nog geen goede daden gelogd.",
   "points": "punten",
-  "Ready for the first deed": "Klaar voor de eerste daad",
-  "{0} deeds · see the score": "{0} daden · bekijk de score",
+  "Ready for the first deed": "Klaar voor de eerste goede daad",
+  "{0} deeds · see the score": "{0} goede daden · bekijk de score",
   "The first player will take the top spot.": "De eerste speler neemt de bovenste plaats in.",
   "Compete head to head to see who's really doing good!": "Strijd tegen elkaar en zie wie er echt goed bezig is!",
 };
