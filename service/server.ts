@@ -1,5 +1,6 @@
 // The league service and web site: the JSON actions under /api/v1/index.php, the five
 // data files under /data/, the site's pages, and the app's web build under /app/.
+import fastifyHelmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
@@ -206,6 +207,30 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.decorate('league', service);
   app.decorate('leagueHooks', hooks);
   capConnections(app, connections.perAddress);
+
+  // Security headers on every answer. The policy lets the site's pages and the web build
+  // load only from this origin: the build's one script, React Native for Web's inline
+  // styles, its fonts and images; no page of the site may be framed.
+  app.register(fastifyHelmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: ["'self'"],
+        scriptSrc: ["'self'"],
+        scriptSrcAttr: ["'none'"],
+        styleSrc: ["'self'", "'unsafe-inline'"],
+        imgSrc: ["'self'", 'data:', 'blob:'],
+        fontSrc: ["'self'", 'data:'],
+        connectSrc: ["'self'"],
+        objectSrc: ["'none'"],
+        baseUri: ["'self'"],
+        formAction: ["'self'"],
+        frameAncestors: ["'none'"],
+      },
+    },
+    frameguard: { action: 'deny' },
+    referrerPolicy: { policy: 'no-referrer' },
+  });
 
   // Bodies are read as text and parsed by the actions, so a body that is not JSON is
   // the same 400 as any other bad member, whatever content type it came with.

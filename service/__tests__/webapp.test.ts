@@ -30,3 +30,27 @@ test.each(['/app/.env', '/app/.git/config', '/_expo/.env', '/assets/.cache/x', '
   const answer = await service.fetchPath(path);
   expect([answer.status, answer.json]).toEqual([404, { error: { message: 'Not found.' } }]);
 });
+
+describe('security headers', () => {
+  const everywhere = ['/', '/delete-account.html', '/app/', '/_expo/static/js/app.js', '/data/acts.json', '/api/v1/index.php?action=public', '/nothing'];
+
+  test.each(everywhere)('%s is not sniffed, sends no referrer and cannot be framed', async (path) => {
+    const { headers } = await service.fetchPath(path);
+    expect(headers.get('x-content-type-options')).toBe('nosniff');
+    expect(headers.get('referrer-policy')).toBe('no-referrer');
+    expect(headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+  });
+
+  test.each(['/', '/delete-account.html', '/app/'])('%s loads scripts, styles and data only from its own origin', async (path) => {
+    const policy = Object.fromEntries(
+      ((await service.fetchPath(path)).headers.get('content-security-policy') ?? '')
+        .split(';')
+        .map((d) => d.trim().split(/\s+/))
+        .map(([name, ...values]) => [name, values]),
+    );
+    expect(policy['default-src']).toEqual(["'self'"]);
+    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['connect-src']).toEqual(["'self'"]);
+    expect(policy['object-src']).toEqual(["'none'"]);
+  });
+});
