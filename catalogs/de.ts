@@ -156,7 +156,7 @@ export const de: Catalog = {
   "Delete account": "Konto löschen",
   "League office": "Ligabüro",
   "Smile at someone": "Jemanden anlächeln",
-  "Cheapest shot on the board. Still a dagger when you stack five before lunch.": "Der billigste Wurf auf der Anzeigetafel. Fünf davon vor dem Mittagessen sind trotzdem ein Wirkungstreffer.",
+  "Cheapest shot on the board. Still a dagger when you stack five before lunch.": "Der einfachste Wurf des Spiels. Fünf davon vor dem Mittagessen sind trotzdem ein Wirkungstreffer.",
   // 121
   "Hold the door": "Die Tür aufhalten",
   "The doorhold derby is undignified and we are not sorry.": "Das Türaufhalte-Derby ist würdelos, und es tut uns nicht leid.",
