@@ -4,6 +4,7 @@ import { openDb } from './db';
 import { endSeason, newSeason, reviewComment, reviewIdea, reviewName, type Decision } from './review';
 import { readSettings } from './settings';
 import { makeStore, type ReviewRow } from './store';
+import { printable } from './text';
 
 const HELP = `League office commands (npm run league -- <command>):
   pending                      list names, ideas and comments awaiting review
@@ -20,9 +21,12 @@ const HELP = `League office commands (npm run league -- <command>):
   reports                      list open reports of abuse
   close-report <id>...         close reports once dealt with`;
 
+// Stored texts are printed through printable(), field by field (the tabs between fields stay).
+const p = printable;
+
 function show(title: string, rows: ReviewRow[]): void {
   console.log(`${title}: ${rows.length}`);
-  for (const r of rows) console.log(`  ${r.id}\t${r.public_id}\t${r.name}\t${JSON.stringify(r.text)}${r.note ? `\t${JSON.stringify(r.note)}` : ''}`);
+  for (const r of rows) console.log(`  ${r.id}\t${p(r.public_id)}\t${p(r.name)}\t${p(JSON.stringify(r.text))}${r.note ? `\t${p(JSON.stringify(r.note))}` : ''}`);
 }
 
 function ids(args: string[]): number[] {
@@ -83,14 +87,17 @@ export function runAdmin(argv: string[], dbPath: string, now: number = Date.now(
         console.log(`Reports: ${open.length}`);
         for (const r of open) {
           const what = r.type === 'player' ? 'player' : `${r.type} ${r.target_id}`;
-          console.log(`  ${r.id}\t${new Date(r.created_at).toISOString()}\t${what}\t${r.target} ${r.target_name}\t${JSON.stringify(r.text ?? '')}\treported by ${r.reporter}: ${r.reason}`);
+          console.log(
+            `  ${r.id}\t${new Date(r.created_at).toISOString()}\t${what}\t${p(r.target)} ${p(r.target_name)}\t${p(JSON.stringify(r.text ?? ''))}` +
+              `\treported by ${p(r.reporter)}: ${p(r.reason)}`,
+          );
         }
         return 0;
       }
       case 'close-report':
         return report(command, ids(args).map((id) => store.closeReport.run(now, id).changes === 1));
       case 'resets':
-        for (const r of store.recentResets.all()) console.log(`  ${new Date(r.created_at).toISOString()}\t${r.email ?? ''}`);
+        for (const r of store.recentResets.all()) console.log(`  ${new Date(r.created_at).toISOString()}\t${p(r.email ?? '')}`);
         return 0;
       default:
         console.error(`Unknown command "${command}".\n${HELP}`);

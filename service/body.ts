@@ -24,6 +24,17 @@ export function text(body: Body, name: string, fallback?: string): string {
   return value;
 }
 
+// Control and format characters (escapes, bells, direction overrides) have no place in
+// addresses, names of clients or reasons, and would reach the office's terminal.
+const CONTROL = /[\p{Cc}\p{Cf}\u2028\u2029]/u;
+
+// A text member that holds no control characters.
+export function plain(body: Body, name: string, fallback?: string): string {
+  const value = text(body, name, fallback);
+  if (CONTROL.test(value)) throw fail(400, MSG.checkFields);
+  return value;
+}
+
 export function flag(body: Body, name: string): boolean {
   const value = Object.hasOwn(body, name) ? body[name] : undefined;
   if (typeof value !== 'boolean') throw fail(400, MSG.checkFields);

@@ -87,3 +87,9 @@ export function tidy(text: string, multiline = false): string {
     .replace(/\n{3,}/g, '\n\n')
     .trim();
 }
+
+// For the office's terminal: control and format characters written as \u{…} escapes, so a
+// stored text can neither move the cursor nor hide what follows it.
+export function printable(text: string): string {
+  return text.replace(/[\p{Cc}\p{Cf}\u2028\u2029]/gu, (c) => `\\u{${c.codePointAt(0)!.toString(16)}}`);
+}

@@ -1,7 +1,7 @@
 // Accounts: sign-up, sign-in, securing an old key-only account, password reset
 // requests, sign-out and deletion.
 import { digest, hashPassword, isLegacyKey, newPublicId, newSessionToken, verifyPassword } from '../auth';
-import { flag, text } from '../body';
+import { flag, plain, text } from '../body';
 import { signedIn, type Action, type Call, type Service } from '../context';
 import { fail } from '../failure';
 import { resolveHome } from '../geo';
@@ -17,19 +17,20 @@ export function limit(call: Call, kind: LimitKind): void {
 }
 
 function email(call: Call): string {
-  const value = text(call.body, 'email').trim().toLowerCase();
+  const value = plain(call.body, 'email').trim().toLowerCase();
   if (value.length > 254 || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)) throw fail(400, MSG.checkFields);
   return value;
 }
 
+// A new password; sign-in takes any text, as older passwords may hold anything.
 function password(call: Call): string {
-  const value = text(call.body, 'password');
+  const value = plain(call.body, 'password');
   if (value.length < 10 || value.length > 200) throw fail(400, MSG.checkFields);
   return value;
 }
 
 function client(call: Call): string {
-  return text(call.body, 'client', '').slice(0, 20);
+  return plain(call.body, 'client', '').slice(0, 20);
 }
 
 function isUniqueViolation(error: unknown): boolean {
@@ -104,7 +105,7 @@ async function signup(call: Call): Promise<unknown> {
 
 async function login(call: Call): Promise<unknown> {
   limit(call, 'login');
-  const address = text(call.body, 'email').trim().toLowerCase();
+  const address = plain(call.body, 'email').trim().toLowerCase();
   const secret = text(call.body, 'password');
   const clientName = client(call);
   const { limiter } = call.service;

@@ -1,6 +1,6 @@
 // Posts other players read: proposed deeds and comments, both held for review, and
 // reports of abuse.
-import { text, whole } from '../body';
+import { plain, text, whole } from '../body';
 import { signedIn, type Action, type Call } from '../context';
 import { fail } from '../failure';
 import { MSG } from '../messages';
@@ -35,7 +35,7 @@ function report(call: Call): unknown {
   const type = text(call.body, 'type');
   const id = whole(call.body, 'id');
   const publicId = text(call.body, 'publicId');
-  const reason = text(call.body, 'reason', 'abuse').trim().slice(0, 40) || 'abuse';
+  const reason = plain(call.body, 'reason', 'abuse').trim().slice(0, 40) || 'abuse';
   if (type !== 'player' && type !== 'idea' && type !== 'comment') throw fail(400, MSG.checkFields);
   if (type === 'player' && id !== 0) throw fail(400, MSG.checkFields);
   // A post can be reported only as the board shows it. One that is not public answers
