@@ -197,7 +197,7 @@ describe('the rules catch a broken value', () => {
     ['the north-east arrow kept', 4, 'Bảng xếp hạng đầy đủ ↗', 'holds an arrow'],
     ['a curly apostrophe', 92, 'Xúc tuyết ở nhà O’Brien', 'holds an apostrophe'],
     ['an ASCII apostrophe', 368, "Bạn đã vào đội 'rồi'", 'holds an apostrophe'],
-    ['the em dash dropped', 54, 'Khóa người chơi của bạn: hãy lưu lại ngay.', 'does not match /—/'],
+    ['the em dash dropped', 54, 'Mã khóa cầu thủ của bạn: hãy lưu lại ngay.', 'does not match /—/'],
     ['an em dash elsewhere', 94, 'Viết ngắn thôi — một hai dòng là đủ.', 'but only listed entries may: the one em dash'],
     ['an emoji kept', 31, '🏆', 'holds an emoji or symbol'],
     ['a letter outside the Vietnamese set', 130, 'Phân loại bìa các-tông chẳng hào nhoáng gì. Thua cũng vậy ç.', 'outside Latin'],
