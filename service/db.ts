@@ -1,7 +1,7 @@
 // The league's database: one SQLite file (or memory, in tests). Every statement the
 // service runs is prepared here with bound parameters; no SQL is ever built from input.
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 export type Db = Database.Database;
@@ -100,8 +100,18 @@ CREATE TABLE IF NOT EXISTS reset_requests (
 CREATE INDEX IF NOT EXISTS reset_player ON reset_requests (player_id);
 `;
 
+// The database holds e-mail addresses and password hashes: only the service's own user may
+// read it. A new data folder is made 0700; the database file is made 0600 before SQLite opens
+// it, and SQLite gives its -wal and -shm files the same mode. Files an older version left
+// readable are narrowed too. An existing folder is left as it is (it may be shared).
+function keepPrivate(path: string): void {
+  mkdirSync(dirname(path), { recursive: true, mode: 0o700 });
+  if (!existsSync(path)) closeSync(openSync(path, 'a', 0o600));
+  for (const file of [path, `${path}-wal`, `${path}-shm`]) if (existsSync(file)) chmodSync(file, 0o600);
+}
+
 export function openDb(path: string): Db {
-  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  if (path !== ':memory:') keepPrivate(path);
   const db = new Database(path);
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
