@@ -1,17 +1,10 @@
-// Logging deeds: how many logs of a deed still count today, when a log button is offered,
-// the log itself with its safe retries, the player's local day and the day's three quests.
-import { refresh, req, statusOf } from './client';
-import { action, messageOf } from './league';
+// The rules of deeds: how many logs of a deed still count today, when a log button is
+// offered, the player's local day, the day's three quests and the Log tab's selection.
+// The log action itself is in `actions/deeds.ts`.
+import { cityById, type Deed, type PlayerRecord } from '@/app/records';
+import type { DeedFilter, LeagueState } from '@/app/store';
+import { language, t } from '@/i18n/runtime';
 import { platform } from '@/platform';
-import { cityById, own, type Deed, type PlayerRecord } from './records';
-import { KEYS, storedSet } from './storage';
-import type { DeedFilter, LeagueState, LeagueStore } from './store';
-import { number } from '@/i18n/format';
-import { language, t, tf } from '@/i18n/runtime';
-
-export const ALREADY_COUNTED = 'Already counted.';
-export const LOGGED = '+{0} points · {1}';
-export const UNCONFIRMED = 'Could not confirm the deed. Tap it again to retry safely.';
 
 /** The deeds shown first on the Board and in the Log tab. */
 export const FEATURED_IDS: readonly string[] = ['cook-meal', 'gift-no-return'];
@@ -94,70 +87,6 @@ export function remainingToday(deed: Deed, record: PlayerRecord | null, day: str
 /** A log button is offered only to a player with uses left today while no action runs. */
 export function canLog(deed: Deed, state: Pick<LeagueState, 'record' | 'busy'>, day: string): boolean {
   return state.record !== null && !state.busy && remainingToday(deed, state.record, day) > 0;
-}
-
-// ---------------------------------------------------------------------------------------------
-// The log action
-
-function writePending(store: LeagueStore): Promise<void> {
-  return storedSet(KEYS.pendingLogs, JSON.stringify(store.pending.current));
-}
-
-function withoutEntry(pending: Record<string, string>, id: string): Record<string, string> {
-  const next = { ...pending };
-  delete next[id];
-  return next;
-}
-
-/** The identifier already naming this deed's unconfirmed log, or a new one. */
-function actIdentifier(store: LeagueStore, deedId: string): string {
-  const pending = store.pending.current;
-  const held: unknown = own(pending, deedId);
-  return typeof held === 'string' && held !== '' ? held : platform.randomUUID();
-}
-
-async function logSteps(store: LeagueStore, deed: Deed): Promise<void> {
-  if (!store.get().record) {
-    store.set({ tab: 'You' });
-    return;
-  }
-  const clientActId = actIdentifier(store, deed.id);
-  store.pending.current = { ...store.pending.current, [deed.id]: clientActId };
-  // The identifier must be on the device before the request leaves: a failed write stops here.
-  await writePending(store);
-
-  let answer: Record<string, unknown>;
-  try {
-    answer = await req(store, 'log', 'POST', { actId: deed.id, clientActId });
-  } catch (error) {
-    const status = statusOf(error);
-    if (status === 400 || status === 409) {
-      store.pending.current = withoutEntry(store.pending.current, deed.id);
-      await writePending(store);
-      store.set({ notice: t(messageOf(error) ?? '') });
-      return;
-    }
-    // Counted or not, the service may have the log: keep the identifier for a safe retry.
-    store.set({ offline: true, notice: t(UNCONFIRMED) });
-    return;
-  }
-
-  store.pending.current = withoutEntry(store.pending.current, deed.id);
-  try {
-    await writePending(store);
-  } catch {
-    // The log has counted, so this is still a success. The map in memory is right and is
-    // written whole at its next change; until then a restart would resend the old identifier,
-    // which the service answers as already counted.
-  }
-  const awarded = typeof answer.awarded === 'number' && Number.isFinite(answer.awarded) ? answer.awarded : 0;
-  store.set({ notice: answer.duplicate === true ? t(ALREADY_COUNTED) : tf(LOGGED, number(awarded), t(deed.name)) });
-  await refresh(store).catch(() => store.set({ offline: true }));
-}
-
-/** The action of every log button: one guarded log of the deed, safe to repeat. */
-export function logDeed(store: LeagueStore, deed: Deed): Promise<void> {
-  return action(store, () => logSteps(store, deed));
 }
 
 // ---------------------------------------------------------------------------------------------

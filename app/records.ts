@@ -188,6 +188,65 @@ export function readRecord(answer: unknown): PlayerRecord | null {
   };
 }
 
+/**
+ * The country code of a city identifier: its "CC|" prefix, or else the code of the country
+ * whose English name the found city carries; "" when neither gives one.
+ */
+export function countryCodeOf(
+  cityId: string,
+  countries: readonly Country[],
+  find: (id: string) => City | null | undefined,
+): string {
+  if (cityId.includes('|')) return cityId.slice(0, cityId.indexOf('|'));
+  const city = find(cityId);
+  if (!city) return '';
+  return countries.find((c) => c.name === city.country)?.code ?? '';
+}
+
+/** The player's country as the refresh feeds it to the language: through the cities list only. */
+export function playerCountry(cityId: string, countries: readonly Country[], cities: readonly City[]): string {
+  return countryCodeOf(cityId, countries, (id) => cities.find((c) => c.id === id));
+}
+
+/** The public id a row is hidden by: a post's author, or the player of a player row. */
+export function authorOf(row: PlayerRow | { publicId: string }): string {
+  return 'publicId' in row ? row.publicId : row.id;
+}
+
+/** The rows whose author is not hidden from view, in their order; none for a missing list. */
+export function withoutHidden<T extends PlayerRow | { publicId: string }>(
+  rows: readonly T[] | undefined,
+  hidden: readonly string[],
+): readonly T[] {
+  if (rows === undefined) return [];
+  if (hidden.length === 0) return rows;
+  const hiddenSet = new Set(hidden);
+  return rows.filter((row) => !hiddenSet.has(authorOf(row)));
+}
+
+// Answers of the service's actions, as the app reads them.
+
+export type LogAnswer = { awarded: number; duplicate: boolean };
+export type MessageAnswer = { message: string };
+export type SessionAnswer = { token: string; message: string };
+
+export function readLogAnswer(answer: unknown): LogAnswer {
+  const a = isObject(answer) ? answer : {};
+  return { awarded: isNumber(a.awarded) ? a.awarded : 0, duplicate: a.duplicate === true };
+}
+
+export function readMessage(answer: unknown): MessageAnswer {
+  return { message: isObject(answer) ? textOr(answer.message, '') : '' };
+}
+
+export function readSession(answer: unknown): SessionAnswer {
+  const a = isObject(answer) ? answer : {};
+  return { token: textOr(a.token, ''), message: textOr(a.message, '') };
+}
+
+/** An answer whose members the app does not use; only its success counts. */
+export function readNothing(): void {}
+
 export function cityById(
   id: string,
   cities: readonly City[],

@@ -1,20 +1,6 @@
-import {
-  canAskReset,
-  canClaim,
-  canSignIn,
-  claim,
-  deleteAccount,
-  forgot,
-  join,
-  joinReady,
-  leave,
-  legacyKey,
-  NO_TOKEN,
-  restore,
-  run,
-  signIn,
-} from '@/app/account';
-import { action } from '@/app/league';
+import { canAskReset, canClaim, canSignIn, joinReady, legacyKey } from '@/app/account';
+import { claim, deleteAccount, forgot, join, leave, NO_TOKEN, restore, run, signIn } from '@/app/actions/account';
+import { action } from '@/app/actions/guard';
 import type { Confirmation } from '@/platform';
 import { readBoard, readRecord } from '@/app/records';
 import { KEYS } from '@/app/storage';

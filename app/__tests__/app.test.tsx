@@ -3,7 +3,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import App from '@/app/App';
-import { REFRESH_PERIOD_MS } from '@/app/league';
+import { REFRESH_PERIOD_MS } from '@/app/actions/cycle';
 import { KEYS } from '@/app/storage';
 import { memoryStorage, restorePlatform, scriptedService, swapPlatform } from '@/test/harness';
 import { healthyRoutes } from './fixtures';

@@ -1,5 +1,6 @@
-import { cityById, readBoard } from '@/app/records';
-import { playerCountry, refresh, reload, req } from '@/app/client';
+import { cityById, playerCountry, readBoard } from '@/app/records';
+import { refresh, reload } from '@/app/actions/cycle';
+import { req } from '@/app/client/wire';
 import { KEYS } from '@/app/storage';
 import { createStore } from '@/app/store';
 import { SITE_URL } from '@/app/settings';

@@ -4,11 +4,11 @@ import {
   dayHash,
   featuredDeeds,
   localDay,
-  logDeed,
   remainingToday,
   shownDeeds,
 } from '@/app/deeds';
-import { startUp } from '@/app/league';
+import { startUp } from '@/app/actions/cycle';
+import { logDeed } from '@/app/actions/deeds';
 import { readBoard, readRecord, type Deed, type PlayerRecord, readCities } from '@/app/records';
 import { KEYS } from '@/app/storage';
 import { createStore, type DeedFilter, type LeagueState, type LeagueStore } from '@/app/store';

@@ -1,4 +1,5 @@
-import { action, pullRefresh, startCycle, startUp, REFRESH_PERIOD_MS } from '@/app/league';
+import { pullRefresh, startCycle, startUp, REFRESH_PERIOD_MS } from '@/app/actions/cycle';
+import { action } from '@/app/actions/guard';
 import { KEYS } from '@/app/storage';
 import { createStore } from '@/app/store';
 import { language, languagePreference, changeLanguage } from '@/i18n/runtime';

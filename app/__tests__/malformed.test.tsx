@@ -1,7 +1,7 @@
 // Answers and data files of the wrong shape never crash the app or blank the screen.
 import { act, screen } from '@testing-library/react-native';
 
-import { refresh, reload } from '@/app/client';
+import { refresh, reload } from '@/app/actions/cycle';
 import { Frame } from '@/app/frame/Frame';
 import { createStore, type TabName } from '@/app/store';
 import { renderWith, restorePlatform, scriptedService } from '@/test/harness';

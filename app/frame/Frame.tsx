@@ -2,7 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pullRefresh, useLeagueContext } from '@/app/league';
+import { pullRefresh } from '@/app/actions/cycle';
+import { useLeagueContext } from '@/app/league';
 import { BoardTab } from '@/app/tabs/board/BoardTab';
 import { LogTab } from '@/app/tabs/log/LogTab';
 import { TablesTab } from '@/app/tabs/tables/TablesTab';

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pullRefresh, useLeagueContext } from '@/app/league';
+import { pullRefresh } from '@/app/actions/cycle';
+import { useLeagueContext } from '@/app/league';
 import { seasonLabel } from '@/i18n/format';
 import { Text } from '@/app/ui/Text';
 import { looks, palette } from '@/app/ui/theme';

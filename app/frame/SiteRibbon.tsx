@@ -1,20 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { openSite } from '@/app/actions/site';
 import { useLeagueContext } from '@/app/league';
-import { platform } from '@/platform';
-import { SITE_HOST, SITE_URL } from '@/app/settings';
-import type { LeagueStore } from '@/app/store';
+import { SITE_HOST } from '@/app/settings';
 import { Text } from '@/app/ui/Text';
 import { fixed, palette } from '@/app/ui/theme';
-
-export async function openSite(store: LeagueStore): Promise<void> {
-  try {
-    await platform.openUrl(SITE_URL);
-  } catch {
-    store.set({ notice: `Could not open the website. Visit ${SITE_HOST} in your browser.` });
-  }
-}
 
 export function SiteRibbon() {
   const { store } = useLeagueContext();

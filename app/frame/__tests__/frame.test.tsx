@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { Frame } from '@/app/frame/Frame';
-import { openSite } from '@/app/frame/SiteRibbon';
+import { openSite } from '@/app/actions/site';
 import { readBoard, readRecord } from '@/app/records';
 import { SITE_HOST } from '@/app/settings';
 import { createStore, type TabName } from '@/app/store';

@@ -1,7 +1,8 @@
 // The featured deeds and the day's three quests, each row with its log button.
 import { StyleSheet, View } from 'react-native';
 
-import { canLog, dailyQuests, featuredDeeds, logDeed, remainingToday } from '@/app/deeds';
+import { logDeed } from '@/app/actions/deeds';
+import { canLog, dailyQuests, featuredDeeds, remainingToday } from '@/app/deeds';
 import type { Deed } from '@/app/records';
 import type { LeagueState, LeagueStore } from '@/app/store';
 import { Button } from '@/app/ui/Button';

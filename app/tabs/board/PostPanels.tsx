@@ -1,8 +1,9 @@
 // The city derby, the form for a new deed with the proposed deeds, and the comments.
 import { StyleSheet, View } from 'react-native';
 
-import { action } from '@/app/league';
-import type { Comment, Idea } from '@/app/records';
+import { action } from '@/app/actions/guard';
+import { submitComment, submitIdea } from '@/app/actions/posts';
+import { withoutHidden, type Comment, type Idea } from '@/app/records';
 import type { LeagueState, LeagueStore } from '@/app/store';
 import { Button } from '@/app/ui/Button';
 import { number } from '@/i18n/format';
@@ -19,10 +20,7 @@ import {
   derbyCities,
   derbyLine,
   NOTE_MAX,
-  submitComment,
-  submitIdea,
   TITLE_MAX,
-  visiblePosts,
 } from './board';
 
 type Props = { state: LeagueState; store: LeagueStore };
@@ -110,7 +108,7 @@ export function IdeaPanel({ state, store }: Props) {
         disabled={!canSubmitIdea(state)}
         onPress={() => void action(store, () => submitIdea(store))}
       />
-      {visiblePosts(state.board?.ideas, state.hidden).map((idea, i) => (
+      {withoutHidden(state.board?.ideas, state.hidden).map((idea, i) => (
         <IdeaItem key={i} idea={idea} state={state} />
       ))}
     </Panel>
@@ -135,7 +133,7 @@ export function CommentPanel({ state, store }: Props) {
         disabled={!canSubmitComment(state)}
         onPress={() => void action(store, () => submitComment(store))}
       />
-      {visiblePosts(state.board?.comments, state.hidden).map((comment, i) => (
+      {withoutHidden(state.board?.comments, state.hidden).map((comment, i) => (
         <CommentItem key={i} comment={comment} state={state} />
       ))}
     </Panel>

@@ -1,7 +1,7 @@
-// What the Board shows, derived afresh from the state at each drawing, and its two posts.
-import { req } from '@/app/client';
-import { cityById, type Board, type CityRow, type PlayerRecord, type PlayerRow } from '@/app/records';
-import type { LeagueState, LeagueStore } from '@/app/store';
+// What the Board shows, derived afresh from the state at each drawing, and when its two posts
+// can be sent.
+import { cityById, withoutHidden, type Board, type CityRow, type PlayerRecord, type PlayerRow } from '@/app/records';
+import type { LeagueState } from '@/app/store';
 import { countryLabel, number } from '@/i18n/format';
 import { t, tf } from '@/i18n/runtime';
 
@@ -31,8 +31,7 @@ export function cupLine({ ca, us }: Cup, countries: LeagueState['countries']): s
 
 /** Approved players the viewer has not hidden, in board (ranking) order. */
 export function candidates(board: Board | null, hidden: readonly string[]): PlayerRow[] {
-  const hiddenSet = new Set(hidden);
-  return (board?.players ?? []).filter((p) => p.nameStatus === 'approved' && !hiddenSet.has(p.id));
+  return withoutHidden(board?.players, hidden).filter((p) => p.nameStatus === 'approved');
 }
 
 export type Lines = { title: string | null; line: string };
@@ -85,11 +84,6 @@ export function derbyLine({ a, b }: Derby, places: Places): string | null {
   return t('The first two cities with points start the city challenge.');
 }
 
-export function visiblePosts<T extends { publicId: string }>(posts: readonly T[] | undefined, hidden: readonly string[]): T[] {
-  const hiddenSet = new Set(hidden);
-  return (posts ?? []).filter((p) => !hiddenSet.has(p.publicId));
-}
-
 type PostState = Pick<LeagueState, 'record' | 'busy'>;
 
 export function canSubmitIdea(state: PostState & Pick<LeagueState, 'ideaTitle'>): boolean {
@@ -98,30 +92,4 @@ export function canSubmitIdea(state: PostState & Pick<LeagueState, 'ideaTitle'>)
 
 export function canSubmitComment(state: PostState & Pick<LeagueState, 'comment'>): boolean {
   return state.record !== null && !state.busy && state.comment.trim().length >= MIN_POST_LENGTH;
-}
-
-function messageOf(answer: Record<string, unknown>): string {
-  return typeof answer.message === 'string' ? answer.message : '';
-}
-
-/** Proposes the typed deed; run through the guard. The board shows it after a later refresh. */
-export async function submitIdea(store: LeagueStore): Promise<void> {
-  const { record, ideaTitle, ideaNote } = store.get();
-  if (!record) {
-    store.set({ tab: 'You' });
-    return;
-  }
-  const answer = await req(store, 'idea', 'POST', { title: ideaTitle.trim(), note: ideaNote.trim() });
-  store.set({ notice: t(messageOf(answer)), ideaTitle: '', ideaNote: '' });
-}
-
-/** Sends the typed comment; run through the guard. */
-export async function submitComment(store: LeagueStore): Promise<void> {
-  const { record, comment } = store.get();
-  if (!record) {
-    store.set({ tab: 'You' });
-    return;
-  }
-  const answer = await req(store, 'comment', 'POST', { body: comment.trim() });
-  store.set({ notice: t(messageOf(answer)), comment: '' });
 }

@@ -1,7 +1,8 @@
 // One deed of the Log tab: its league and points, title, taunt and log button.
 import { View } from 'react-native';
 
-import { canLog, logDeed, remainingToday } from '@/app/deeds';
+import { logDeed } from '@/app/actions/deeds';
+import { canLog, remainingToday } from '@/app/deeds';
 import type { Deed } from '@/app/records';
 import type { LeagueState, LeagueStore } from '@/app/store';
 import { Button } from '@/app/ui/Button';

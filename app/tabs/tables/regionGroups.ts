@@ -11,6 +11,7 @@ import {
   type PlayerRecord,
   type PlayerRow,
   type RegionsMap,
+  withoutHidden,
 } from '@/app/records';
 import type { LeagueState, TablesView } from '@/app/store';
 
@@ -72,11 +73,8 @@ export function countryName(countries: readonly Country[], code: string): string
   return countries.find((c) => c.code === code)?.name ?? code;
 }
 
-export function visiblePlayers(board: Board | null, hidden: readonly string[]): PlayerRow[] {
-  const players = board?.players ?? [];
-  if (hidden.length === 0) return players;
-  const hiddenSet = new Set(hidden);
-  return players.filter((p) => !hiddenSet.has(p.id));
+export function visiblePlayers(board: Board | null, hidden: readonly string[]): readonly PlayerRow[] {
+  return withoutHidden(board?.players, hidden);
 }
 
 export function myCityPlayers(visible: readonly PlayerRow[], record: PlayerRecord | null): PlayerRow[] {

@@ -1,12 +1,14 @@
 // "Language": automatic, by country, or one of the languages by its own name.
 import { View } from 'react-native';
 
-import { action, useLeagueContext } from '@/app/league';
+import { action } from '@/app/actions/guard';
+import { choosePreference } from '@/app/actions/language';
+import { useLeagueContext } from '@/app/league';
 import { Button } from '@/app/ui/Button';
 import { Panel } from '@/app/ui/Panel';
 import { Text } from '@/app/ui/Text';
 import { looks } from '@/app/ui/theme';
-import { choosePreference, ownName, PREFERENCES } from './language';
+import { ownName, PREFERENCES } from './language';
 
 const EXPLAINED =
   'Automatic follows your device language. Country language uses your selected country or device region. You can choose a language anytime.';

@@ -1,9 +1,10 @@
 // "Your card": points, name and city, review status, own deeds and the three account buttons.
 import { View } from 'react-native';
 
-import { deleteAccount, leave } from '@/app/account';
-import { refresh } from '@/app/client';
-import { action, useLeagueContext } from '@/app/league';
+import { deleteAccount, leave } from '@/app/actions/account';
+import { refresh } from '@/app/actions/cycle';
+import { action } from '@/app/actions/guard';
+import { useLeagueContext } from '@/app/league';
 import { cityById, type MyDeed } from '@/app/records';
 import { Button } from '@/app/ui/Button';
 import { number } from '@/i18n/format';

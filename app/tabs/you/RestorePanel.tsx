@@ -1,6 +1,7 @@
 // "Have an old player key?": bring back a key-only player on this device.
-import { restore } from '@/app/account';
-import { action, useLeagueContext } from '@/app/league';
+import { restore } from '@/app/actions/account';
+import { action } from '@/app/actions/guard';
+import { useLeagueContext } from '@/app/league';
 import { Button } from '@/app/ui/Button';
 import { Panel } from '@/app/ui/Panel';
 import { Text } from '@/app/ui/Text';

@@ -1,6 +1,8 @@
 // "Keep your points across devices": an e-mail address and a password for an old key-only account.
-import { canClaim, claim } from '@/app/account';
-import { action, useLeagueContext } from '@/app/league';
+import { canClaim } from '@/app/account';
+import { claim } from '@/app/actions/account';
+import { action } from '@/app/actions/guard';
+import { useLeagueContext } from '@/app/league';
 import { Button } from '@/app/ui/Button';
 import { Panel } from '@/app/ui/Panel';
 import { Text } from '@/app/ui/Text';

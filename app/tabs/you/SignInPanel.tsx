@@ -1,6 +1,8 @@
 // "Sign in": the website account on this device, the reset link and the way to the sign-up form.
-import { canAskReset, canSignIn, forgot, signIn } from '@/app/account';
-import { action, useLeagueContext } from '@/app/league';
+import { canAskReset, canSignIn } from '@/app/account';
+import { forgot, signIn } from '@/app/actions/account';
+import { action } from '@/app/actions/guard';
+import { useLeagueContext } from '@/app/league';
 import { Button } from '@/app/ui/Button';
 import { Panel } from '@/app/ui/Panel';
 import { Text } from '@/app/ui/Text';

@@ -2,8 +2,10 @@
 import { useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { join } from '@/app/account';
-import { action, useLeagueContext } from '@/app/league';
+import { chooseRegion, join } from '@/app/actions/account';
+import { action } from '@/app/actions/guard';
+import { pressCountry } from '@/app/actions/language';
+import { useLeagueContext } from '@/app/league';
 import { regionsOf } from '@/app/records';
 import { Button } from '@/app/ui/Button';
 import { Panel, SectionLabel } from '@/app/ui/Panel';
@@ -14,11 +16,9 @@ import { EmailField, PasswordField } from './CredentialFields';
 import { countryLabel } from '@/i18n/format';
 import {
   canCreate,
-  chooseRegion,
   countryChoices,
   countryHeading,
   majorCityChoices,
-  pressCountry,
   regionChoices,
   selectedRegionName,
 } from './signUp';

@@ -1,8 +1,5 @@
-// The language choice behind the Language panel's buttons.
-import { cityById, type Board, type City, type Country, type PlayerRecord } from '@/app/records';
-import { KEYS, storedSet } from '@/app/storage';
-import type { LeagueStore } from '@/app/store';
-import { changeLanguage, LANGUAGES, language, languagePreference, setCountryHint } from '@/i18n/runtime';
+// The Language panel's buttons and how a language is named.
+import { LANGUAGES } from '@/i18n/runtime';
 
 export type Preference = { preference: string; label: string };
 
@@ -16,32 +13,4 @@ export const PREFERENCES: readonly Preference[] = [
 /** A language's own name, or its code when the table does not list it. */
 export function ownName(code: string): string {
   return LANGUAGES.find(([c]) => c === code)?.[1] ?? code;
-}
-
-/** The country of the player's city: the identifier's "CC|" prefix, or through the city lookup. */
-export function playerCountryCode(
-  record: PlayerRecord | null,
-  cities: readonly City[],
-  countries: readonly Country[],
-  board: Board | null,
-): string {
-  const cityId = record?.player.cityId ?? '';
-  if (cityId.includes('|')) return cityId.slice(0, cityId.indexOf('|'));
-  const city = cityById(cityId, cities, countries, board);
-  if (!city) return '';
-  return countries.find((c) => c.name === city.country)?.code ?? '';
-}
-
-/**
- * Applies a preference. A chosen sign-up country goes before the player's own, so that
- * "Country language" follows what the player picked most recently on this device.
- */
-export async function choosePreference(store: LeagueStore, preference: string): Promise<void> {
-  const { record, cities, countries, board, signupCountry } = store.get();
-  const hint = signupCountry || playerCountryCode(record, cities, countries, board);
-  await setCountryHint(hint);
-  await changeLanguage(preference);
-  // The runtime has switched already; the mirrors follow only once the choice is stored.
-  await storedSet(KEYS.language, languagePreference());
-  store.set({ language: language(), preference: languagePreference(), notice: '' });
 }

@@ -1,10 +1,9 @@
-// What the sign-up form offers: the country, region and major-city choices, the rule that
-// enables "Create account", and the two choices that change more than one field.
-import { action } from '@/app/league';
+// What the sign-up form offers: the country, region and major-city choices and the rule that
+// enables "Create account".
+import { longEnough, looksLikeEmail } from '@/app/account';
 import { own, regionsOf, type Country, type MajorCitiesMap, type Region } from '@/app/records';
-import type { LeagueState, LeagueStore } from '@/app/store';
+import type { LeagueState } from '@/app/store';
 import { countryLabel } from '@/i18n/format';
-import { language, setCountryHint } from '@/i18n/runtime';
 
 // The two home teams lead the list; everyone else follows in one group.
 function homeRank(code: string): number {
@@ -56,23 +55,8 @@ export function canCreate(state: LeagueState): boolean {
     !state.busy &&
     state.signupCity.trim() !== '' &&
     state.signupCountry !== '' &&
-    state.email.includes('@') &&
-    state.password.length >= 10 &&
+    looksLikeEmail(state.email) &&
+    longEnough(state.password) &&
     (regionsOf(state.regions, state.signupCountry).length === 0 || state.signupRegion !== '')
   );
-}
-
-/** A country choice: the fields below it start over and the country may bring its language. */
-export async function chooseCountry(store: LeagueStore, code: string): Promise<void> {
-  store.set({ signupCountry: code, signupRegion: '', signupCity: '', countrySearch: '' });
-  await setCountryHint(code);
-  store.set({ language: language() });
-}
-
-export function pressCountry(store: LeagueStore, code: string): void {
-  void action(store, () => chooseCountry(store, code));
-}
-
-export function chooseRegion(store: LeagueStore, code: string): void {
-  store.set({ signupRegion: code, signupCity: '', regionSearch: '' });
 }

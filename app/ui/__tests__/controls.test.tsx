@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Button } from '@/app/ui/Button';
 import { countryLabel, number } from '@/i18n/format';
-import { hide, PlayerActions, reportLabel } from '@/app/ui/PlayerActions';
+import { hide } from '@/app/actions/players';
+import { PlayerActions, reportLabel } from '@/app/ui/PlayerActions';
 import { localizedChildren, Text, translateText } from '@/app/ui/Text';
 import { TextInput } from '@/app/ui/TextInput';
 import { readRecord } from '@/app/records';

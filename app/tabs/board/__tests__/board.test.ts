@@ -1,6 +1,7 @@
-import { readBoard, readRecord, type Board, type PlayerRecord, type PlayerRow } from '@/app/records';
+import { readBoard, readRecord, withoutHidden, type Board, type PlayerRecord, type PlayerRow } from '@/app/records';
 import { createStore, type LeagueState } from '@/app/store';
-import { action } from '@/app/league';
+import { action } from '@/app/actions/guard';
+import { submitComment, submitIdea } from '@/app/actions/posts';
 import { restorePlatform, scriptedService } from '@/test/harness';
 import { countries, record } from '@/app/__tests__/fixtures';
 import {
@@ -13,9 +14,6 @@ import {
   derbyLine,
   grudge,
   playByPlay,
-  submitComment,
-  submitIdea,
-  visiblePosts,
 } from '@/app/tabs/board/board';
 
 afterEach(restorePlatform);
@@ -160,8 +158,8 @@ describe('city derby', () => {
 describe('posts', () => {
   test('ideas and comments of hidden authors are left out, in board order', () => {
     const posts = [{ publicId: 'a', id: 1 }, { publicId: 'b', id: 2 }, { publicId: 'a', id: 3 }, { publicId: 'c', id: 4 }];
-    expect(visiblePosts(posts, ['a']).map((p) => p.id)).toEqual([2, 4]);
-    expect(visiblePosts(undefined, [])).toEqual([]);
+    expect(withoutHidden(posts, ['a']).map((p) => p.id)).toEqual([2, 4]);
+    expect(withoutHidden(undefined, [])).toEqual([]);
   });
 
   const rec = readRecord(record);

@@ -1,14 +1,13 @@
 import type { Country, Region } from '@/app/records';
+import { chooseRegion } from '@/app/actions/account';
+import { chooseCountry, pressCountry } from '@/app/actions/language';
 import { createStore, type LeagueState } from '@/app/store';
 import { changeLanguage, language, setCountryHint } from '@/i18n/runtime';
 import {
   canCreate,
-  chooseCountry,
-  chooseRegion,
   countryChoices,
   countryHeading,
   majorCityChoices,
-  pressCountry,
   regionChoices,
   selectedRegionName,
 } from '@/app/tabs/you/signUp';

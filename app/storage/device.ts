@@ -1,13 +1,6 @@
-// The five items the app keeps on the device. Failures reach the caller unchanged.
+// The device's secure storage as the app uses it: texts under keys. Failures reach the
+// caller unchanged; nothing is cached.
 import { platform } from '@/platform';
-
-export const KEYS = {
-  session: 'osr.session.v2',
-  playerKey: 'osr.player-key.v1',
-  hiddenPlayers: 'osr.hidden-players.v2',
-  language: 'osr.language.v1',
-  pendingLogs: 'osr.pending-log-ids.v1',
-} as const;
 
 export async function storedGet(key: string): Promise<string | null> {
   const value = await platform.storageGet(key);

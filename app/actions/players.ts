@@ -1,0 +1,25 @@
+// What a player can do about another player or a post's author: report to the league office,
+// hide from this device's view, and show every hidden player again.
+import { call, type ReportType } from '@/app/client/contract';
+import { forgetHidden, saveHidden } from '@/app/storage/hiddenPlayers';
+import type { LeagueStore } from '@/app/store';
+import { requirePlayer } from './guard';
+
+export type { ReportType };
+
+/** `id` is 0 for a player, else the post's id; `publicId` is the player's or the author's. */
+export async function report(store: LeagueStore, publicId: string, type: ReportType, id: number | string): Promise<void> {
+  if (!requirePlayer(store)) return;
+  await call(store, 'report', { type, id, publicId, reason: 'abuse' });
+  store.set({ notice: 'Report sent to the league office.' });
+}
+
+export async function hide(store: LeagueStore, publicId: string): Promise<void> {
+  const hidden = store.get().hidden;
+  await saveHidden(store, hidden.includes(publicId) ? hidden : [...hidden, publicId]);
+  store.set({ notice: 'Hidden in your app only. The owner alone can suspend a player.' });
+}
+
+export function showHiddenAgain(store: LeagueStore): Promise<void> {
+  return forgetHidden(store);
+}

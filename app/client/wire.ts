@@ -1,0 +1,95 @@
+// The wire form of the league service and its site: one request, its headers and JSON body,
+// and the reading of its answer. A failure is read here once into a small set of kinds, so
+// that callers never compare status numbers.
+import { isObject } from '@/app/records';
+import { SERVICE_PATH, SITE_URL } from '@/app/settings';
+import type { LeagueStore } from '@/app/store';
+import { platform } from '@/platform';
+
+export const UNAVAILABLE = 'The league office is unavailable.';
+export const CATALOG_FAILED = 'Could not load the deed catalog. Try again.';
+
+/**
+ * What went wrong with a request: the service refused the credential (401), refused the
+ * request (400) or found it in conflict (409), failed otherwise (any other status), or gave
+ * no answer at all.
+ */
+export type FailureKind = 'unauthorized' | 'refused' | 'conflict' | 'unavailable' | 'unreachable' | 'timed out';
+
+export type Failure = Error & { status?: number; kind?: FailureKind };
+
+function kindOfStatus(status: number): FailureKind {
+  if (status === 401) return 'unauthorized';
+  if (status === 400) return 'refused';
+  if (status === 409) return 'conflict';
+  return 'unavailable';
+}
+
+/** A failure with the message to show; with a status it is the service's answer. */
+export function failure(message: string, status?: number, kind?: FailureKind): Failure {
+  const error: Failure = new Error(message);
+  if (status !== undefined) error.status = status;
+  const read = kind ?? (status === undefined ? undefined : kindOfStatus(status));
+  if (read !== undefined) error.kind = read;
+  return error;
+}
+
+/** The kind of a request's failure; undefined for anything else (a storage failure, say). */
+export function failureKind(error: unknown): FailureKind | undefined {
+  return error instanceof Error ? (error as Failure).kind : undefined;
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return {};
+  }
+}
+
+// A request that gets no answer keeps its platform's message; it is marked so callers can
+// tell it from the service's own failures.
+async function send(url: string, init: RequestInit): Promise<Response> {
+  try {
+    return await platform.fetch(url, init);
+  } catch (error) {
+    throw error instanceof Error ? failure(error.message, undefined, 'unreachable') : error;
+  }
+}
+
+export type Method = 'GET' | 'POST';
+
+/**
+ * One action of the league service. Without a credential, the one held at the moment of the
+ * call is sent; an empty one sends none.
+ */
+export async function req(
+  store: LeagueStore,
+  action: string,
+  method: Method = 'GET',
+  body?: object,
+  credential?: string,
+): Promise<Record<string, unknown>> {
+  const bearer = credential ?? store.credential.current;
+  const headers: Record<string, string> = {};
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  if (bearer) headers.Authorization = `Bearer ${bearer}`;
+  const init: RequestInit = { method, headers };
+  if (body !== undefined) init.body = JSON.stringify(body);
+
+  const response = await send(SITE_URL + SERVICE_PATH + encodeURIComponent(action), init);
+  const text = await response.text().catch(() => '');
+  const parsed = text ? parseJson(text) : {};
+  const answer = isObject(parsed) ? parsed : {};
+  if (response.status >= 200 && response.status <= 299) return answer;
+  const error = answer.error;
+  const message = isObject(error) && typeof error.message === 'string' && error.message ? error.message : UNAVAILABLE;
+  throw failure(message, response.status);
+}
+
+/** One data file of the site, parsed. */
+export async function get(name: string): Promise<unknown> {
+  const response = await send(`${SITE_URL}/data/${name}`, { method: 'GET' });
+  if (response.status < 200 || response.status > 299) throw failure(CATALOG_FAILED, response.status);
+  return JSON.parse(await response.text());
+}
