@@ -172,7 +172,7 @@ export const ar: Catalog = {
   "Help a neighbor": "ساعد جارًا",
   "The person sharing a wall with you. Dynasty starts in the hallway.": "هو الشخص الذي يشاركك الجدار ومن الممر تبدأ الأمجاد",
   "Cook a meal for someone": "اطبخ وجبة لشخص آخر",
-  "A warm meal can turn a hard day around. Ask about food needs first.": "وجبة دافئة قد تصلح يوما صعبا. لكن اسأل أولا عن احتياجاته الغذائية.",
+  "A warm meal can turn a hard day around. Ask about food needs first.": "وجبة دافئة قد تصلح يوما صعبا. لكن اسأل أولا عن أي قيود غذائية.",
   // 141
   "Give a gift with nothing expected in return": "قدّم هدية دون انتظار مقابل",
   "A small gift counts. Give it freely; no favor is owed.": "الهدية الصغيرة تحتسب فقدمها عن طيب خاطر ولا أحد مدين لك بشيء",

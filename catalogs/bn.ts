@@ -162,7 +162,7 @@ export const bn: Catalog = {
   "Reusable bags": "পুনর্ব্যবহারযোগ্য ব্যাগ",
   "Plastic is the other team. You brought canvas. Highlight reel.": "প্লাস্টিক হলো প্রতিপক্ষ। আপনি এনেছেন কাপড়ের ব্যাগ। হাইলাইটে জায়গা পাকা।",
   "Walk instead of drive": "গাড়ি না চালিয়ে হাঁটুন",
-  "Two legs. Zero parking. The atmosphere is in the stands cheering.": "দুটো পা। পার্কিংয়ের ঝামেলা শূন্য। বায়ুমণ্ডল গ্যালারিতে বসে হাততালি দিচ্ছে।",
+  "Two legs. Zero parking. The atmosphere is in the stands cheering.": "দুটো পা। পার্কিংয়ের ঝামেলা শূন্য। পরিবেশ গ্যালারিতে বসে হাততালি দিচ্ছে।",
   "Recycle": "রিসাইকেল করুন",
   "Sorting cardboard is not glamorous. Neither is losing to a city that did.": "কার্ডবোর্ড বাছাই করা মোটেও জমকালো কাজ নয়। যে শহর সেটা করেছে, তার কাছে হেরে যাওয়াও নয়।",
   // 131

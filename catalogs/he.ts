@@ -91,7 +91,7 @@ export const he: Catalog = {
   "Live play-by-play · actual members only": "עדכונים חיים מהמגרש - חברים אמיתיים בלבד",
   "Who is out-good-ing whom?": "מי עושה יותר טוב ממי?",
   "The board updates every two minutes. Log a deed and watch your name move.": "הלוח מתעדכן כל שתי דקות. רשום מעשה וצפה בשם שלך מטפס.",
-  "The first real head-to-head is waiting for its players.": "המפגש הראשון ראש בראש עדיין מחכה לשחקנים שלו.",
+  "The first real head-to-head is waiting for its players.": "המפגש האמיתי הראשון ראש בראש עדיין מחכה לשחקנים שלו.",
   "Your card": "הכרטיס שלך",
   "Join the cup to see your season card.": "הצטרף לגביע כדי לראות את כרטיס העונה שלך.",
   "City derby": "City derby",

@@ -157,7 +157,7 @@ export const hi: Catalog = {
   "Kind words to a stranger": "किसी अजनबी से दो मीठे बोल",
   "Compliments are legal in every country we checked. Use them.": "हमने जितने देशों में जाँचा, हर जगह तारीफ करना कानूनी है। तो खुलकर तारीफ कीजिए।",
   "Reusable bags": "दोबारा इस्तेमाल होने वाले थैले",
-  "Plastic is the other team. You brought canvas. Highlight reel.": "प्लास्टिक विरोधी टीम है। आप कपड़े का थैला लाए। हाइलाइट रील।",
+  "Plastic is the other team. You brought canvas. Highlight reel.": "प्लास्टिक विरोधी टीम है। आप कपड़े का थैला लाए। हाइलाइट में जगह पक्की।",
   "Walk instead of drive": "गाड़ी के बजाय पैदल चलें",
   "Two legs. Zero parking. The atmosphere is in the stands cheering.": "दो पैर। पार्किंग शून्य। साफ हवा दर्शकों में बैठी तालियाँ बजा रही है।",
   "Recycle": "रीसायकल करें",
