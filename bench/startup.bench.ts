@@ -1,14 +1,14 @@
 // Start-up of the web app in headless Chromium against the local league service, signed in,
 // until the frame has loaded the data files, the board and the record; next to a bare page on
 // the same server that makes the same seven requests in the same order and writes one line.
-import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { launch } from '../e2e/browser';
-import { DIST_DIR, startLeague } from '../e2e/support';
+import { startLeague } from '../e2e/support';
 import { DEMO_EMAIL_PLAYER, DEMO_PASSWORD } from '../service/demo';
 import { report } from './measure';
+import { webBuild } from './web';
 
 const ROUNDS = 7;
 
@@ -26,10 +26,9 @@ const BARE = `<!doctype html><html><head><meta charset="utf-8"><title>bare</titl
 </script></body></html>`;
 
 async function main(): Promise<void> {
-  const dist = mkdtempSync(join(tmpdir(), 'bench-startup-'));
-  cpSync(process.env.BENCH_DIST ?? DIST_DIR, dist, { recursive: true });
-  writeFileSync(join(dist, 'bare.html'), BARE);
-  const league = await startLeague({ distDir: dist });
+  const build = webBuild();
+  writeFileSync(join(build.dir, 'bare.html'), BARE);
+  const league = await startLeague({ distDir: build.dir });
   const browser = await launch();
   try {
     const login = await fetch(`${league.origin}/api/v1/index.php?action=login`, {
@@ -77,7 +76,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await league.close();
-    rmSync(dist, { recursive: true, force: true });
+    build.remove();
   }
 }
 
