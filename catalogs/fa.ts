@@ -89,7 +89,7 @@ export const fa: Catalog = {
   "Leave this device": "خروج از این دستگاه",
   // 61
   "Delete my account": "حذف حساب من",
-  "Live play-by-play · actual members only": "گزارش زنده فقط با اعضای واقعی",
+  "Live play-by-play · actual members only": "پخش لحظه به لحظه فقط با اعضای واقعی",
   "Who is out-good-ing whom?": "چه کسی در خوبی از دیگری جلو می زند؟",
   "The board updates every two minutes. Log a deed and watch your name move.": "تابلو هر دو دقیقه به روز می شود. یک کار ثبت کنید و حرکت نام خود را تماشا کنید.",
   "The first real head-to-head is waiting for its players.": "اولین رویارویی واقعی در انتظار بازیکنانش است.",

@@ -39,7 +39,7 @@ export const he: Catalog = {
   "Pick the language that feels like home. Rules and donation details are in English.": "בחר את השפה שמרגישה לך כמו בית. הכללים ופרטי התרומה כתובים באנגלית.",
   "Language": "שפה",
   "Ostrelle · The Solvane Cup ·": "Ostrelle - גביע Solvane",
-  "Live season": "עונה פעילה",
+  "Live season": "העונה הנוכחית",
   "ZENNARA": "ZENNARA",
   "VS": "VS",
   // 21
