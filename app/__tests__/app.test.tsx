@@ -50,7 +50,7 @@ test('tells the page the language it shows, at start and after a choice on the L
 
   render(<App />);
   await waitFor(() => expect(marked[marked.length - 1]).toBe('tr'));
-  fireEvent.press(screen.getByRole('tab', { name: 'Sen' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Siz' }));
   fireEvent.press(screen.getByRole('button', { name: 'Español' }));
   await waitFor(() => expect(marked[marked.length - 1]).toBe('es'));
   fireEvent.press(screen.getByRole('button', { name: 'English' }));
