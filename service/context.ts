@@ -1,6 +1,7 @@
 // What every action gets: the shared service state and the one request it answers.
 import type { ScryptCost } from './auth';
 import type { Body } from './body';
+import type { BoardText } from './boardText';
 import type { Db } from './db';
 import type { Geo } from './geo';
 import type { Limiter } from './limits';
@@ -14,9 +15,13 @@ export type Service = {
   limiter: Limiter;
   passwordCost: ScryptCost;
   sessionMs: number;
-  // Call after any write that may change what the public board shows.
+  // Call after any write that may change what the public board shows: the board is
+  // rebuilt soon after, off the request path.
   changed: () => void;
-  boardJson: () => string;
+  // The last finished board, at once.
+  board: () => BoardText;
+  // Resolves once no rebuild is running or scheduled.
+  boardSettled: () => Promise<void>;
 };
 
 export type Call = {

@@ -1,5 +1,6 @@
 // The league service and web site: the JSON actions under /api/v1/index.php, the five
 // data files under /data/, the site's pages, and the app's web build under /app/.
+import fastifyCompress from '@fastify/compress';
 import fastifyHelmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -11,7 +12,9 @@ import { playActions } from './actions/play';
 import { postActions } from './actions/posts';
 import { readActions } from './actions/read';
 import { bearer, digest, isLegacyKey, STRONG_COST, type ScryptCost } from './auth';
-import { buildBoard } from './board';
+import { makeBoardCache, type Rebuild } from './boardCache';
+import { renderBoard, type BoardText } from './boardText';
+import { startBoardThread } from './boardThread';
 import { parseBody } from './body';
 import type { Action, Service } from './context';
 import { openDb, type Db } from './db';
@@ -41,6 +44,11 @@ export type ServerOptions = {
   sessionDays?: number;
   // The season a new database starts with.
   season?: { starts: string; ends: string };
+  // false rebuilds the board in this thread even for a database file.
+  boardThread?: boolean;
+  // Runs each rebuild instead of the usual way, given the function that reads the board.
+  // Tests use it to hold a rebuild open.
+  rebuildBoard?: (render: () => BoardText | null) => Promise<BoardText | null>;
   logErrors?: boolean;
 };
 
@@ -86,13 +94,33 @@ function ensureSeason(service: Service, season: ServerOptions['season']): void {
   service.store.insertSeason.run(starts, ends);
 }
 
-function createService(options: ServerOptions): Service {
+function createService(options: ServerOptions): { service: Service; close: () => Promise<void> } {
   const db = options.db ?? openDb(options.dbPath ?? ':memory:');
   const store = makeStore(db);
   const geo = loadGeo(options.dataDir);
   const now = options.now ?? Date.now;
-  let generation = 0;
-  let cached: { key: string; json: string } | null = null;
+  // Nothing to read once the server has closed its database.
+  const render = () => (db.open ? renderBoard(store, geo) : null);
+  const logError = (error: unknown) => {
+    if (options.logErrors !== false) console.error(error);
+  };
+  // A database file is read by the board's own thread, so a rebuild never holds up a
+  // request; a database in memory can only be read here, between requests.
+  const thread = !db.memory && options.boardThread !== false ? startBoardThread(db.name, options.dataDir) : null;
+  // The cache calls a rebuild from a callback of its own, never inside a request.
+  const inPlace = () => Promise.resolve(render());
+  const rebuild: Rebuild = options.rebuildBoard
+    ? () => options.rebuildBoard!(render)
+    : thread
+      ? () =>
+          thread.rebuild().catch((error: unknown) => {
+            logError(error);
+            return render();
+          })
+      : inPlace;
+  const cache = makeBoardCache(render, rebuild, logError);
+  // data_version moves when another connection (the office command) commits.
+  let seenVersion: unknown = db.pragma('data_version', { simple: true });
   const service: Service = {
     db,
     store,
@@ -101,25 +129,61 @@ function createService(options: ServerOptions): Service {
     limiter: createLimiter({ ...RATE_LIMITS, ...options.limits }, now),
     passwordCost: options.passwordCost ?? STRONG_COST,
     sessionMs: (options.sessionDays ?? 180) * 86_400_000,
-    changed: () => {
-      generation += 1;
+    changed: () => cache.changed(),
+    board: () => {
+      const version = db.pragma('data_version', { simple: true });
+      if (version !== seenVersion) {
+        seenVersion = version;
+        cache.changed();
+      }
+      const board = cache.current();
+      if (!board) throw fail(503, MSG.warmingUp);
+      return board;
     },
-    boardJson: () => {
-      // data_version moves when another connection (the admin command) commits.
-      const key = `${generation}:${String(db.pragma('data_version', { simple: true }))}`;
-      if (cached?.key === key) return cached.json;
-      const season = store.currentSeason.get();
-      if (!season) throw fail(503, MSG.warmingUp);
-      cached = { key, json: JSON.stringify(buildBoard(store, geo, season)) };
-      return cached.json;
-    },
+    boardSettled: () => cache.settled(),
   };
   ensureSeason(service, options.season);
-  return service;
+  return {
+    service,
+    close: async () => {
+      cache.close();
+      await thread?.close();
+    },
+  };
 }
 
 function sendFailure(reply: FastifyReply, status: number, message: string): FastifyReply {
   return reply.code(status).header('cache-control', 'no-store').send({ error: { message } });
+}
+
+// The encoding of the board to send: brotli, else gzip, else none, as the client accepts.
+function boardEncoding(header: unknown): 'br' | 'gzip' | 'identity' {
+  if (typeof header !== 'string') return 'identity';
+  const weights = new Map<string, number>();
+  for (const part of header.toLowerCase().split(',')) {
+    const [name, ...params] = part.split(';').map((p) => p.trim());
+    const q = params.find((p) => p.startsWith('q='));
+    weights.set(name, q === undefined ? 1 : Number(q.slice(2)));
+  }
+  const accepts = (name: string) => (weights.get(name) ?? weights.get('*') ?? 0) > 0;
+  return accepts('br') ? 'br' : accepts('gzip') ? 'gzip' : 'identity';
+}
+
+function unchanged(header: unknown, etag: string): boolean {
+  if (typeof header !== 'string') return false;
+  const bare = (tag: string) => tag.trim().replace(/^W\//, '');
+  return header.trim() === '*' || header.split(',').some((tag) => bare(tag) === bare(etag));
+}
+
+// Browsers and the phone platforms cache the board and ask again with its tag: an
+// unchanged board answers 304 with no body.
+function sendBoard(board: BoardText, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  reply.header('cache-control', 'no-cache').header('etag', board.etag).header('vary', 'Accept-Encoding');
+  if (unchanged(request.headers['if-none-match'], board.etag)) return reply.code(304).send();
+  const encoding = boardEncoding(request.headers['accept-encoding']);
+  reply.type('application/json; charset=utf-8');
+  if (encoding === 'identity') return reply.send(board.json);
+  return reply.header('content-encoding', encoding).send(encoding === 'br' ? board.br : board.gzip);
 }
 
 function registerWebApp(app: FastifyInstance, distDir: string | null | undefined): void {
@@ -184,7 +248,7 @@ function capConnections(app: FastifyInstance, perAddress: number): void {
 }
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
-  const service = createService(options);
+  const { service, close: closeService } = createService(options);
   const hooks: TestHooks = { dropNextLogAnswer: false, failNextLogAnswer: false };
   const connections = { ...CONNECTION_LIMITS, ...options.connections };
   const app = Fastify({
@@ -207,6 +271,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.decorate('league', service);
   app.decorate('leagueHooks', hooks);
   capConnections(app, connections.perAddress);
+
+  // Answers over 1 KB go out compressed when the client accepts it: the actions, the data
+  // files and the web build's files. The board comes compressed already.
+  app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
 
   // Security headers on every answer. The policy lets the site's pages and the web build
   // load only from this origin: the build's one script, React Native for Web's inline
@@ -261,66 +329,72 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
   });
 
-  app.route({
-    method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
-    url: '/api/v1/index.php',
-    handler: async (request, reply) => {
-      const name = (request.query as Record<string, unknown>).action;
-      if (typeof name !== 'string' || !Object.hasOwn(ACTIONS, name)) throw fail(404, MSG.unknownAction);
-      const action = ACTIONS[name];
-      const method = request.method === 'HEAD' ? 'GET' : request.method;
-      if (method !== action.method) throw fail(405, MSG.method);
-      const body = action.method === 'POST' ? parseBody(request.body as string | undefined) : {};
-      const credential = action.credential ? bearer(request.headers.authorization) : '';
-      const player = action.credential ? authenticate(service, credential) : null;
-      const result = await action.run({ service, body, player, credential, client: request.ip });
-      if (name === 'log' && hooks.dropNextLogAnswer) {
-        // The log is committed; the client never hears so. Used to test safe retries.
-        hooks.dropNextLogAnswer = false;
-        reply.hijack();
-        request.raw.socket.destroy();
-        return;
-      }
-      if (name === 'log' && hooks.failNextLogAnswer) {
-        hooks.failNextLogAnswer = false;
-        return sendFailure(reply, 502, MSG.temporarilyUnavailable);
-      }
-      reply.header('cache-control', 'no-store');
-      if (typeof result === 'string') return reply.type('application/json; charset=utf-8').send(result);
-      return result;
-    },
+  // Routes go in a plugin of their own, registered after the compression plugin, so that
+  // every route is declared once that plugin watches for routes.
+  app.register(async (scope) => {
+    scope.route({
+      method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+      url: '/api/v1/index.php',
+      handler: async (request, reply) => {
+        const name = (request.query as Record<string, unknown>).action;
+        if (typeof name !== 'string' || !Object.hasOwn(ACTIONS, name)) throw fail(404, MSG.unknownAction);
+        const action = ACTIONS[name];
+        const method = request.method === 'HEAD' ? 'GET' : request.method;
+        if (method !== action.method) throw fail(405, MSG.method);
+        if (name === 'public') return sendBoard(service.board(), request, reply);
+        const body = action.method === 'POST' ? parseBody(request.body as string | undefined) : {};
+        const credential = action.credential ? bearer(request.headers.authorization) : '';
+        const player = action.credential ? authenticate(service, credential) : null;
+        const result = await action.run({ service, body, player, credential, client: request.ip });
+        if (name === 'log' && hooks.dropNextLogAnswer) {
+          // The log is committed; the client never hears so. Used to test safe retries.
+          hooks.dropNextLogAnswer = false;
+          reply.hijack();
+          request.raw.socket.destroy();
+          return;
+        }
+        if (name === 'log' && hooks.failNextLogAnswer) {
+          hooks.failNextLogAnswer = false;
+          return sendFailure(reply, 502, MSG.temporarilyUnavailable);
+        }
+        reply.header('cache-control', 'no-store');
+        if (typeof result === 'string') return reply.type('application/json; charset=utf-8').send(result);
+        return result;
+      },
+    });
+
+    scope.get('/data/:file', async (request, reply) => {
+      const file = (request.params as { file: string }).file;
+      const raw = service.geo.files.get(file);
+      if (!raw) return sendFailure(reply, 404, MSG.notFound);
+      return reply.type('application/json; charset=utf-8').header('cache-control', 'public, max-age=300').send(raw);
+    });
+
+    for (const [url, file] of Object.entries(PAGES)) {
+      const html = readFileSync(join(SITE_DIR, file));
+      scope.get(url, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
+    }
+
+    registerWebApp(scope, options.distDir);
+
+    if (options.testHooks) {
+      scope.post('/__test/drop-next-log-answer', async () => {
+        hooks.dropNextLogAnswer = true;
+        return { ok: true };
+      });
+      scope.post('/__test/fail-next-log-answer', async () => {
+        hooks.failNextLogAnswer = true;
+        return { ok: true };
+      });
+      scope.post('/__test/reset-limits', async () => {
+        service.limiter.reset();
+        return { ok: true };
+      });
+    }
   });
-
-  app.get('/data/:file', async (request, reply) => {
-    const file = (request.params as { file: string }).file;
-    const raw = service.geo.files.get(file);
-    if (!raw) return sendFailure(reply, 404, MSG.notFound);
-    return reply.type('application/json; charset=utf-8').header('cache-control', 'public, max-age=300').send(raw);
-  });
-
-  for (const [url, file] of Object.entries(PAGES)) {
-    const html = readFileSync(join(SITE_DIR, file));
-    app.get(url, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
-  }
-
-  registerWebApp(app, options.distDir);
-
-  if (options.testHooks) {
-    app.post('/__test/drop-next-log-answer', async () => {
-      hooks.dropNextLogAnswer = true;
-      return { ok: true };
-    });
-    app.post('/__test/fail-next-log-answer', async () => {
-      hooks.failNextLogAnswer = true;
-      return { ok: true };
-    });
-    app.post('/__test/reset-limits', async () => {
-      service.limiter.reset();
-      return { ok: true };
-    });
-  }
 
   app.addHook('onClose', async () => {
+    await closeService();
     if (!options.db) service.db.close();
   });
   return app;

@@ -221,6 +221,7 @@ test('deletion removes the player with their logs, posts, reports and sessions',
   reviewIdea(store, ideaId, 'approved', service.clock.now);
   reviewComment(store, commentId - 1, 'approved', service.clock.now);
   reviewName(store, gone.publicId, 'approved');
+  service.app.league.changed();
   await service.call('report', { credential: gone.token, body: { type: 'comment', id: commentId, publicId: other.publicId, reason: 'abuse' } });
   await service.call('report', { credential: other.token, body: { type: 'player', id: 0, publicId: gone.publicId, reason: 'abuse' } });
   const visible = await board();

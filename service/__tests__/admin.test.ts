@@ -1,13 +1,13 @@
 /** @jest-environment node */
 // The league office command works on the database file while the service runs, and the
-// service's cached board follows its changes.
+// service's board follows its changes.
 import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join as joinPath } from 'node:path';
 
 import { runAdmin } from '../admin';
-import { join, startService, type Running } from './serve';
+import { eventually, join, startService, type Running } from './serve';
 
 let dir: string;
 let dbPath: string;
@@ -34,7 +34,8 @@ test('approving a name from the command puts the player on the public board', as
   await service.call('log', { credential: token, body: { actId: 'smile', clientActId: randomUUID() } });
   expect(await names()).toEqual([]);
   expect(runAdmin(['approve-name', publicId], dbPath, service.clock.now)).toBe(0);
-  expect(await names()).toEqual(['Noor Vale']);
+  // The board is rebuilt off the request path, so it follows within a moment.
+  expect(await eventually(names, (n) => n.length > 0)).toEqual(['Noor Vale']);
 });
 
 test('ending the season from the command stops scoring', async () => {

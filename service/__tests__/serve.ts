@@ -119,3 +119,16 @@ export async function join(
 export function messageOf(answer: Answer): unknown {
   return (answer.json as { error?: { message?: unknown } } | undefined)?.error?.message;
 }
+
+/**
+ * Reads until `read` gives what `done` accepts, or gives the last reading after `withinMs`:
+ * for what the service promises to show soon rather than at once (the rebuilt board).
+ */
+export async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean, withinMs = 3000): Promise<T> {
+  const until = Date.now() + withinMs;
+  for (;;) {
+    const value = await read();
+    if (done(value) || Date.now() > until) return value;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}

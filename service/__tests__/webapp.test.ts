@@ -12,7 +12,7 @@ beforeAll(() => {
   dist = mkdtempSync(join(tmpdir(), 'league-dist-'));
   for (const folder of ['_expo/static/js', 'assets', '.git', 'assets/.cache']) mkdirSync(join(dist, folder), { recursive: true });
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title><script src="/_expo/static/js/app.js" defer></script>');
-  writeFileSync(join(dist, '_expo/static/js/app.js'), 'console.log("app");');
+  writeFileSync(join(dist, '_expo/static/js/app.js'), 'console.log("app");\n'.repeat(200));
   writeFileSync(join(dist, 'assets/font.ttf'), 'font');
   for (const file of ['.env', '.git/config', '_expo/.env', 'assets/.cache/x']) writeFileSync(join(dist, file), 'SECRET=1');
 });
@@ -29,6 +29,14 @@ test.each(['/app/', '/_expo/static/js/app.js', '/assets/font.ttf'])('%s is serve
 test.each(['/app/.env', '/app/.git/config', '/_expo/.env', '/assets/.cache/x', '/app/%2eenv'])('%s is not found', async (path) => {
   const answer = await service.fetchPath(path);
   expect([answer.status, answer.json]).toEqual([404, { error: { message: 'Not found.' } }]);
+});
+
+test('the build\'s files go out compressed to a client that accepts it', async () => {
+  const plain = await service.fetchPath('/_expo/static/js/app.js', { headers: { 'Accept-Encoding': 'identity' } });
+  expect(plain.headers.get('content-encoding')).toBeNull();
+  // fetch decodes the body itself and keeps the header.
+  const packed = await service.fetchPath('/_expo/static/js/app.js', { headers: { 'Accept-Encoding': 'br' } });
+  expect([packed.headers.get('content-encoding'), packed.text]).toEqual(['br', plain.text]);
 });
 
 describe('security headers', () => {

@@ -1,5 +1,5 @@
-// The two reads: the public board (cached as text, it is the busiest answer) and the
-// signed-in player's own record.
+// The two reads: the public board (the busiest answer: kept ready on the wire, and sent by
+// the server with its tag and encoding) and the signed-in player's own record.
 import { signedIn, type Action, type Call } from '../context';
 
 function me(call: Call): unknown {
@@ -25,6 +25,6 @@ function me(call: Call): unknown {
 }
 
 export const readActions: Record<string, Action> = {
-  public: { method: 'GET', credential: false, run: (call: Call) => call.service.boardJson() },
+  public: { method: 'GET', credential: false, run: (call: Call) => call.service.board() },
   me: { method: 'GET', credential: true, run: me },
 };

@@ -1,0 +1,179 @@
+/** @jest-environment node */
+// The public board on the wire: its tag and 304, its encodings, and its rebuild off the
+// request path (readers get the last finished board at once; a change during a rebuild
+// schedules exactly one more).
+import { randomUUID } from 'node:crypto';
+import { request } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import type { BoardText } from '../boardText';
+import { eventually, join, startService, type Running } from './serve';
+
+type Raw = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };
+
+// A request whose answer is read as sent: no decoding of its encoding.
+function raw(service: Running, path: string, headers: Record<string, string> = {}): Promise<Raw> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${service.base}${path}`, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const PUBLIC = '/api/v1/index.php?action=public';
+type Board = { countries: { country: string; players: number }[] };
+const logSmile = (service: Running, token: string) =>
+  service.call('log', { credential: token, body: { actId: 'smile', clientActId: randomUUID() } });
+const canadians = (answer: Raw) => (JSON.parse(answer.body.toString()) as Board).countries.find((c) => c.country === 'Canada')?.players ?? 0;
+
+describe('the tag', () => {
+  let service: Running;
+  beforeEach(async () => {
+    service = await startService();
+  });
+  afterEach(() => service.close());
+
+  test('an unchanged board answers 304 to its tag, and after a log 200 with the new board', async () => {
+    const { token } = await join(service);
+    await service.app.league.boardSettled();
+    const first = await raw(service, PUBLIC);
+    const etag = String(first.headers.etag);
+    expect(first.status).toBe(200);
+    expect(first.headers['cache-control']).toBe('no-cache');
+    expect(etag).toMatch(/^W\/".+"$/);
+
+    const again = await raw(service, PUBLIC, { 'If-None-Match': etag });
+    expect([again.status, again.body.length, again.headers.etag, again.headers['cache-control']]).toEqual([304, 0, etag, 'no-cache']);
+
+    await logSmile(service, token);
+    const after = await eventually(() => raw(service, PUBLIC, { 'If-None-Match': etag }), (a) => a.status === 200);
+    expect(after.status).toBe(200);
+    expect(after.headers.etag).not.toBe(etag);
+    expect(canadians(after)).toBe(1);
+  });
+
+  test.each([
+    ['a list holding it', (etag: string) => `W/"other", ${etag}`],
+    ['the strong form of it', (etag: string) => etag.slice(2)],
+    ['*', () => '*'],
+  ])('If-None-Match with %s answers 304', async (_what, header) => {
+    const etag = String((await raw(service, PUBLIC)).headers.etag);
+    expect((await raw(service, PUBLIC, { 'If-None-Match': header(etag) })).status).toBe(304);
+  });
+
+  test('another tag answers 200', async () => {
+    expect((await raw(service, PUBLIC, { 'If-None-Match': 'W/"something else"' })).status).toBe(200);
+  });
+});
+
+describe('encodings', () => {
+  let service: Running;
+  beforeEach(async () => {
+    service = await startService();
+  });
+  afterEach(() => service.close());
+
+  test.each([
+    ['br', 'gzip, deflate, br', brotliDecompressSync],
+    ['gzip', 'gzip, deflate', gunzipSync],
+    ['gzip', 'br;q=0, gzip', gunzipSync],
+    [undefined, 'identity', (b: Buffer) => b],
+    [undefined, '', (b: Buffer) => b],
+  ])('the board is sent as %s to Accept-Encoding "%s"', async (encoding, accept, decode) => {
+    const plain = await raw(service, PUBLIC);
+    const answer = await raw(service, PUBLIC, accept ? { 'Accept-Encoding': accept } : {});
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toMatch(/accept-encoding/i);
+    expect(decode(answer.body).toString()).toBe(plain.body.toString());
+  });
+
+  test.each(['/api/v1/index.php?action=me', '/data/cities.json', '/'])('%s is compressed too', async (path) => {
+    const { token } = await join(service);
+    // A record with every deed logged once is over the 1 KB below which nothing is compressed.
+    for (const actId of service.app.league.geo.deeds.keys()) {
+      await service.call('log', { credential: token, body: { actId, clientActId: randomUUID() } });
+    }
+    const headers = { 'Accept-Encoding': 'gzip', Authorization: `Bearer ${token}` };
+    const plain = await raw(service, path, { Authorization: `Bearer ${token}` });
+    const answer = await raw(service, path, headers);
+    expect(answer.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(answer.body).toString()).toBe(plain.body.toString());
+  });
+});
+
+describe('rebuilds off the request path', () => {
+  // Each rebuild reads the board when it starts and hands it over when the test lets it.
+  let service: Running;
+  let rebuilds: number;
+  let gate: Promise<void> | null;
+  let open: () => void;
+  let started: () => void;
+  let running: Promise<void>;
+
+  function hold(): void {
+    gate = new Promise((resolve) => {
+      open = resolve;
+    });
+    running = new Promise((resolve) => {
+      started = resolve;
+    });
+  }
+
+  beforeEach(async () => {
+    rebuilds = 0;
+    gate = null;
+    service = await startService({
+      rebuildBoard: async (render): Promise<BoardText | null> => {
+        rebuilds += 1;
+        const board = render();
+        if (gate) {
+          started();
+          await gate;
+        }
+        return board;
+      },
+    });
+  });
+  afterEach(async () => {
+    open?.();
+    await service.close();
+  });
+
+  test('a "public" during a rebuild answers at once with the previous board', async () => {
+    const { token } = await join(service);
+    await service.app.league.boardSettled();
+    const before = await raw(service, PUBLIC);
+    hold();
+    await logSmile(service, token);
+    await running;
+    // The rebuild is still held open here: an answer at all means nobody waited for it.
+    const during = await raw(service, PUBLIC);
+    expect(during.status).toBe(200);
+    expect(during.headers.etag).toBe(before.headers.etag);
+    expect(canadians(during)).toBe(0);
+    open();
+    const after = await eventually(() => raw(service, PUBLIC), (a) => canadians(a) === 1);
+    expect(canadians(after)).toBe(1);
+  });
+
+  test('logs during a rebuild schedule exactly one more, and are on the board within a second', async () => {
+    const players = await Promise.all([join(service), join(service), join(service)]);
+    await service.app.league.boardSettled();
+    hold();
+    service.app.league.changed();
+    await running;
+    const counted = rebuilds;
+    // Three logs while the rebuild that started before them is held open.
+    for (const p of players) await logSmile(service, p.token);
+    gate = null;
+    open();
+    const after = await eventually(() => raw(service, PUBLIC), (a) => canadians(a) === 3, 1000);
+    expect(canadians(after)).toBe(3);
+    await service.app.league.boardSettled();
+    expect(rebuilds - counted).toBe(1);
+  });
+});
