@@ -1,14 +1,17 @@
 import { TextInput as NativeTextInput, type TextInputProps } from 'react-native';
 
 import { t } from '@/i18n/runtime';
-import { rtlStyle } from './Text';
+import { directedStyle } from './Text';
 
 export function TextInput({ placeholder, style, ...rest }: TextInputProps) {
+  const shownPlaceholder = placeholder ? t(placeholder) : undefined;
+  // What the field shows decides its direction: the typed text, else the placeholder.
+  const shown = rest.value || rest.defaultValue || shownPlaceholder || null;
   return (
     <NativeTextInput
       {...rest}
-      placeholder={placeholder ? t(placeholder) : undefined}
-      style={[style, rtlStyle()]}
+      placeholder={shownPlaceholder}
+      style={directedStyle(style, shown)}
     />
   );
 }
