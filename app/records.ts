@@ -72,6 +72,12 @@ function textOr(v: unknown, fallback: string): string {
   return isText(v) ? v : fallback;
 }
 
+// A public id that is a number is the same player as its text: a post's author is read like
+// a player's id, so hiding one hides the other.
+function idText(v: unknown): string {
+  return isId(v) ? String(v) : '';
+}
+
 // Data files are keyed by codes from other data files: a key such as "constructor" must not
 // reach into an object's prototype.
 export function own<T>(map: Readonly<Record<string, T>> | undefined, key: string): T | undefined {
@@ -146,17 +152,17 @@ export function readBoard(answer: unknown): Board {
     ),
     players: rows(b.players, (r) =>
       isId(r.id) && isText(r.name) && isNumber(r.points) && isText(r.cityId)
-        ? { ...r, id: String(r.id), name: r.name, points: r.points, cityId: r.cityId, nameStatus: textOr(r.nameStatus, '') }
+        ? { ...r, id: idText(r.id), name: r.name, points: r.points, cityId: r.cityId, nameStatus: textOr(r.nameStatus, '') }
         : null,
     ),
     ideas: rows(b.ideas, (r) =>
       isId(r.id) && isText(r.title)
-        ? { ...r, id: r.id, publicId: textOr(r.publicId, ''), title: r.title, note: textOr(r.note, ''), name: textOr(r.name, ''), cityId: textOr(r.cityId, '') }
+        ? { ...r, id: r.id, publicId: idText(r.publicId), title: r.title, note: textOr(r.note, ''), name: textOr(r.name, ''), cityId: textOr(r.cityId, '') }
         : null,
     ),
     comments: rows(b.comments, (r) =>
       isId(r.id) && isText(r.body)
-        ? { ...r, id: r.id, publicId: textOr(r.publicId, ''), body: r.body, name: textOr(r.name, ''), cityId: textOr(r.cityId, '') }
+        ? { ...r, id: r.id, publicId: idText(r.publicId), body: r.body, name: textOr(r.name, ''), cityId: textOr(r.cityId, '') }
         : null,
     ),
   };
@@ -174,7 +180,7 @@ export function readRecord(answer: unknown): PlayerRecord | null {
   if (!isObject(answer) || !isObject(answer.player)) return null;
   const p = answer.player;
   if (!isId(p.id) || !isText(p.name) || !isText(p.cityId)) return null;
-  const player: Player = { id: String(p.id), name: p.name, cityId: p.cityId, nameStatus: textOr(p.nameStatus, '') };
+  const player: Player = { id: idText(p.id), name: p.name, cityId: p.cityId, nameStatus: textOr(p.nameStatus, '') };
   if (isText(p.tz)) player.tz = p.tz;
   if (isText(p.email)) player.email = p.email;
   if (typeof p.hasPassword === 'boolean') player.hasPassword = p.hasPassword;

@@ -357,7 +357,7 @@ describe('deletion', () => {
     expect(storage.writes).toEqual([]);
     expect(store.credential.current).toBe('tok-old');
     expect(store.pending.current).toEqual({ recycle: 'act-1' });
-    expect(store.get()).toEqual({ ...before, notice: 'Network request failed' });
+    expect(store.get()).toEqual({ ...before, notice: 'Could not connect. Try again.' });
   });
 
   test.each([false, true])(

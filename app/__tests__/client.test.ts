@@ -71,9 +71,9 @@ describe('req wire form', () => {
     await expect(req(createStore(), 'public')).resolves.toEqual({});
   });
 
-  test('no answer at all reaches the caller as the transport failure', async () => {
+  test('no answer at all fails with the connection notice, not the platform text', async () => {
     scriptedService({ public: 'no answer' });
-    await expect(req(createStore(), 'public')).rejects.toThrow('Network request failed');
+    await expect(req(createStore(), 'public')).rejects.toThrow(/^Could not connect\. Try again\.$/);
   });
 });
 

@@ -7,7 +7,7 @@ import {
   remainingToday,
   shownDeeds,
 } from '@/app/deeds';
-import { startUp } from '@/app/actions/cycle';
+import { refresh, startCycle, startUp } from '@/app/actions/cycle';
 import { logDeed } from '@/app/actions/deeds';
 import { readBoard, readRecord, type Deed, type PlayerRecord, readCities } from '@/app/records';
 import { KEYS } from '@/app/storage';
@@ -340,6 +340,65 @@ describe('the log action', () => {
 
     // The next change writes the whole, right map again.
     await logDeed(store, recycle);
+    expect(storage.get(KEYS.pendingLogs)).toBe('{}');
+  });
+
+  // Fails the given writes of the pending logs (counted from 1), passing every other through.
+  function failWrites(...failing: number[]) {
+    let count = 0;
+    const write = storage.set.bind(storage);
+    swapPlatform({
+      async storageSet(key, value) {
+        if (key === KEYS.pendingLogs && failing.includes(++count)) throw new Error('Storage is full.');
+        storage.writes.push(`set ${key}`);
+        write(key, value);
+      },
+    });
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  async function foreground(store: LeagueStore): Promise<void> {
+    let listener: () => void = () => {};
+    swapPlatform({ onForeground: (l) => { listener = l; return () => {}; } });
+    const stop = startCycle(store);
+    listener();
+    stop();
+  }
+
+  test.each([
+    ['the next refresh', (store: LeagueStore) => refresh(store)],
+    ['the next return to the foreground', foreground],
+  ])('a failed write after an accepted log is written again at %s, so a restart makes a new identifier', async (_name, next) => {
+    service({ json: { awarded: 5 } });
+    failWrites(2);
+    const first = signedInStore();
+    await logDeed(first, cook);
+    expect(storage.get(KEYS.pendingLogs)).toBe('{"cook-meal":"uuid-1"}');
+    await next(first);
+    await settle();
+    expect(storage.get(KEYS.pendingLogs)).toBe('{}');
+
+    // A new run on the same device storage: the next log of the deed is a new one.
+    storage.set(KEYS.session, 'tok');
+    const second = service({ json: { awarded: 5 } });
+    const store = createStore();
+    await startUp(store);
+    await logDeed(store, cook);
+    expect(logBodies(second.sent)).toEqual([{ actId: 'cook-meal', clientActId: 'uuid-2' }]);
+    expect(store.get().notice).toBe('+5 points · Cook a meal for someone');
+  });
+
+  test('a retry that fails is tried again at the refresh after it', async () => {
+    service({ json: { awarded: 5 } });
+    failWrites(2, 3);
+    const store = signedInStore();
+    await logDeed(store, cook);
+    await refresh(store);
+    await settle();
+    expect(storage.get(KEYS.pendingLogs)).toBe('{"cook-meal":"uuid-1"}');
+    await refresh(store);
+    await settle();
     expect(storage.get(KEYS.pendingLogs)).toBe('{}');
   });
 

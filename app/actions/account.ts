@@ -53,7 +53,7 @@ async function refreshOrOffline(store: LeagueStore): Promise<void> {
 
 async function forgetPlayer(store: LeagueStore): Promise<void> {
   await deleteCredential();
-  await deletePending();
+  await deletePending(store);
   store.pending.current = {};
   store.credential.current = '';
   store.set({ record: null });

@@ -1,7 +1,7 @@
 // Start-up, the refresh cycle and the manual reload: the root screen's loading of the data
 // files, the public board and the player's record.
 import { call } from '@/app/client/contract';
-import { failure, failureKind, get } from '@/app/client/wire';
+import { CONNECT_FAILED, failure, failureKind, get } from '@/app/client/wire';
 import {
   playerCountry,
   readCities,
@@ -16,7 +16,7 @@ import { readSaved } from '@/app/storage';
 import { deleteCredential, readCredential } from '@/app/storage/credential';
 import { readHidden } from '@/app/storage/hiddenPlayers';
 import { restorePreference } from '@/app/storage/languagePreference';
-import { readPending } from '@/app/storage/pendingLogs';
+import { readPending, retryPending } from '@/app/storage/pendingLogs';
 import type { LeagueStore } from '@/app/store';
 import { language, setCountryHint } from '@/i18n/runtime';
 import { platform } from '@/platform';
@@ -24,14 +24,13 @@ import { messageOf } from './guard';
 
 export const REFRESH_PERIOD_MS = 120000;
 
-export const CONNECT_FAILED = 'Could not connect. Try again.';
-
 /** The public board, then, while a credential is held, the player's record. */
 export async function refresh(
   store: LeagueStore,
   countries: readonly Country[] = store.get().countries,
   cities: readonly City[] = store.get().cities,
 ): Promise<void> {
+  void retryPending(store);
   const board = await call(store, 'public');
   store.set({ board });
 
@@ -63,6 +62,7 @@ export async function refresh(
 
 /** The five data files, all or nothing, then `refresh` on the lists just loaded. */
 export async function reload(store: LeagueStore): Promise<void> {
+  void retryPending(store);
   const [acts, cities, countries, regions, majorCities] = await Promise.all(
     ['acts.json', 'cities.json', 'countries.json', 'regions.json', 'major-cities.json'].map(get),
   );

@@ -50,9 +50,8 @@ async function logSteps(store: LeagueStore, deed: Deed): Promise<void> {
   try {
     await savePending(store, withoutEntry(store.pending.current, deed.id));
   } catch {
-    // The log has counted, so this is still a success. The map in memory is right and is
-    // written whole at its next change; until then a restart would resend the old identifier,
-    // which the service answers as already counted.
+    // The log has counted, so this is still a success. The map in memory is right; it is
+    // written again at the next refresh or return to the foreground.
   }
   store.set({ notice: answer.duplicate ? t(ALREADY_COUNTED) : tf(LOGGED, number(answer.awarded), t(deed.name)) });
   await refresh(store).catch(() => store.set({ offline: true }));

@@ -11,7 +11,7 @@ import {
   readSession,
 } from '@/app/records';
 import type { LeagueStore } from '@/app/store';
-import { req, type Method } from './wire';
+import { REQUEST_TIMEOUT_MS, req, type Method } from './wire';
 
 export type ReportType = 'player' | 'idea' | 'comment';
 
@@ -51,6 +51,8 @@ type Entry = {
   /** "held": the bearer credential goes along while one is held; "none": never. */
   credential: 'held' | 'none';
   read: (answer: Record<string, unknown>) => unknown;
+  /** How long the answer may take; the client's usual time-out when not given. */
+  limitMs?: number;
 };
 
 export const CONTRACT = {
@@ -64,7 +66,8 @@ export const CONTRACT = {
   claim: { method: 'POST', credential: 'held', read: readSession },
   signup: { method: 'POST', credential: 'none', read: readSession },
   forgot: { method: 'POST', credential: 'none', read: readMessage },
-  logout: { method: 'POST', credential: 'held', read: readNothing },
+  // Signing out must end without the service too: it gives up sooner and goes on locally.
+  logout: { method: 'POST', credential: 'held', read: readNothing, limitMs: 10000 },
   delete: { method: 'POST', credential: 'held', read: readNothing },
 } as const satisfies Record<ActionName, Entry>;
 
@@ -79,6 +82,6 @@ type Args<A extends ActionName> = Bodies[A] extends undefined
 export async function call<A extends ActionName>(store: LeagueStore, name: A, ...[body, credential]: Args<A>): Promise<Answer<A>> {
   const entry: Entry = CONTRACT[name];
   const bearer = entry.credential === 'none' ? '' : credential;
-  const answer = await req(store, name, entry.method, body, bearer);
+  const answer = await req(store, name, entry.method, body, bearer, entry.limitMs ?? REQUEST_TIMEOUT_MS);
   return entry.read(answer) as Answer<A>;
 }

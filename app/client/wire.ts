@@ -8,6 +8,10 @@ import { platform } from '@/platform';
 
 export const UNAVAILABLE = 'The league office is unavailable.';
 export const CATALOG_FAILED = 'Could not load the deed catalog. Try again.';
+export const CONNECT_FAILED = 'Could not connect. Try again.';
+
+/** How long a request may wait for its answer before it counts as no answer at all. */
+export const REQUEST_TIMEOUT_MS = 30000;
 
 /**
  * What went wrong with a request: the service refused the credential (401), refused the
@@ -47,13 +51,42 @@ function parseJson(text: string): unknown {
   }
 }
 
-// A request that gets no answer keeps its platform's message; it is marked so callers can
-// tell it from the service's own failures.
-async function send(url: string, init: RequestInit): Promise<Response> {
+type Reply = { status: number; text: string | Error };
+
+// The platform's own text for a request without an answer ("Failed to fetch", "Network request
+// failed") is English on every device: the player is told in the app's words instead.
+async function exchange(url: string, init: RequestInit): Promise<Reply> {
+  let response: Response;
   try {
-    return await platform.fetch(url, init);
+    response = await platform.fetch(url, init);
+  } catch {
+    throw failure(CONNECT_FAILED, undefined, 'unreachable');
+  }
+  try {
+    return { status: response.status, text: await response.text() };
   } catch (error) {
-    throw error instanceof Error ? failure(error.message, undefined, 'unreachable') : error;
+    return { status: response.status, text: error instanceof Error ? error : new Error(String(error)) };
+  }
+}
+
+/**
+ * One request and its body, given up after `limitMs`: a connection that stalls rather than
+ * fails would otherwise hold the action guard, and every guarded button, for good.
+ */
+async function send(url: string, init: RequestInit, limitMs: number): Promise<Reply> {
+  const abort = typeof AbortController === 'function' ? new AbortController() : null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stalled = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort?.abort();
+      reject(failure(CONNECT_FAILED, undefined, 'timed out'));
+    }, limitMs);
+  });
+  const answered = exchange(url, abort ? { ...init, signal: abort.signal } : init);
+  try {
+    return await Promise.race([answered, stalled]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -69,6 +102,7 @@ export async function req(
   method: Method = 'GET',
   body?: object,
   credential?: string,
+  limitMs: number = REQUEST_TIMEOUT_MS,
 ): Promise<Record<string, unknown>> {
   const bearer = credential ?? store.credential.current;
   const headers: Record<string, string> = {};
@@ -77,8 +111,8 @@ export async function req(
   const init: RequestInit = { method, headers };
   if (body !== undefined) init.body = JSON.stringify(body);
 
-  const response = await send(SITE_URL + SERVICE_PATH + encodeURIComponent(action), init);
-  const text = await response.text().catch(() => '');
+  const response = await send(SITE_URL + SERVICE_PATH + encodeURIComponent(action), init, limitMs);
+  const text = typeof response.text === 'string' ? response.text : '';
   const parsed = text ? parseJson(text) : {};
   const answer = isObject(parsed) ? parsed : {};
   if (response.status >= 200 && response.status <= 299) return answer;
@@ -89,7 +123,8 @@ export async function req(
 
 /** One data file of the site, parsed. */
 export async function get(name: string): Promise<unknown> {
-  const response = await send(`${SITE_URL}/data/${name}`, { method: 'GET' });
+  const response = await send(`${SITE_URL}/data/${name}`, { method: 'GET' }, REQUEST_TIMEOUT_MS);
   if (response.status < 200 || response.status > 299) throw failure(CATALOG_FAILED, response.status);
-  return JSON.parse(await response.text());
+  if (typeof response.text !== 'string') throw response.text;
+  return JSON.parse(response.text);
 }

@@ -156,6 +156,24 @@ describe('city derby', () => {
 });
 
 describe('posts', () => {
+  test('an author id that is a number reads like the same player id, so hiding one hides the other', () => {
+    const b = readBoard({
+      countries: [],
+      cities: [],
+      players: [
+        { id: 7, name: 'Ana', points: 5, cityId: 'toronto', nameStatus: 'approved' },
+        { id: 8, name: 'Ben', points: 3, cityId: 'toronto', nameStatus: 'approved' },
+      ],
+      ideas: [{ id: 1, publicId: 7, title: 'Fix the bench' }, { id: 2, publicId: 8, title: 'Sweep the stairs' }],
+      comments: [{ id: 3, publicId: 7, body: 'Well done, everyone' }, { id: 4, publicId: 8, body: 'Keep it up' }],
+    });
+    expect(b.ideas.map((i) => i.publicId)).toEqual(['7', '8']);
+    const hidden = [b.ideas[0].publicId];
+    expect(withoutHidden(b.ideas, hidden).map((i) => i.id)).toEqual([2]);
+    expect(withoutHidden(b.comments, hidden).map((c) => c.id)).toEqual([4]);
+    expect(candidates(b, hidden).map((p) => p.name)).toEqual(['Ben']);
+  });
+
   test('ideas and comments of hidden authors are left out, in board order', () => {
     const posts = [{ publicId: 'a', id: 1 }, { publicId: 'b', id: 2 }, { publicId: 'a', id: 3 }, { publicId: 'c', id: 4 }];
     expect(withoutHidden(posts, ['a']).map((p) => p.id)).toEqual([2, 4]);
