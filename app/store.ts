@@ -64,6 +64,11 @@ export type LeagueStore = {
   pending: Ref<Record<string, string>>;
   /** True while a guarded action runs; read by the guard before any redraw. */
   running: Ref<boolean>;
+  /**
+   * How many notices have answered a player's action, also when one repeats the text already
+   * shown: each one brings the notice line into view.
+   */
+  answers: Ref<number>;
 };
 
 export function initialState(): LeagueState {
@@ -107,9 +112,13 @@ export function initialState(): LeagueState {
 export function createStore(initial: Partial<LeagueState> = {}): LeagueStore {
   let state: LeagueState = { ...initialState(), ...initial };
   const listeners = new Set<() => void>();
+  const running = { current: false };
+  const answers = { current: 0 };
   return {
     get: () => state,
     set(patch) {
+      // A notice written while a guarded action runs is the answer to the player's action.
+      if ('notice' in patch && running.current) answers.current += 1;
       state = { ...state, ...patch };
       for (const listener of listeners) listener();
     },
@@ -119,6 +128,7 @@ export function createStore(initial: Partial<LeagueState> = {}): LeagueStore {
     },
     credential: { current: '' },
     pending: { current: {} },
-    running: { current: false },
+    running,
+    answers,
   };
 }

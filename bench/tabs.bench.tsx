@@ -5,12 +5,16 @@
 // The floor is taken from the tab's own output: once a tab has drawn, its host tree is copied
 // into a plain sketch (a box or a text with its strings), and the bare component draws that
 // sketch. It therefore draws exactly what the tab drew, and nothing more.
+//
+// Each tab is drawn as the frame draws it, in the scrolling area's virtualized list. Under Jest
+// nothing is laid out, so the list mounts its first items only, as a phone mounts about a
+// screenful: the figures are those of a tab opening, whatever the size of the league.
 import { act, render } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { createElement, type ComponentType, type ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { Text as NativeText, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { localDay } from '../app/deeds';
@@ -29,9 +33,7 @@ import {
 import { createStore, type LeagueState, type LeagueStore } from '../app/store';
 import { ar } from '../catalogs/ar';
 import { es } from '../catalogs/es';
-import { BoardTab } from '../app/tabs/board/BoardTab';
-import { LogTab } from '../app/tabs/log/LogTab';
-import { TablesTab } from '../app/tabs/tables/TablesTab';
+import { ScrollingArea } from '../app/frame/ScrollingArea';
 import { changeLanguage, language, languagePreference } from '../i18n/runtime';
 import { Provider } from '../test/harness';
 import { report } from './measure';
@@ -180,9 +182,10 @@ function stringsOf(json: Json): string[] {
 // ---------------------------------------------------------------------------------------------
 // Measuring
 
-const subject = (Tab: ComponentType, store: LeagueStore) => (
+/** The selected tab's body under the frame's notice line, as the scrolling area draws it. */
+const subject = (store: LeagueStore) => (
   <Provider store={store}>
-    <Tab />
+    <ScrollingArea />
   </Provider>
 );
 
@@ -204,8 +207,8 @@ const collect = runInNewContext('gc') as () => void;
  * so that a busy moment of the machine or a collection falls on both alike; the unmounting
  * after each drawing is not timed. The first WARM_UP rounds of each are not counted.
  */
-function drawRounds(Tab: ComponentType, store: LeagueStore, rounds: number): { tab: number; bare: number; json: Json } {
-  const first = render(subject(Tab, store));
+function drawRounds(store: LeagueStore, rounds: number): { tab: number; bare: number; json: Json } {
+  const first = render(subject(store));
   const json = first.toJSON() as Json;
   first.unmount();
   const sketch = sketchAll(json);
@@ -218,7 +221,7 @@ function drawRounds(Tab: ComponentType, store: LeagueStore, rounds: number): { t
   for (let round = 0; round < WARM_UP + rounds; round++) {
     collect();
     let since = process.hrtime.bigint();
-    const shown = render(subject(Tab, store));
+    const shown = render(subject(store));
     const tabTime = elapsed(since);
     shown.unmount();
     collect();
@@ -236,8 +239,8 @@ function drawRounds(Tab: ComponentType, store: LeagueStore, rounds: number): { t
 type SwitchResult = { tab: number; bare: number; byLanguage: Map<string, string[]> };
 
 /** Best time of one walk through every language of SWITCHES, redrawing after each switch. */
-async function switchRounds(Tab: ComponentType, store: LeagueStore, rounds: number): Promise<SwitchResult> {
-  const shown = render(subject(Tab, store));
+async function switchRounds(store: LeagueStore, rounds: number): Promise<SwitchResult> {
+  const shown = render(subject(store));
   // A first walk records each language's output for the bare copy and warms up.
   const sketches = new Map<string, Sketch[]>();
   const byLanguage = new Map<string, string[]>();
@@ -283,53 +286,64 @@ afterAll(async () => {
 
 // ---------------------------------------------------------------------------------------------
 
+/** The numbers of the table rows drawn, in order. */
+const ranks = (strings: readonly string[]) => strings.filter((s) => /^#\d+ · /.test(s)).map((s) => Number(s.slice(1, s.indexOf(' '))));
+const upTo = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+
 describe('tabs against a bare floor', () => {
   test('Board tab: 200 deeds, 1,000 players', async () => {
-    const store = createStore(signedInState());
-    const drawn = drawRounds(BoardTab, store, ROUNDS.draw);
+    const store = createStore({ ...signedInState(), tab: 'Board' });
+    const drawn = drawRounds(store, ROUNDS.draw);
     const strings = stringsOf(drawn.json);
-    // Real output: the cup, the leaders, the featured deeds and quests, every visible post.
+    // Real output: the cup, the leaders, the featured deeds and quests, the first visible posts.
     expect(strings).toContain('Neighbors Cup');
     expect(strings).toContain('Player 1 leads Player 2');
     expect(count(strings, /^Log( it)?$/)).toBe(5);
-    expect(count(strings, /^Report idea$/)).toBe(POSTS - 2);
-    expect(count(strings, /^Report comment$/)).toBe(POSTS - 2);
-    report(`Board tab draw (${DEEDS} deeds, ${PLAYERS} players, ${POSTS} ideas and comments)`, drawn.tab, drawn.bare, AIM);
+    const ideas = count(strings, /^Report idea$/);
+    expect(ideas).toBeGreaterThan(0);
+    expect(ideas).toBeLessThan(POSTS - 2);
+    report(`Board tab draw (${DEEDS} deeds, ${PLAYERS} players, ${POSTS} ideas and comments; ${ideas} ideas mounted)`, drawn.tab, drawn.bare, AIM);
 
-    const switched = await switchRounds(BoardTab, store, ROUNDS.switches);
+    const switched = await switchRounds(store, ROUNDS.switches);
     expect(switched.byLanguage.get('es')).toContain(es['Neighbors Cup']);
     expect(switched.byLanguage.get('en')).toEqual(strings);
     report(`Board tab language switch (${SWITCHES.length} switches)`, switched.tab, switched.bare, AIM);
   });
 
   test('Log tab: 200 deed panels', async () => {
-    const store = createStore(signedInState());
-    const drawn = drawRounds(LogTab, store, ROUNDS.draw);
+    const store = createStore({ ...signedInState(), tab: 'Log' });
+    const drawn = drawRounds(store, ROUNDS.draw);
     const strings = stringsOf(drawn.json);
-    expect(count(strings, /^Log deed · \d+ left$|^Daily cap reached$/)).toBe(DEEDS);
+    const panels = count(strings, /^Log deed · \d+ left$|^Daily cap reached$/);
+    // About a screenful of the deeds is mounted, the first in order; the count names them all.
+    expect(panels).toBeGreaterThan(3);
+    expect(panels).toBeLessThan(DEEDS);
     expect(strings).toContain(`${DEEDS} matching deeds`);
-    report(`Log tab draw (${DEEDS} deeds)`, drawn.tab, drawn.bare, AIM);
+    report(`Log tab draw (${DEEDS} deeds, ${panels} mounted)`, drawn.tab, drawn.bare, AIM);
 
-    const switched = await switchRounds(LogTab, store, ROUNDS.switches);
-    expect(count(switched.byLanguage.get('es') ?? [], exactly(es['Log deed · {0} left']))).toBeGreaterThan(DEEDS / 2);
+    const switched = await switchRounds(store, ROUNDS.switches);
+    expect(count(switched.byLanguage.get('es') ?? [], exactly(es['Log deed · {0} left']))).toBeGreaterThan(panels / 2);
     expect(switched.byLanguage.get('en')).toEqual(strings);
     report(`Log tab language switch (${SWITCHES.length} switches)`, switched.tab, switched.bare, AIM);
   });
 
   test('Tables tab, "People": 1,000 players', async () => {
     const store = createStore({ ...signedInState(), tab: 'Tables', tablesView: 'People' });
-    const drawn = drawRounds(TablesTab, store, TABLE_ROUNDS.draw);
+    const drawn = drawRounds(store, TABLE_ROUNDS.draw);
     const strings = stringsOf(drawn.json);
     const visible = PLAYERS - 3;
-    expect(count(strings, /^#\d+ · /)).toBe(visible);
-    // Everyone but the player has the report and hide row.
-    expect(count(strings, /^Report player$/)).toBe(visible - 1);
-    report(`Tables "People" draw (${visible} players)`, drawn.tab, drawn.bare, AIM);
+    const rows = ranks(strings).length;
+    // The first rows of the table, numbered from 1; the player's own row is far below them.
+    expect(rows).toBeGreaterThan(3);
+    expect(rows).toBeLessThan(visible);
+    expect(ranks(strings)).toEqual(upTo(rows));
+    expect(count(strings, /^Report player$/)).toBe(rows);
+    report(`Tables "People" draw (${visible} players, ${rows} mounted)`, drawn.tab, drawn.bare, AIM);
 
-    const switched = await switchRounds(TablesTab, store, TABLE_ROUNDS.switches);
+    const switched = await switchRounds(store, TABLE_ROUNDS.switches);
     const arabic = switched.byLanguage.get('ar') ?? [];
     expect(count(arabic, /^Report player$/)).toBe(0);
-    expect(count(arabic, exactly(ar['Report player']))).toBe(visible - 1);
+    expect(count(arabic, exactly(ar['Report player']))).toBe(rows);
     expect(switched.byLanguage.get('en')).toEqual(strings);
     report(`Tables "People" language switch (${SWITCHES.length} switches)`, switched.tab, switched.bare, AIM);
   });

@@ -1,6 +1,6 @@
 // Shared test helpers: a store rendered like the root screen renders it, a scripted service
 // and an in-memory device storage, swapped into the platform door.
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { useSyncExternalStore } from 'react';
 
@@ -16,6 +16,32 @@ export function Provider({ store, children }: { store: LeagueStore; children: Re
 export function renderWith(element: ReactElement, initial: Partial<LeagueState> = {}, store = createStore(initial)) {
   const utils = render(<Provider store={store}>{element}</Provider>);
   return { ...utils, store };
+}
+
+/**
+ * Waits inside act() for the update a virtualized list schedules after each drawing, so that it
+ * does not land outside act() in a later test.
+ */
+export async function settleLists(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+}
+
+/**
+ * Lets the scrolling area mount all of its items, as a screen tall enough for them would: under
+ * Jest nothing is laid out, so a virtualized list mounts only its first few. Needs real timers,
+ * on which the list mounts the rest batch by batch.
+ */
+export async function showAllItems(): Promise<void> {
+  const [area] = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RCTScrollView');
+  if (!area) throw new Error('no scrolling area is drawn');
+  fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 1e6 } } });
+  fireEvent(area, 'contentSizeChange', 390, 1);
+  const mounted = () => screen.UNSAFE_root.findAll((node: { type: unknown }) => typeof node.type === 'string').length;
+  let last = -1;
+  for (let round = 0; round < 200 && mounted() !== last; round++) {
+    last = mounted();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  }
 }
 
 const original: DevicePlatform = { ...platform };

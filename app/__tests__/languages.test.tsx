@@ -12,14 +12,14 @@ import { shownDeeds } from '@/app/deeds';
 import { Frame } from '@/app/frame/Frame';
 import { readBoard, readRecord, type Deed, type PlayerRecord } from '@/app/records';
 import { createStore } from '@/app/store';
-import { BoardTab } from '@/app/tabs/board/BoardTab';
-import { LogTab } from '@/app/tabs/log/LogTab';
+import { ScrollingArea } from '@/app/frame/ScrollingArea';
 import { number } from '@/i18n/format';
-import { memoryStorage, renderWith, scriptedService, atNoonOf } from '@/test/harness';
+import { memoryStorage, renderWith, scriptedService, atNoonOf, settleLists } from '@/test/harness';
 import { board, record } from './fixtures';
 
 const TODAY = '2026-01-01';
 atNoonOf(TODAY);
+afterEach(settleLists);
 afterEach(() => changeLanguage('en'));
 
 // Real deeds, as the league's deed list words them, so every catalog translates them.
@@ -62,7 +62,7 @@ describe.each(codes)('under %s', (code) => {
   });
 
   test('the Board\'s featured and quest buttons carry the catalog\'s "Log it" and "Log"', () => {
-    renderWith(<BoardTab />, { loaded: true, acts, board: readBoard(board), record: signedIn, language: code });
+    renderWith(<ScrollingArea />, { loaded: true, tab: 'Board', acts, board: readBoard(board), record: signedIn, language: code });
     const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     const featured = value(code, 'Log it');
     const quest = value(code, 'Log');
@@ -75,7 +75,7 @@ describe.each(codes)('under %s', (code) => {
   });
 
   test('the Log tab counts its deeds with the language\'s template and digits', () => {
-    renderWith(<LogTab />, { loaded: true, acts, record: signedIn, language: code });
+    renderWith(<ScrollingArea />, { loaded: true, tab: 'Log', acts, record: signedIn, language: code });
     const template = '{0} matching deeds';
     const line = fillTemplate(template, value(code, template), [number(acts.length)]);
     expect(screen.getByText(line)).toBeOnTheScreen();
@@ -103,7 +103,7 @@ test('a Spanish search matches accents as written: "Sonríe" finds the deed, "So
   await changeLanguage('es');
   expect(shownDeeds(acts, 'Sonríe', 'all').map((d) => d.id)).toEqual(['smile']);
   expect(shownDeeds(acts, 'Sonrie', 'all')).toEqual([]);
-  renderWith(<LogTab />, { loaded: true, acts, language: 'es' });
+  renderWith(<ScrollingArea />, { loaded: true, tab: 'Log', acts, language: 'es' });
   fireEvent.changeText(screen.getByPlaceholderText(value('es', 'Search good deeds')), 'sonríe');
   expect(screen.getByText('Resultados: 1')).toBeOnTheScreen();
 });

@@ -12,10 +12,10 @@ import { renderWith, restorePlatform, scriptedService, swapPlatform } from '@/te
 import { board, record } from '@/app/__tests__/fixtures';
 
 // The frame is tested on its own; each tab body has its own tests.
-jest.mock('@/app/tabs/board/BoardTab', () => ({ BoardTab: () => null }));
-jest.mock('@/app/tabs/log/LogTab', () => ({ LogTab: () => null }));
-jest.mock('@/app/tabs/tables/TablesTab', () => ({ TablesTab: () => null }));
-jest.mock('@/app/tabs/you/YouTab', () => ({ YouTab: () => null }));
+jest.mock('@/app/tabs/board/BoardTab', () => ({ boardItems: () => [] }));
+jest.mock('@/app/tabs/log/LogTab', () => ({ logItems: () => [] }));
+jest.mock('@/app/tabs/tables/TablesTab', () => ({ tablesItems: () => [] }));
+jest.mock('@/app/tabs/you/YouTab', () => ({ youItems: () => [] }));
 
 afterEach(async () => {
   restorePlatform();

@@ -1,30 +1,27 @@
 // The Board: the live competition, the deeds to log today, the derby and the league's posts.
-import { StyleSheet, View } from 'react-native';
-
-import { localDay } from '@/app/deeds';
-import { useLeagueContext } from '@/app/league';
+import { featuredDeeds, localDay } from '@/app/deeds';
+import type { LeagueState, LeagueStore } from '@/app/store';
+import type { ListItem } from '@/app/ui/listItems';
 import { FeaturedPanel, QuestsPanel } from './DeedPanels';
 import { CupPanel, GrudgePanel, PlayByPlayPanel } from './MatchPanels';
-import { CommentPanel, DerbyPanel, IdeaPanel } from './PostPanels';
+import { DerbyPanel, postItems } from './PostPanels';
 
-export function BoardTab() {
-  const { state, store } = useLeagueContext();
+const GAP = 12;
+
+/** The Board's body: its panels in order, the proposed deeds and the comments one item each. */
+export function boardItems(state: LeagueState, store: LeagueStore): ListItem[] {
   // One local day per drawing, shared by the quests and every remaining count.
   const day = localDay(state);
-  return (
-    <View style={styles.body}>
-      <CupPanel state={state} />
-      <PlayByPlayPanel state={state} />
-      <GrudgePanel state={state} />
-      <FeaturedPanel state={state} store={store} day={day} />
-      <QuestsPanel state={state} store={store} day={day} />
-      <DerbyPanel state={state} store={store} />
-      <IdeaPanel state={state} store={store} />
-      <CommentPanel state={state} store={store} />
-    </View>
-  );
+  const panel = (key: string, draw: ListItem['draw']): ListItem => ({ key, gap: GAP, draw });
+  return [
+    panel('cup', () => <CupPanel state={state} />),
+    panel('play-by-play', () => <PlayByPlayPanel state={state} />),
+    panel('grudge', () => <GrudgePanel state={state} />),
+    ...(featuredDeeds(state.acts).length > 0
+      ? [panel('featured', () => <FeaturedPanel state={state} store={store} day={day} />)]
+      : []),
+    panel('quests', () => <QuestsPanel state={state} store={store} day={day} />),
+    panel('derby', () => <DerbyPanel state={state} store={store} />),
+    ...postItems(state, store, GAP),
+  ];
 }
-
-const styles = StyleSheet.create({
-  body: { gap: 12 },
-});

@@ -1,4 +1,5 @@
 // The city derby, the form for a new deed with the proposed deeds, and the comments.
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { action } from '@/app/actions/guard';
@@ -7,8 +8,9 @@ import { withoutHidden, type Comment, type Idea } from '@/app/records';
 import type { LeagueState, LeagueStore } from '@/app/store';
 import { Button } from '@/app/ui/Button';
 import { number } from '@/i18n/format';
-import { Panel } from '@/app/ui/Panel';
-import { PlayerActions } from '@/app/ui/PlayerActions';
+import { keysOf, type ListItem } from '@/app/ui/listItems';
+import { Panel, PanelFoot, PanelPart } from '@/app/ui/Panel';
+import { ActionRow } from '@/app/ui/PlayerActions';
 import { Text } from '@/app/ui/Text';
 import { TextInput } from '@/app/ui/TextInput';
 import { looks, palette } from '@/app/ui/theme';
@@ -48,44 +50,76 @@ export function DerbyPanel({ state }: Props) {
   );
 }
 
-function Byline({ name, cityId, state }: { name: string; cityId: string; state: LeagueState }) {
+/** What an idea or a comment row shows besides its own texts. */
+type PostRow = {
+  publicId: string;
+  id: number | string;
+  name: string;
+  cityName: string;
+  signedIn: boolean;
+  busy: boolean;
+  store: LeagueStore;
+  /** Only so that a language switch redraws the row: its texts are looked up while drawing. */
+  language: string;
+};
+
+function Byline({ name, cityName }: { name: string; cityName: string }) {
   return (
     <Text style={looks.eyebrow}>
       {name}
       {' · '}
-      {cityName(cityId, state)}
+      {cityName}
     </Text>
   );
 }
 
-function IdeaItem({ idea, state }: { idea: Idea; state: LeagueState }) {
+function Actions({ row, type }: { row: PostRow; type: 'idea' | 'comment' }) {
   return (
-    <View style={looks.listItem}>
-      <View style={styles.grow}>
-        <Text style={looks.itemTitle}>{idea.title}</Text>
-        <Text style={looks.muted}>{idea.note}</Text>
-        <Byline name={idea.name} cityId={idea.cityId} state={state} />
-        <PlayerActions publicId={idea.publicId} type="idea" id={idea.id} />
-      </View>
-    </View>
+    <ActionRow
+      publicId={row.publicId}
+      type={type}
+      id={row.id}
+      signedIn={row.signedIn}
+      busy={row.busy}
+      store={row.store}
+      language={row.language}
+    />
   );
 }
 
-function CommentItem({ comment, state }: { comment: Comment; state: LeagueState }) {
+export const IdeaItem = memo(function IdeaItem(props: PostRow & { title: string; note: string }) {
   return (
-    <View style={looks.listItem}>
-      <View style={styles.grow}>
-        <Text style={looks.itemTitle}>{comment.body}</Text>
-        <Byline name={comment.name} cityId={comment.cityId} state={state} />
-        <PlayerActions publicId={comment.publicId} type="comment" id={comment.id} />
+    <PanelPart>
+      <View style={looks.listItem}>
+        <View style={styles.grow}>
+          <Text style={looks.itemTitle}>{props.title}</Text>
+          <Text style={looks.muted}>{props.note}</Text>
+          <Byline name={props.name} cityName={props.cityName} />
+          <Actions row={props} type="idea" />
+        </View>
       </View>
-    </View>
+    </PanelPart>
   );
-}
+});
 
-export function IdeaPanel({ state, store }: Props) {
+export const CommentItem = memo(function CommentItem(props: PostRow & { body: string }) {
   return (
-    <Panel title="Make your own good deed">
+    <PanelPart>
+      <View style={looks.listItem}>
+        <View style={styles.grow}>
+          <Text style={looks.itemTitle}>{props.body}</Text>
+          <Byline name={props.name} cityName={props.cityName} />
+          <Actions row={props} type="comment" />
+        </View>
+      </View>
+    </PanelPart>
+  );
+});
+
+/** The proposal form; the proposed deeds follow it as items of their own, inside the same panel. */
+export function IdeaForm({ state, store }: Props) {
+  return (
+    <Panel title="Make your own good deed" continues>
       <Text style={looks.muted}>Tell us what you did. The owner reviews it; pending deeds earn zero points.</Text>
       <TextInput
         style={looks.input}
@@ -108,16 +142,14 @@ export function IdeaPanel({ state, store }: Props) {
         disabled={!canSubmitIdea(state)}
         onPress={() => void action(store, () => submitIdea(store))}
       />
-      {withoutHidden(state.board?.ideas, state.hidden).map((idea, i) => (
-        <IdeaItem key={i} idea={idea} state={state} />
-      ))}
     </Panel>
   );
 }
 
-export function CommentPanel({ state, store }: Props) {
+/** The comment form; the comments follow it as items of their own, inside the same panel. */
+export function CommentForm({ state, store }: Props) {
   return (
-    <Panel title="From the stands">
+    <Panel title="From the stands" continues>
       <Text style={looks.muted}>Playful comments about good deeds. No direct messages.</Text>
       <TextInput
         style={[looks.input, looks.multiline]}
@@ -133,11 +165,56 @@ export function CommentPanel({ state, store }: Props) {
         disabled={!canSubmitComment(state)}
         onPress={() => void action(store, () => submitComment(store))}
       />
-      {withoutHidden(state.board?.comments, state.hidden).map((comment, i) => (
-        <CommentItem key={i} comment={comment} state={state} />
-      ))}
     </Panel>
   );
+}
+
+/** A form's panel, then one item per post the player has not hidden, in board order, then the panel's foot. */
+export function postItems(
+  state: LeagueState,
+  store: LeagueStore,
+  gap: number,
+): ListItem[] {
+  const common = { signedIn: Boolean(state.record), busy: state.busy, store, language: state.language };
+  const ideas = withoutHidden(state.board?.ideas, state.hidden);
+  const comments = withoutHidden(state.board?.comments, state.hidden);
+  const ideaKeys = keysOf('idea', ideas.map((idea) => idea.id));
+  const commentKeys = keysOf('comment', comments.map((comment) => comment.id));
+  return [
+    { key: 'ideas', gap, draw: () => <IdeaForm state={state} store={store} /> },
+    ...ideas.map((idea: Idea, i): ListItem => ({
+      key: ideaKeys[i],
+      gap: 0,
+      draw: () => (
+        <IdeaItem
+          {...common}
+          publicId={idea.publicId}
+          id={idea.id}
+          title={idea.title}
+          note={idea.note}
+          name={idea.name}
+          cityName={cityName(idea.cityId, state)}
+        />
+      ),
+    })),
+    { key: 'ideas-end', gap: 0, draw: () => <PanelFoot /> },
+    { key: 'comments', gap, draw: () => <CommentForm state={state} store={store} /> },
+    ...comments.map((comment: Comment, i): ListItem => ({
+      key: commentKeys[i],
+      gap: 0,
+      draw: () => (
+        <CommentItem
+          {...common}
+          publicId={comment.publicId}
+          id={comment.id}
+          body={comment.body}
+          name={comment.name}
+          cityName={cityName(comment.cityId, state)}
+        />
+      ),
+    })),
+    { key: 'comments-end', gap: 0, draw: () => <PanelFoot /> },
+  ];
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,10 @@
 // One deed of the Log tab: its league and points, title, taunt and log button.
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { logDeed } from '@/app/actions/deeds';
-import { canLog, remainingToday } from '@/app/deeds';
 import type { Deed } from '@/app/records';
-import type { LeagueState, LeagueStore } from '@/app/store';
+import type { LeagueStore } from '@/app/store';
 import { Button } from '@/app/ui/Button';
 import { number } from '@/i18n/format';
 import { Text } from '@/app/ui/Text';
@@ -16,7 +16,17 @@ export function logLabel(remaining: number): string {
   return remaining > 0 ? tf('Log deed · {0} left', number(remaining)) : 'Daily cap reached';
 }
 
-export function DeedPanel({ deed, state, store, day }: { deed: Deed; state: LeagueState; store: LeagueStore; day: string }) {
+type Props = {
+  deed: Deed;
+  remaining: number;
+  enabled: boolean;
+  store: LeagueStore;
+  /** Only so that a language switch redraws the panel: its texts are looked up while drawing. */
+  language: string;
+};
+
+/** Drawn again only when what it shows changes, not at every keystroke or refresh. */
+export const DeedPanel = memo(function DeedPanel({ deed, remaining, enabled, store }: Props) {
   return (
     <View style={looks.panel}>
       <Text style={looks.eyebrow}>
@@ -26,11 +36,7 @@ export function DeedPanel({ deed, state, store, day }: { deed: Deed; state: Leag
       </Text>
       <Text style={looks.itemTitle}>{t(deed.name)}</Text>
       <Text style={looks.muted}>{t(deed.taunt)}</Text>
-      <Button
-        label={logLabel(remainingToday(deed, state.record, day))}
-        disabled={!canLog(deed, state, day)}
-        onPress={() => void logDeed(store, deed)}
-      />
+      <Button label={logLabel(remaining)} disabled={!enabled} onPress={() => void logDeed(store, deed)} />
     </View>
   );
-}
+});

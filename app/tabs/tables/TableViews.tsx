@@ -1,46 +1,56 @@
 // The rows of the five tables, numbered from 1 in the order shown, each list followed by
-// its empty text when it has no rows.
+// its empty text when it has no rows. Every row is one item of the scrolling area, keyed by
+// what it lists, and drawn again only when what it shows changes.
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CityRow, CountryRow, PlayerRow } from '@/app/records';
-import type { LeagueState, TablesView } from '@/app/store';
-import { countryLabel, number } from '@/i18n/format';
-import { PlayerActions } from '@/app/ui/PlayerActions';
+import type { LeagueState, LeagueStore, TablesView } from '@/app/store';
+import { keysOf, type ListItem } from '@/app/ui/listItems';
+import { ActionRow } from '@/app/ui/PlayerActions';
 import { Text } from '@/app/ui/Text';
 import { looks } from '@/app/ui/theme';
+import { countryLabel, number } from '@/i18n/format';
 import { tf } from '@/i18n/runtime';
-import {
-  cityNames,
-  countryName,
-  emptyText,
-  regionName,
-  tableRows,
-  type RegionGroup,
-  type TableRows,
-} from './regionGroups';
+import { cityNames, countryName, emptyText, regionName, tableRows } from './regionGroups';
 
-type CityName = ReturnType<typeof cityNames>;
+/** Only so that a language switch redraws a row: its texts are looked up while drawing. */
+type Language = { language: string };
 
-function PlayerItem({ rank, player, cityName, own }: { rank: number; player: PlayerRow; cityName: CityName; own: boolean }) {
+type PlayerProps = Language & {
+  rank: number;
+  id: string;
+  name: string;
+  points: number;
+  cityName: string | undefined;
+  /** The player's own row carries no report and hide. */
+  own: boolean;
+  signedIn: boolean;
+  busy: boolean;
+  store: LeagueStore;
+};
+
+const PlayerItem = memo(function PlayerItem({ rank, id, name, points, cityName, own, signedIn, busy, store, language }: PlayerProps) {
   return (
     <View style={looks.panel}>
       <Text style={looks.eyebrow}>
         {'#'}
         {number(rank)}
         {' · '}
-        {cityName(player.cityId)}
+        {cityName}
       </Text>
       <Text style={looks.itemTitle}>
-        {player.name}
+        {name}
         {' · '}
-        {tf('{0} points', number(player.points))}
+        {tf('{0} points', number(points))}
       </Text>
-      {own ? null : <PlayerActions publicId={player.id} />}
+      {own ? null : <ActionRow publicId={id} signedIn={signedIn} busy={busy} store={store} language={language} />}
     </View>
   );
-}
+});
 
-function PlaceItem({ rank, name, perPlayer, players }: { rank: number; name: string | undefined; perPlayer: number; players: number }) {
+type PlaceProps = Language & { rank: number; name: string | undefined; perPlayer: number; players: number };
+
+const PlaceItem = memo(function PlaceItem({ rank, name, perPlayer, players }: PlaceProps) {
   return (
     <View style={looks.listItem}>
       <View style={styles.place}>
@@ -54,9 +64,11 @@ function PlaceItem({ rank, name, perPlayer, players }: { rank: number; name: str
       </View>
     </View>
   );
-}
+});
 
-function RegionItem({ rank, group, state }: { rank: number; group: RegionGroup; state: LeagueState }) {
+type RegionProps = Language & { rank: number; region: string; country: string; figure: number; players: number };
+
+const RegionItem = memo(function RegionItem({ rank, region, country, figure, players }: RegionProps) {
   return (
     <View style={looks.listItem}>
       <View style={styles.place}>
@@ -64,69 +76,98 @@ function RegionItem({ rank, group, state }: { rank: number; group: RegionGroup; 
           {'#'}
           {number(rank)}
           {'  '}
-          {regionName(state.regions, group.country, group.region)}
+          {region}
           {' · '}
-          {countryLabel(countryName(state.countries, group.country), state.countries)}
+          {country}
         </Text>
-        <Text style={looks.muted}>
-          {tf('{0} per player · {1} active', number(group.figure), number(group.players))}
-        </Text>
+        <Text style={looks.muted}>{tf('{0} per player · {1} active', number(figure), number(players))}</Text>
       </View>
     </View>
   );
-}
+});
 
-/** "My city" and "People": one box per player, with report and hide under everyone but the player. */
-function PlayerRows({ players, state }: { players: readonly PlayerRow[]; state: LeagueState }) {
-  const cityName = cityNames(state.cities, state.countries, state.board);
-  const ownId = state.record?.player.id;
-  return players.map((player, i) => (
-    <PlayerItem key={i} rank={i + 1} player={player} cityName={cityName} own={player.id === ownId} />
-  ));
-}
-
-function CityRows({ rows, state }: { rows: readonly CityRow[]; state: LeagueState }) {
-  const cityName = cityNames(state.cities, state.countries, state.board);
-  return rows.map((row, i) => (
-    <PlaceItem key={i} rank={i + 1} name={cityName(row.cityId)} perPlayer={row.perPlayer} players={row.players} />
-  ));
-}
-
-function CountryRows({ rows, state }: { rows: readonly CountryRow[]; state: LeagueState }) {
-  return rows.map((row, i) => (
-    <PlaceItem
-      key={i}
-      rank={i + 1}
-      name={countryLabel(row.country, state.countries)}
-      perPlayer={row.perPlayer}
-      players={row.players}
-    />
-  ));
-}
-
-function Rows({ table, state }: { table: TableRows; state: LeagueState }) {
-  switch (table.kind) {
-    case 'players':
-      return <PlayerRows players={table.rows} state={state} />;
-    case 'cities':
-      return <CityRows rows={table.rows} state={state} />;
-    case 'regions':
-      return table.rows.map((group, i) => <RegionItem key={i} rank={i + 1} group={group} state={state} />);
-    case 'countries':
-      return <CountryRows rows={table.rows} state={state} />;
-  }
-}
-
-/** The current view's rows, then its empty text when it lists none. */
-export function TableView({ view, state }: { view: TablesView; state: LeagueState }) {
+/** The rows of the current view, numbered from 1, then its empty text when it lists none. */
+export function tableItems(view: TablesView, state: LeagueState, store: LeagueStore, gap: number): ListItem[] {
   const table = tableRows(view, state);
+  const { language } = state;
+  const cityName = cityNames(state.cities, state.countries, state.board);
+  let items: ListItem[];
+  switch (table.kind) {
+    case 'players': {
+      const ownId = state.record?.player.id;
+      const signedIn = Boolean(state.record);
+      const keys = keysOf('player', table.rows.map((p) => p.id));
+      items = table.rows.map((p, i) => ({
+        key: keys[i],
+        gap,
+        draw: () => (
+          <PlayerItem
+            rank={i + 1}
+            id={p.id}
+            name={p.name}
+            points={p.points}
+            cityName={cityName(p.cityId)}
+            own={p.id === ownId}
+            signedIn={signedIn}
+            busy={state.busy}
+            store={store}
+            language={language}
+          />
+        ),
+      }));
+      break;
+    }
+    case 'cities': {
+      const keys = keysOf('city', table.rows.map((c) => c.cityId));
+      items = table.rows.map((c, i) => ({
+        key: keys[i],
+        gap,
+        draw: () => (
+          <PlaceItem rank={i + 1} name={cityName(c.cityId)} perPlayer={c.perPlayer} players={c.players} language={language} />
+        ),
+      }));
+      break;
+    }
+    case 'regions': {
+      // A country and region pair is one group, so the pair alone keys it.
+      const keys = keysOf('region', table.rows.map((g) => `${g.country}|${g.region}`));
+      items = table.rows.map((g, i) => ({
+        key: keys[i],
+        gap,
+        draw: () => (
+          <RegionItem
+            rank={i + 1}
+            region={regionName(state.regions, g.country, g.region)}
+            country={countryLabel(countryName(state.countries, g.country), state.countries)}
+            figure={g.figure}
+            players={g.players}
+            language={language}
+          />
+        ),
+      }));
+      break;
+    }
+    case 'countries': {
+      const keys = keysOf('country', table.rows.map((c) => c.country));
+      items = table.rows.map((c, i) => ({
+        key: keys[i],
+        gap,
+        draw: () => (
+          <PlaceItem
+            rank={i + 1}
+            name={countryLabel(c.country, state.countries)}
+            perPlayer={c.perPlayer}
+            players={c.players}
+            language={language}
+          />
+        ),
+      }));
+      break;
+    }
+  }
   const empty = emptyText(view, state.record !== null, table.rows.length);
-  return (
-    <>
-      <Rows table={table} state={state} />
-      {empty === null ? null : <Text style={looks.muted}>{empty}</Text>}
-    </>
-  );
+  if (empty !== null) items.push({ key: 'empty', gap, draw: () => <Text style={looks.muted}>{empty}</Text> });
+  return items;
 }
 
 const styles = StyleSheet.create({

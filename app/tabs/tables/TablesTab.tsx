@@ -1,32 +1,41 @@
 // The Tables tab: five views of the standings under one row of view buttons.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { useLeagueContext } from '@/app/league';
+import type { LeagueState, LeagueStore, TablesView } from '@/app/store';
 import { Button } from '@/app/ui/Button';
+import type { ListItem } from '@/app/ui/listItems';
 import { Text } from '@/app/ui/Text';
 import { looks } from '@/app/ui/theme';
 import { TABLES_VIEWS } from './regionGroups';
-import { TableView } from './TableViews';
+import { tableItems } from './TableViews';
 
-export function TablesTab() {
-  const { state, store } = useLeagueContext();
-  const current = state.tablesView;
+const GAP = 10;
+
+function ViewButtons({ current, store }: { current: TablesView; store: LeagueStore }) {
   return (
-    <View style={styles.body}>
-      {/* Choosing a view only redraws, so it needs neither the guard nor a disabled state. */}
-      <View style={looks.tabChoices}>
-        {TABLES_VIEWS.map((view) => (
-          <Button key={view} label={view} subtle={view !== current} onPress={() => store.set({ tablesView: view })} />
-        ))}
-      </View>
-      <Text style={looks.muted}>
-        Only real players. Country, state or province, and city order uses points per active player.
-      </Text>
-      <TableView view={current} state={state} />
+    // Choosing a view only redraws, so it needs neither the guard nor a disabled state.
+    <View style={looks.tabChoices}>
+      {TABLES_VIEWS.map((view) => (
+        <Button key={view} label={view} subtle={view !== current} onPress={() => store.set({ tablesView: view })} />
+      ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  body: { gap: 10 },
-});
+/** The Tables tab's body: the view buttons, the note, then the current view's rows. */
+export function tablesItems(state: LeagueState, store: LeagueStore): ListItem[] {
+  const current = state.tablesView;
+  return [
+    { key: 'views', gap: GAP, draw: () => <ViewButtons current={current} store={store} /> },
+    {
+      key: 'note',
+      gap: GAP,
+      draw: () => (
+        <Text style={looks.muted}>
+          Only real players. Country, state or province, and city order uses points per active player.
+        </Text>
+      ),
+    },
+    ...tableItems(current, state, store, GAP),
+  ];
+}

@@ -82,24 +82,37 @@ export function myCityPlayers(visible: readonly PlayerRow[], record: PlayerRecor
   return visible.filter((p) => p.cityId === record.player.cityId);
 }
 
+const indexes = new WeakMap<readonly City[], Map<string, City>>();
+
+/** The cities of a list by identifier, the first of each; made once per list, as lists are never changed. */
+function indexOf(cities: readonly City[]): Map<string, City> {
+  let index = indexes.get(cities);
+  if (!index) {
+    index = new Map();
+    for (const city of cities) if (!index.has(city.id)) index.set(city.id, city);
+    indexes.set(cities, index);
+  }
+  return index;
+}
+
+const NO_LOCATIONS: readonly City[] = [];
+
 /**
- * The city name of each identifier, as `cityById` finds it, with the two lists indexed once
- * per drawing: a table of a thousand players would otherwise scan the cities file per row.
+ * The city name of each identifier, as `cityById` finds it, with the two lists indexed: a table
+ * of a thousand players would otherwise scan the cities file per row. Only the rows on screen
+ * ask, so the lists are indexed at the first question.
  */
 export function cityNames(
   cities: readonly City[],
   countries: readonly Country[],
   board: Board | null,
 ): (cityId: string) => string | undefined {
-  const listed = new Map<string, City>();
-  for (const city of cities) if (!listed.has(city.id)) listed.set(city.id, city);
-  const located = new Map<string, City>();
-  for (const city of board?.locations ?? []) if (!located.has(city.id)) located.set(city.id, city);
   const names = new Map<string, string | undefined>();
   return (cityId) => {
     if (names.has(cityId)) return names.get(cityId);
     // Only identifiers neither list holds are made up from their parts.
-    const city = listed.get(cityId) ?? located.get(cityId) ?? cityById(cityId, [], countries, null);
+    const city =
+      indexOf(cities).get(cityId) ?? indexOf(board?.locations ?? NO_LOCATIONS).get(cityId) ?? cityById(cityId, [], countries, null);
     const name = city?.name;
     names.set(cityId, name);
     return name;

@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useLeagueContext } from '@/app/league';
+import type { ListItem } from '@/app/ui/listItems';
 import { LanguagePanel } from './LanguagePanel';
 import { PlayerCard } from './PlayerCard';
 import { RestorePanel } from './RestorePanel';
@@ -24,6 +25,11 @@ export function YouTab() {
       <RulesPanel />
     </View>
   );
+}
+
+/** The You tab's forms grow with nothing, so the whole body is one item of the scrolling area. */
+export function youItems(): ListItem[] {
+  return [{ key: 'you', gap: 0, draw: () => <YouTab /> }];
 }
 
 const styles = StyleSheet.create({

@@ -4,9 +4,9 @@ import { readBoard, readRecord, type Deed, type PlayerRecord } from '@/app/recor
 import { KEYS } from '@/app/storage';
 import type { LeagueState } from '@/app/store';
 import { looks } from '@/app/ui/theme';
-import { memoryStorage, renderWith, scriptedService, atNoonOf } from '@/test/harness';
+import { memoryStorage, renderWith, scriptedService, atNoonOf, showAllItems } from '@/test/harness';
 import { countries, healthyRoutes, record } from '@/app/__tests__/fixtures';
-import { BoardTab } from '@/app/tabs/board/BoardTab';
+import { ScrollingArea } from '@/app/frame/ScrollingArea';
 
 // A fixed day, so the quests are known: 2026-01-01 picks S[0] twice and H[1] from these lists.
 const TODAY = '2026-01-01';
@@ -69,15 +69,37 @@ const TITLES = [
 const asDrawn = { normalizer: (text: string) => text };
 type Node = ReturnType<typeof screen.getByText>;
 
+/** The nearest container in a look; a look with additions is an array that starts with it. */
 function ancestor(from: Node, style: object): Node {
+  const inLook = (node: Node) => {
+    const own: unknown = node.props.style;
+    return own === style || (Array.isArray(own) && own[0] === style);
+  };
   let node: Node | null = from;
-  while (node && node.props.style !== style) node = node.parent;
+  while (node && !inLook(node)) node = node.parent;
   if (!node) throw new Error('no such container');
   return node;
 }
 
-/** The panel that holds a title. */
+/** The panel that holds a title. A panel with a list goes on in the list's items below it. */
 const panel = (title: string) => ancestor(screen.getByRole('header', { name: title }), looks.panel);
+
+/** The texts under a panel's title up to the next title, in order, also those of its list items. */
+function textsUnder(title: string): string[] {
+  const all = screen.queryAllByText(/./, asDrawn);
+  const isTitle = (n: Node) => n.props.accessibilityRole === 'header';
+  const start = all.findIndex((n) => isTitle(n) && n.props.children === title);
+  if (start < 0) throw new Error(`no panel ${title}`);
+  const end = all.findIndex((n, i) => i > start && isTitle(n));
+  return all.slice(start + 1, end < 0 ? undefined : end).map((n) => [n.props.children].flat().join(''));
+}
+
+/** The Board as the frame draws it, every item mounted. */
+async function drawBoard(initial: Partial<LeagueState>) {
+  const drawn = renderWith(<ScrollingArea />, initial);
+  await showAllItems();
+  return drawn;
+}
 
 /** The texts drawn inside a node, in order, each as one joined string. */
 function textsIn(node: Node): string[] {
@@ -99,15 +121,15 @@ function deedRows(title: string) {
 }
 
 describe('the panels', () => {
-  test('eight titles in order; the featured panel only while a featured deed is listed', () => {
-    const { store } = renderWith(<BoardTab />, loaded);
+  test('eight titles in order; the featured panel only while a featured deed is listed', async () => {
+    const { store } = await drawBoard(loaded);
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(TITLES);
     act(() => store.set({ acts: acts.filter((d) => d.id !== 'cook-meal' && d.id !== 'gift-no-return') }));
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(TITLES.filter((t) => t !== 'Two good deeds to try'));
   });
 
-  test('the cup: Canada left, VS, the United States right, and who leads', () => {
-    renderWith(<BoardTab />, loaded);
+  test('the cup: Canada left, VS, the United States right, and who leads', async () => {
+    await drawBoard(loaded);
     expect(textsIn(panel('Neighbors Cup'))).toEqual([
       'POINTS PER ACTIVE PLAYER · REAL DEEDS ONLY',
       'Canada',
@@ -119,8 +141,8 @@ describe('the panels', () => {
     ]);
   });
 
-  test('head to head with the first player hidden: the second and third play', () => {
-    renderWith(<BoardTab />, { ...loaded, hidden: ['p1'] });
+  test('head to head with the first player hidden: the second and third play', async () => {
+    await drawBoard({ ...loaded, hidden: ['p1'] });
     expect(textsIn(panel('Live play-by-play'))).toEqual([
       'REAL MEMBERS · UPDATED EVERY TWO MINUTES',
       'Bo leads Cy',
@@ -129,16 +151,16 @@ describe('the panels', () => {
     expect(textsIn(panel('Good deed grudge matches'))).toEqual(['LIVE MEMBERS · REAL POINTS', 'Bo  40 : 10  Cy', 'Cy, your move.']);
   });
 
-  test('the derby follows the player\'s city', () => {
-    const { store } = renderWith(<BoardTab />, loaded);
+  test('the derby follows the player\'s city', async () => {
+    const { store } = await drawBoard(loaded);
     const derby = () => textsIn(panel('City derby'));
     expect(derby()).toEqual(['Toronto  2.5 : 1  Auckland', 'Points per active player. Small cities can win this.']);
     act(() => store.set({ record: { ...signedIn, player: { ...signedIn.player, cityId: 'auckland' } } }));
     expect(derby()).toEqual(['Auckland  1 : 2.5  Toronto', 'Points per active player. Small cities can win this.']);
   });
 
-  test('without a board: 0 against 0 and every text for none, while the deed rows show', () => {
-    renderWith(<BoardTab />, { ...loaded, board: null });
+  test('without a board: 0 against 0 and every text for none, while the deed rows show', async () => {
+    await drawBoard({ ...loaded, board: null });
     expect(textsIn(panel('Neighbors Cup')).slice(1)).toEqual(['Canada', '0', 'VS', 'United States', '0', 'Opening whistle. Break the tie with a real helpful act.']);
     expect(textsIn(panel('Live play-by-play')).slice(1)).toEqual(['The first real head-to-head is waiting for its players.']);
     expect(textsIn(panel('Good deed grudge matches')).slice(1)).toEqual(['The first approved player with a deed starts the next matchup.']);
@@ -150,8 +172,8 @@ describe('the panels', () => {
 });
 
 describe('deed rows', () => {
-  test('signed out: the full cap left and every log button disabled', () => {
-    renderWith(<BoardTab />, loaded);
+  test('signed out: the full cap left and every log button disabled', async () => {
+    await drawBoard(loaded);
     expect(deedRows('Two good deeds to try')).toEqual([
       ['Cook a meal for someone', '5 points · 2 left today', 'Log it', false],
       ['Give a gift, expect nothing back', '8 points · 1 left today', 'Log it', false],
@@ -163,8 +185,8 @@ describe('deed rows', () => {
     ]);
   });
 
-  test('signed in: today\'s logs count against the cap, yesterday\'s do not', () => {
-    renderWith(<BoardTab />, { ...loaded, record: signedIn });
+  test('signed in: today\'s logs count against the cap, yesterday\'s do not', async () => {
+    await drawBoard({ ...loaded, record: signedIn });
     expect(deedRows('Two good deeds to try')).toEqual([
       ['Cook a meal for someone', '5 points · 1 left today', 'Log it', true],
       ['Give a gift, expect nothing back', '8 points · 0 left today', 'Log it', false],
@@ -172,8 +194,8 @@ describe('deed rows', () => {
     expect(deedRows("Today's three quests").map((r) => r[3])).toEqual([true, true, false]);
   });
 
-  test('no quests without a big deed', () => {
-    renderWith(<BoardTab />, { ...loaded, acts: acts.filter((d) => d.league === 'street') });
+  test('no quests without a big deed', async () => {
+    await drawBoard({ ...loaded, acts: acts.filter((d) => d.league === 'street') });
     expect(deedRows("Today's three quests")).toEqual([]);
     expect(textsIn(panel("Today's three quests"))).toEqual(['Same challenges worldwide. Log only what you actually did.']);
   });
@@ -185,7 +207,7 @@ describe('deed rows', () => {
       ...healthyRoutes(),
       log: () => new Promise((resolve) => (answer = () => resolve({ json: { awarded: 5 } }))),
     });
-    const { store } = renderWith(<BoardTab />, { ...loaded, record: signedIn });
+    const { store } = await drawBoard({ ...loaded, record: signedIn });
     store.credential.current = 'tok';
     await act(async () => {
       fireEvent.press(within(panel("Today's three quests")).getAllByRole('button', { name: 'Log' })[1]);
@@ -200,8 +222,8 @@ describe('deed rows', () => {
 });
 
 describe('proposals and comments', () => {
-  test('inputs carry their placeholders and limits', () => {
-    renderWith(<BoardTab />, loaded);
+  test('inputs carry their placeholders and limits', async () => {
+    await drawBoard(loaded);
     expect(
       [
         screen.getByPlaceholderText('A helpful action'),
@@ -219,8 +241,8 @@ describe('proposals and comments', () => {
     ['seven letters padded with spaces', '   Helpful   ', true, false],
     ['eight letters', 'Helpfuls', true, true],
     ['eight letters, signed out', 'Helpfuls', false, false],
-  ])('%s: the submit buttons follow the typed text', (_name, typed, withRecord, enabled) => {
-    const { store } = renderWith(<BoardTab />, { ...loaded, record: withRecord ? signedIn : null });
+  ])('%s: the submit buttons follow the typed text', async (_name, typed, withRecord, enabled) => {
+    const { store } = await drawBoard({ ...loaded, record: withRecord ? signedIn : null });
     fireEvent.changeText(screen.getByPlaceholderText('A helpful action'), typed);
     fireEvent.changeText(screen.getByPlaceholderText('Cheer for a helpful act…'), typed);
     expect(store.get()).toMatchObject({ ideaTitle: typed, comment: typed });
@@ -233,10 +255,9 @@ describe('proposals and comments', () => {
 
   test('ideas and comments show with author and city, report and hide; hiding an author removes them', async () => {
     memoryStorage();
-    renderWith(<BoardTab />, { ...loaded, record: signedIn });
-    const ideas = panel('Make your own good deed');
+    await drawBoard({ ...loaded, record: signedIn });
     // Buttons show their labels as texts too; an empty note draws no text.
-    expect(textsIn(ideas)).toEqual([
+    expect(textsUnder('Make your own good deed')).toEqual([
       'Tell us what you did. The owner reviews it; pending deeds earn zero points.',
       'Submit deed for review',
       'Carry groceries upstairs',
@@ -249,7 +270,7 @@ describe('proposals and comments', () => {
       'Report idea',
       'Hide from my view',
     ]);
-    expect(textsIn(panel('From the stands'))).toEqual([
+    expect(textsUnder('From the stands')).toEqual([
       'Playful comments about good deeds. No direct messages.',
       'Send comment',
       'Nice one, Auckland!',
@@ -257,12 +278,13 @@ describe('proposals and comments', () => {
       'Report comment',
       'Hide from my view',
     ]);
-    for (const button of within(ideas).getAllByRole('button', { name: 'Report idea' })) expect(button).toBeEnabled();
+    for (const button of screen.getAllByRole('button', { name: 'Report idea' })) expect(button).toBeEnabled();
     const cupBefore = textsIn(panel('Neighbors Cup'));
     const derbyBefore = textsIn(panel('City derby'));
 
     await act(async () => {
-      fireEvent.press(within(ideas).getAllByRole('button', { name: 'Hide from my view' })[0]);
+      // The Board lists no players: its first hide button is the first idea's.
+      fireEvent.press(screen.getAllByRole('button', { name: 'Hide from my view' })[0]);
     });
     expect(screen.queryByText('Carry groceries upstairs')).not.toBeOnTheScreen();
     expect(screen.queryByText('Nice one, Auckland!')).not.toBeOnTheScreen();
@@ -277,7 +299,7 @@ describe('proposals and comments', () => {
     ['Report comment', '{"type":"comment","id":21,"publicId":"p2","reason":"abuse"}'],
   ])('%s reports the last post with its own id and its author', async (label, body) => {
     const service = scriptedService({ report: { json: {} } });
-    renderWith(<BoardTab />, { ...loaded, record: signedIn });
+    await drawBoard({ ...loaded, record: signedIn });
     const buttons = screen.getAllByRole('button', { name: label });
     await act(async () => {
       fireEvent.press(buttons[buttons.length - 1]);
@@ -287,7 +309,7 @@ describe('proposals and comments', () => {
 
   test('"Submit deed for review" sends the proposal and empties the form', async () => {
     const service = scriptedService({ idea: { json: { message: 'Deed sent for review.' } } });
-    const { store } = renderWith(<BoardTab />, { ...loaded, record: signedIn, ideaTitle: ' Walked a dog ', ideaNote: 'Twice.' });
+    const { store } = await drawBoard({ ...loaded, record: signedIn, ideaTitle: ' Walked a dog ', ideaNote: 'Twice.' });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Submit deed for review' }));
     });

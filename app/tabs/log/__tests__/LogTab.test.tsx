@@ -3,12 +3,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { readRecord, type Deed, type PlayerRecord } from '@/app/records';
 import type { DeedFilter, LeagueState } from '@/app/store';
 import { looks, palette } from '@/app/ui/theme';
-import { memoryStorage, renderWith, scriptedService, atNoonOf } from '@/test/harness';
+import { memoryStorage, renderWith, scriptedService, atNoonOf, settleLists } from '@/test/harness';
 import { healthyRoutes, record } from '@/app/__tests__/fixtures';
-import { LogTab } from '@/app/tabs/log/LogTab';
+import { ScrollingArea } from '@/app/frame/ScrollingArea';
 
 const TODAY = '2026-01-01';
 atNoonOf(TODAY);
+afterEach(settleLists);
 
 const acts: Deed[] = [
   { id: 'recycle', name: 'Recycle', taunt: 'Sorting cardboard is not glamorous. Neither is losing to a city that did.', league: 'street', pts: 1, capPerDay: 3 },
@@ -17,7 +18,7 @@ const acts: Deed[] = [
   { id: 'cook-meal', name: 'Cook a meal for someone', taunt: 'A warm meal can turn a hard day around. Ask about food needs first.', league: 'street', pts: 5, capPerDay: 2 },
 ];
 const signedIn = readRecord({ ...record, log: [{ act_id: 'gift-no-return', local_day: TODAY }, { act_id: 'recycle', local_day: TODAY }] }) as PlayerRecord;
-const loaded: Partial<LeagueState> = { loaded: true, acts };
+const loaded: Partial<LeagueState> = { loaded: true, tab: 'Log', acts };
 
 type Node = ReturnType<typeof screen.getByText>;
 const asDrawn = { normalizer: (text: string) => text };
@@ -37,7 +38,7 @@ const countLine = () => screen.getByText(/matching deeds$/).props.children;
 
 describe('deed panels', () => {
   test('signed out: featured first, each with league, points and cap, the full cap offered but disabled', () => {
-    renderWith(<LogTab />, loaded);
+    renderWith(<ScrollingArea />, loaded);
     expect(deedPanels()).toEqual([
       ['heavy · 8 points · cap 1/day', 'Give a gift, expect nothing back', 'No receipts, no returns.', 'Log deed · 1 left', false],
       ['street · 5 points · cap 2/day', 'Cook a meal for someone', 'A warm meal can turn a hard day around. Ask about food needs first.', 'Log deed · 2 left', false],
@@ -49,7 +50,7 @@ describe('deed panels', () => {
   });
 
   test('signed in: today\'s logs lower the count; a deed at its cap reads "Daily cap reached", disabled', () => {
-    renderWith(<LogTab />, { ...loaded, record: signedIn });
+    renderWith(<ScrollingArea />, { ...loaded, record: signedIn });
     expect(deedPanels().map((p) => p.slice(3))).toEqual([
       ['Daily cap reached', false],
       ['Log deed · 2 left', true],
@@ -61,7 +62,7 @@ describe('deed panels', () => {
   test('a tap logs the deed of its panel', async () => {
     memoryStorage();
     const service = scriptedService({ ...healthyRoutes(), log: { json: { awarded: 40 } } });
-    const { store } = renderWith(<LogTab />, { ...loaded, record: signedIn });
+    const { store } = renderWith(<ScrollingArea />, { ...loaded, record: signedIn });
     store.credential.current = 'tok';
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Log deed · 1 left' }));
@@ -72,8 +73,8 @@ describe('deed panels', () => {
 });
 
 describe('search and filter', () => {
-  test('the search field and the three filter buttons drive the state, outside the guard', () => {
-    const { store } = renderWith(<LogTab />, { ...loaded, busy: true });
+  test('the search field and the three filter buttons drive the state, outside the guard', async () => {
+    const { store } = renderWith(<ScrollingArea />, { ...loaded, busy: true });
     expect(screen.getByPlaceholderText('Search good deeds')).toBeOnTheScreen();
     const filters: [string, DeedFilter][] = [['Everyday', 'street'], ['Big moves', 'heavy'], ['All deeds', 'all']];
     for (const [label, filter] of filters) {
@@ -89,6 +90,8 @@ describe('search and filter', () => {
     expect(store.get().deedSearch).toBe(' TREE ');
     expect(deedPanels().map((p) => p[1])).toEqual(['Plant a tree']);
     expect(countLine()).toBe('1 matching deeds');
+    // Several redraws in a row: the list's own update after them must land inside act() too.
+    await settleLists();
   });
 
   test.each<[string, string, DeedFilter, string[]]>([
@@ -97,7 +100,7 @@ describe('search and filter', () => {
     ['"street" leaves out a big featured deed, the other featured stays first', '', 'street', ['Cook a meal for someone', 'Recycle']],
     ['"heavy"', '', 'heavy', ['Give a gift, expect nothing back', 'Plant a tree']],
   ])('%s', (_name, deedSearch, deedFilter, titles) => {
-    renderWith(<LogTab />, { ...loaded, deedSearch, deedFilter });
+    renderWith(<ScrollingArea />, { ...loaded, deedSearch, deedFilter });
     expect(deedPanels().map((p) => p[1])).toEqual(titles);
     expect(countLine()).toBe(`${titles.length} matching deeds`);
   });
@@ -106,7 +109,7 @@ describe('search and filter', () => {
     ['nothing matches', { deedSearch: 'skydiving' }],
     ['the deed list is not loaded yet', { acts: [] }],
   ])('%s: 0 matching deeds, no panel, then the hint', (_name, patch) => {
-    renderWith(<LogTab />, { ...loaded, ...patch });
+    renderWith(<ScrollingArea />, { ...loaded, ...patch });
     expect(deedPanels()).toEqual([]);
     expect(countLine()).toBe('0 matching deeds');
     expect(screen.getByText('No matching deeds. Try another search.')).toBeOnTheScreen();

@@ -4,8 +4,8 @@ import type { Board, PlayerRecord } from '@/app/records';
 import { KEYS } from '@/app/storage';
 import type { LeagueState, TablesView } from '@/app/store';
 import { looks, palette } from '@/app/ui/theme';
-import { memoryStorage, renderWith, restorePlatform } from '@/test/harness';
-import { TablesTab } from '@/app/tabs/tables/TablesTab';
+import { memoryStorage, renderWith, restorePlatform, settleLists } from '@/test/harness';
+import { ScrollingArea } from '@/app/frame/ScrollingArea';
 
 const NOTE = 'Only real players. Country, state or province, and city order uses points per active player.';
 const EMPTY = 'Opening whistle. No real deeds on this table yet.';
@@ -42,6 +42,7 @@ const record: PlayerRecord = {
 
 const loaded: Partial<LeagueState> = {
   loaded: true,
+  tab: 'Tables',
   board,
   cities: [{ id: 'US|MI|Detroit', name: 'Detroit', country: 'United States', tz: 'America/Detroit' }],
   countries: [
@@ -73,10 +74,11 @@ const eyebrows = () => shown(/^#\d+ · /);
 const titles = () => shown(/^#\d+ {2}/);
 
 afterEach(restorePlatform);
+afterEach(settleLists);
 
 describe('view buttons', () => {
   test('five buttons in order; the current one in the normal look, a tap switches without the guard', () => {
-    const { store } = renderWith(<TablesTab />, { ...loaded, busy: true });
+    const { store } = renderWith(<ScrollingArea />, { ...loaded, busy: true });
     const buttons = screen.getAllByRole('button').slice(0, 5);
     expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(VIEWS);
     for (const view of VIEWS) {
@@ -93,7 +95,7 @@ describe('view buttons', () => {
 
 describe('players', () => {
   test('People lists every visible player with city, name and points; the own row has no actions', () => {
-    renderWith(<TablesTab />, { ...loaded, record, tablesView: 'People' });
+    renderWith(<ScrollingArea />, { ...loaded, record, tablesView: 'People' });
     // Flint is not in the cities file: its name is made up from the identifier.
     expect(eyebrows()).toEqual(['#1 · Detroit', '#2 · Flint', '#3 · Detroit', '#4 · Detroit']);
     texts(['Ann · 30 points', 'Bo · 1,234 points', 'Cy · 0 points', 'Di · 5 points']);
@@ -105,14 +107,14 @@ describe('players', () => {
   });
 
   test('My city keeps the visible players of the record\'s city, numbered from 1', () => {
-    renderWith(<TablesTab />, { ...loaded, record, hidden: ['p1'] });
+    renderWith(<ScrollingArea />, { ...loaded, record, hidden: ['p1'] });
     expect(eyebrows()).toEqual(['#1 · Detroit', '#2 · Detroit']);
     texts(['Cy · 0 points', 'Di · 5 points']);
     expect(screen.getAllByRole('button', { name: 'Report player' })).toHaveLength(1);
   });
 
   test('signed out, every row has actions and report is disabled', () => {
-    renderWith(<TablesTab />, { ...loaded, tablesView: 'People' });
+    renderWith(<ScrollingArea />, { ...loaded, tablesView: 'People' });
     const reports = screen.getAllByRole('button', { name: 'Report player' });
     expect(reports).toHaveLength(4);
     for (const button of reports) expect(button).toBeDisabled();
@@ -121,7 +123,7 @@ describe('players', () => {
 
   test('hiding the first player renumbers People at once and leaves the place views alone', async () => {
     const storage = memoryStorage();
-    const { store } = renderWith(<TablesTab />, { ...loaded, record, tablesView: 'People' });
+    const { store } = renderWith(<ScrollingArea />, { ...loaded, record, tablesView: 'People' });
     const before = Object.fromEntries(
       (['Cities', 'State / province', 'Countries'] as const).map((view) => {
         act(() => store.set({ tablesView: view }));
@@ -159,7 +161,7 @@ describe('places', () => {
     ],
     ['Countries', ['#1  United States', '#2  Atlantis'], ['9.25 per player · 4 active', '1,234.5 per player · 2 active']],
   ])('%s', (view, shownTitles, lines) => {
-    renderWith(<TablesTab />, { ...loaded, tablesView: view, hidden: ['p1', 'p2', 'me', 'p4'] });
+    renderWith(<ScrollingArea />, { ...loaded, tablesView: view, hidden: ['p1', 'p2', 'me', 'p4'] });
     expect(titles()).toEqual(shownTitles);
     texts(lines);
     expect(screen.queryByText(EMPTY)).not.toBeOnTheScreen();
@@ -167,7 +169,7 @@ describe('places', () => {
 
   test('a country missing from the countries file shows its code', () => {
     const cities = [{ cityId: 'ZZ|QQ|Somewhere', perPlayer: 4, players: 2, points: 8 }];
-    renderWith(<TablesTab />, {
+    renderWith(<ScrollingArea />, {
       ...loaded,
       tablesView: 'State / province',
       board: { ...board, cities },
@@ -191,7 +193,7 @@ describe('empty tables', () => {
     ['only cities without players', 'State / province', { board: { ...board, cities: [board.cities[3]] } }, EMPTY],
   ];
   test.each(cases)('%s: %s shows its empty text', (_name, view, patch, text) => {
-    renderWith(<TablesTab />, { ...loaded, ...patch, tablesView: view });
+    renderWith(<ScrollingArea />, { ...loaded, ...patch, tablesView: view });
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(eyebrows()).toEqual([]);
     expect(titles()).toEqual([]);

@@ -1,0 +1,124 @@
+// The frame's scrolling area: the offline banner, the notice line and "Retry connection", then
+// the selected tab's body, drawn through a virtualized list so that a league of any size mounts
+// only the rows on and near the screen.
+import { useEffect, useRef } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
+
+import { pullRefresh } from '@/app/actions/cycle';
+import { useLeagueContext } from '@/app/league';
+import type { LeagueState, LeagueStore, TabName } from '@/app/store';
+import { boardItems } from '@/app/tabs/board/BoardTab';
+import { logItems } from '@/app/tabs/log/LogTab';
+import { tablesItems } from '@/app/tabs/tables/TablesTab';
+import { youItems } from '@/app/tabs/you/YouTab';
+import { Button } from '@/app/ui/Button';
+import type { ListItem } from '@/app/ui/listItems';
+import { Text } from '@/app/ui/Text';
+import { fixed, looks, palette } from '@/app/ui/theme';
+
+/** Space between the items of the scrolling area. */
+export const ITEM_GAP = 12;
+
+const BODIES: Readonly<Record<TabName, (state: LeagueState, store: LeagueStore) => ListItem[]>> = {
+  Board: boardItems,
+  Log: logItems,
+  Tables: tablesItems,
+  You: youItems,
+};
+
+/** The frame's own items above every tab's body. */
+export function frameItems(state: LeagueState, store: LeagueStore): ListItem[] {
+  const items: ListItem[] = [];
+  if (state.offline) {
+    items.push({
+      key: 'offline',
+      gap: ITEM_GAP,
+      draw: () => <Text style={styles.offline}>Connection lost. Showing the last loaded scores; pull down to retry.</Text>,
+    });
+  }
+  items.push({
+    key: 'notice',
+    gap: ITEM_GAP,
+    draw: () => (
+      <Text style={looks.notice} accessibilityLiveRegion="polite">
+        {state.notice || 'Live points from members’ self-reported deeds.'}
+      </Text>
+    ),
+  });
+  if (!state.board) {
+    items.push({ key: 'retry', gap: ITEM_GAP, draw: () => <Button label="Retry connection" onPress={() => void pullRefresh(store)} /> });
+  }
+  return items;
+}
+
+/** Every item of the scrolling area: the frame's, then the body's, whose first stands a full gap below. */
+export function scrollingItems(state: LeagueState, store: LeagueStore): ListItem[] {
+  const body = BODIES[state.tab](state, store);
+  if (body.length > 0) body[0] = { ...body[0], gap: ITEM_GAP };
+  return [...frameItems(state, store), ...body];
+}
+
+const gapStyles = new Map<number, ViewStyle>();
+function gapStyle(gap: number): ViewStyle {
+  let style = gapStyles.get(gap);
+  if (!style) {
+    style = { paddingTop: gap };
+    gapStyles.set(gap, style);
+  }
+  return style;
+}
+
+const keyOf = (item: ListItem) => item.key;
+const drawItem: ListRenderItem<ListItem> = ({ item, index }) => (
+  <View style={index === 0 ? null : gapStyle(item.gap)}>{item.draw()}</View>
+);
+
+export function ScrollingArea() {
+  const { state, store } = useLeagueContext();
+  const list = useRef<FlatList<ListItem>>(null);
+  // Each answer to a player's action scrolls up to the notice line, where that answer shows.
+  // Setting the notice redraws, so the count is read afresh at the drawing that shows it.
+  const told = store.answers.current;
+  const seen = useRef(told);
+  useEffect(() => {
+    if (seen.current === told) return;
+    seen.current = told;
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [told]);
+  return (
+    <FlatList
+      // A new tab is a new list: it opens at its top, not where the last tab was scrolled.
+      key={state.tab}
+      ref={list}
+      data={scrollingItems(state, store)}
+      keyExtractor={keyOf}
+      renderItem={drawItem}
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      // Rows are already few; detaching their views would also detach a focused input.
+      removeClippedSubviews={false}
+      refreshControl={
+        <RefreshControl
+          refreshing={state.refreshing}
+          onRefresh={() => void pullRefresh(store)}
+          tintColor={palette.gold}
+          colors={[palette.gold]}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { padding: 12, paddingBottom: 50 },
+  offline: {
+    color: fixed.offlineText,
+    backgroundColor: fixed.offlineBg,
+    padding: 10,
+    borderRadius: 7,
+    fontSize: 13,
+    overflow: 'hidden',
+  },
+});
