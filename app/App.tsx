@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Frame } from './frame/Frame';
+import { QuestionHost } from './frame/QuestionHost';
 import { LeagueContext, useLeague } from './league';
 import { platform } from '@/platform';
 
@@ -13,6 +14,7 @@ export default function App() {
     <SafeAreaProvider>
       <LeagueContext.Provider value={league}>
         <Frame />
+        <QuestionHost />
       </LeagueContext.Provider>
     </SafeAreaProvider>
   );

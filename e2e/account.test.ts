@@ -333,35 +333,38 @@ test('deleting the account asks first: "Cancel" changes nothing, confirming dele
       [SESSION_KEY, PENDING_KEY, token, JSON.stringify({ smile: randomUUID() })],
     );
     const actions = watchActions(page);
-    const questions: string[] = [];
-    let answer: 'cancel' | 'delete' = 'cancel';
+    const browserDialogs: string[] = [];
     page.on('dialog', (dialog) => {
-      questions.push(`${dialog.type()}: ${dialog.message()}`);
-      void (answer === 'delete' ? dialog.accept() : dialog.dismiss());
+      browserDialogs.push(dialog.message());
+      void dialog.dismiss();
     });
     await openYouTab(page);
     await page.getByText(`Signed in as ${email}`, { exact: true }).waitFor();
 
-    await page.getByRole('button', { name: 'Delete my account' }).click();
+    // The web build draws the question itself, with the two named buttons.
+    const question = page.getByRole('dialog', { name: 'Delete account?' });
+    const ask = async (answer: 'Cancel' | 'Delete') => {
+      await page.getByRole('button', { name: 'Delete my account' }).click();
+      await question.getByText('Your player, deeds, ideas, comments, and reports will be permanently removed.', { exact: true }).waitFor();
+      await question.getByRole('button', { name: answer, exact: true }).click();
+      await question.waitFor({ state: 'detached' });
+    };
+    await ask('Cancel');
     // The next refresh round trip shows that nothing else was sent after the answer.
     await Promise.all([
       page.waitForResponse((r) => r.url().includes('action=me')),
       page.getByRole('button', { name: 'Refresh scores' }).last().click(),
     ]);
-    const question =
-      'confirm: Delete account?\n\nYour player, deeds, ideas, comments, and reports will be permanently removed.';
-    assert.deepEqual(questions, [question]);
     assert.equal(actions.filter((a) => a.name === 'delete').length, 0, '"Cancel" sends nothing');
     await page.getByText(`Signed in as ${email}`, { exact: true }).waitFor();
     assert.equal(await stored(page, SESSION_KEY), token);
     assert.ok(await stored(page, PENDING_KEY));
     assert.equal(await meStatus(token), 200);
 
-    answer = 'delete';
-    await page.getByRole('button', { name: 'Delete my account' }).click();
+    await ask('Delete');
     await page.getByText(DELETED).waitFor();
     await signInButton(page).waitFor();
-    assert.deepEqual(questions, [question, question]);
+    assert.deepEqual(browserDialogs, [], 'the browser\'s own confirm box is never used');
     const deletes = actions.filter((a) => a.name === 'delete');
     assert.equal(deletes.length, 1);
     assert.equal(deletes[0].request.headers().authorization, `Bearer ${token}`);

@@ -101,11 +101,6 @@ test('a signed-in player\'s card in Arabic: numbers in Arabic, the deletion ques
     await context.addInitScript((t) => {
       if (!localStorage.getItem('osr.session.v2')) localStorage.setItem('osr.session.v2', t);
     }, token);
-    const questions: string[] = [];
-    page.on('dialog', (dialog) => {
-      questions.push(dialog.message());
-      void dialog.dismiss();
-    });
     await page.goto(league.appUrl);
     await page.getByRole('tab', { name: arabic('You') }).click();
     const card = page.getByRole('heading', { name: arabic('Your card'), exact: true });
@@ -118,10 +113,13 @@ test('a signed-in player\'s card in Arabic: numbers in Arabic, the deletion ques
     await page.getByText(`Signed in as ${DEMO_EMAIL_PLAYER.email}`, { exact: true }).waitFor();
 
     await page.getByRole('button', { name: arabic('Delete my account') }).click();
+    const question = page.getByRole('dialog', { name: 'Delete account?' });
+    await question.getByText('Your player, deeds, ideas, comments, and reports will be permanently removed.', { exact: true }).waitFor();
+    await question.getByRole('button', { name: 'Cancel', exact: true }).waitFor();
+    await question.getByRole('button', { name: 'Delete', exact: true }).waitFor();
+    await page.keyboard.press('Escape');
+    await question.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Sign out on this device' }).waitFor();
-    assert.deepEqual(questions, [
-      'Delete account?\n\nYour player, deeds, ideas, comments, and reports will be permanently removed.',
-    ]);
     await card.scrollIntoViewIfNeeded();
     await screenshot(page, 'you-ar-card');
   } finally {

@@ -36,6 +36,21 @@ export type DevicePlatform = {
 
 const isWeb = RNPlatform.OS === 'web';
 
+/** A question drawn by the app itself; `answer` is called once, true only when confirmed. */
+export type AskedQuestion = { question: Confirmation; answer(confirmed: boolean): void };
+
+// The web has no alert with named buttons: the app draws its questions there, through the
+// one host that `hostQuestions` installs.
+let questionHost: ((asked: AskedQuestion) => void) | null = null;
+
+/** Installs the drawer of the web build's questions; returns its removal. */
+export function hostQuestions(show: (asked: AskedQuestion) => void): () => void {
+  questionHost = show;
+  return () => {
+    if (questionHost === show) questionHost = null;
+  };
+}
+
 // Browsers have no secure store: the web build keeps the same items in localStorage.
 function webStorage(): Storage {
   if (typeof localStorage === 'undefined') throw new Error('Storage is unavailable.');
@@ -97,10 +112,11 @@ export const platform: DevicePlatform = {
   async openUrl(url) {
     await Linking.openURL(url);
   },
-  confirmDestructive({ title, message, cancel, confirm }) {
+  confirmDestructive(question) {
+    const { title, message, cancel, confirm } = question;
     if (isWeb) {
-      const ask = typeof window !== 'undefined' ? window.confirm : undefined;
-      return Promise.resolve(ask ? ask(`${title}\n\n${message}`) : false);
+      // Without a host nothing can be asked, so nothing is confirmed.
+      return new Promise((resolve) => (questionHost ? questionHost({ question, answer: resolve }) : resolve(false)));
     }
     return new Promise((resolve) => {
       Alert.alert(title, message, [
