@@ -15,7 +15,7 @@ import { buildServer, type ServerOptions } from '../service/server';
 export const DIST_DIR = process.env.E2E_DIST_DIR ?? join(__dirname, '..', 'dist');
 
 // Demo passwords are hashed cheaply here: the browser tests sign in many times.
-const TEST_COST = { N: 2 ** 10, r: 8, p: 1 };
+export const TEST_COST = { N: 2 ** 10, r: 8, p: 1 };
 
 export type League = { app: FastifyInstance; db: Db; origin: string; appUrl: string; close(): Promise<void> };
 

@@ -1,0 +1,69 @@
+// The frame's scrolling area as a browser test sees it: the page's one scrolled box. A tab
+// change draws a new one, so each helper looks it up afresh.
+import type { Locator, Page } from 'playwright-core';
+
+// Plain JavaScript run in the page: the box that scrolls the tab's body, the tallest one that scrolls.
+const AREA = `[...document.querySelectorAll('div')]
+  .filter((d) => ['auto', 'scroll'].includes(getComputedStyle(d).overflowY) && d.clientHeight > 0)
+  .sort((a, b) => b.scrollHeight - a.scrollHeight)[0]`;
+
+export type Scroll = { top: number; height: number; client: number };
+
+export async function scrollOf(page: Page): Promise<Scroll> {
+  return page.evaluate(`(() => {
+    const area = ${AREA};
+    if (!area) throw new Error('no scrolling area');
+    return { top: area.scrollTop, height: area.scrollHeight, client: area.clientHeight };
+  })()`);
+}
+
+export async function scrollTo(page: Page, top: number): Promise<void> {
+  await page.evaluate(`(() => {
+    const area = ${AREA};
+    if (!area) throw new Error('no scrolling area');
+    area.scrollTop = ${Math.round(top)};
+  })()`);
+}
+
+/** Scrolls down step by step (the list grows as it mounts rows) until `until` holds or the end. */
+export async function scrollDownUntil(page: Page, until: () => Promise<boolean>, step = 700): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    if (await until()) return;
+    const before = await scrollOf(page);
+    await scrollTo(page, before.top + step);
+    await page.waitForTimeout(60);
+    const after = await scrollOf(page);
+    if (after.top === before.top && after.height === before.height && (await until())) return;
+    if (after.top === before.top && after.height === before.height) await page.waitForTimeout(200);
+  }
+  throw new Error('scrolled to the end without finding it');
+}
+
+/** Scrolls to the very end: the list has mounted its last row and the box cannot move further. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  let still = 0;
+  for (let i = 0; i < 400 && still < 3; i++) {
+    const before = await scrollOf(page);
+    await scrollTo(page, before.height);
+    await page.waitForTimeout(100);
+    const after = await scrollOf(page);
+    still = after.top === before.top && after.height === before.height ? still + 1 : 0;
+  }
+}
+
+/** Waits until the area stands at its top (a smooth scroll takes a moment). */
+export async function waitForTop(page: Page, timeout = 5000): Promise<void> {
+  const until = Date.now() + timeout;
+  while ((await scrollOf(page)).top > 1) {
+    if (Date.now() > until) throw new Error(`the area stays at ${(await scrollOf(page)).top}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Whether an element lies within the window, top and bottom. */
+export async function inView(locator: Locator): Promise<boolean> {
+  return locator.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+  });
+}
