@@ -3,7 +3,7 @@
 // player is active with at least one counted log this season), so a small city can beat
 // a large one.
 import { countryName, type Geo } from './geo';
-import type { SeasonRow, StandingRow, Store } from './store';
+import type { BoardPlayer, SeasonRow, StandingRow, Store } from './store';
 
 export const POSTS_ON_BOARD = 50;
 
@@ -30,17 +30,40 @@ function add(groups: Map<string, Group>, key: string, points: number): void {
   groups.set(key, g);
 }
 
-export function buildBoard(store: Store, geo: Geo, season: SeasonRow): Record<string, unknown> {
-  const standings = store.standings.all(season.id, season.id);
+// Every player with their season's points (logs and approved ideas) and counted logs, by
+// points and then by age of the account.
+export function standings(store: Store, seasonId: number, players: BoardPlayer[]): StandingRow[] {
+  const totals = new Map<number, { points: number; logs: number }>();
+  for (const t of store.logTotals.all(seasonId)) totals.set(t.player_id, { points: t.points, logs: t.logs });
+  for (const t of store.ideaTotals.all(seasonId)) {
+    const total = totals.get(t.player_id);
+    if (total) total.points += t.points;
+    else totals.set(t.player_id, { points: t.points, logs: 0 });
+  }
+  const rows: StandingRow[] = players.map((p) => {
+    const total = totals.get(p.id);
+    return Object.assign({}, p, { points: total?.points ?? 0, logs: total?.logs ?? 0 });
+  });
+  return rows.sort((a, b) => b.points - a.points || a.id - b.id);
+}
+
+// `everyone` may be a list of players read earlier, when only logs have changed since.
+export function buildBoard(
+  store: Store,
+  geo: Geo,
+  season: SeasonRow,
+  everyone: BoardPlayer[] = store.boardPlayers.all(),
+): Record<string, unknown> {
+  const ranked = standings(store, season.id, everyone);
   // A city the cities file does not list was typed by a player: it shows once the league
   // office has approved one of its players, whose review shows the city with the name.
-  const reviewed = new Set(standings.filter((r) => r.name_status === 'approved').map((r) => r.city_id));
+  const reviewed = new Set(ranked.filter((r) => r.name_status === 'approved').map((r) => r.city_id));
   const cities = new Map<string, Group>();
   const countries = new Map<string, Group>();
   const places = new Map<string, StandingRow>();
   const players: Record<string, unknown>[] = [];
 
-  for (const row of standings) {
+  for (const row of ranked) {
     places.set(row.city_id, places.get(row.city_id) ?? row);
     if (row.logs > 0) {
       if (geo.cities.has(row.city_id) || reviewed.has(row.city_id)) add(cities, row.city_id, row.points);

@@ -3,13 +3,16 @@
 // come while one runs schedule exactly one more, which sees them all.
 import type { BoardText } from './boardText';
 
+// What changed: only deed logs (the players are as they were), or anything.
+export type Change = 'logs' | 'any';
+
 // One rebuild: reads the database and gives the new board (or null without a season).
-export type Rebuild = () => Promise<BoardText | null>;
+export type Rebuild = (change: Change) => Promise<BoardText | null>;
 
 export type BoardCache = {
   // The last finished board; builds the very first one in place if there is none yet.
   current: () => BoardText | null;
-  changed: () => void;
+  changed: (change?: Change) => void;
   // Resolves once no rebuild is running or scheduled. For tests and benchmarks.
   settled: () => Promise<void>;
   close: () => void;
@@ -20,6 +23,8 @@ export function makeBoardCache(first: () => BoardText | null, rebuild: Rebuild, 
   let built = false;
   let running = false;
   let again = false;
+  // Whether any change other than a log came since the last rebuild started.
+  let any = true;
   let closed = false;
   let waiters: (() => void)[] = [];
 
@@ -31,7 +36,9 @@ export function makeBoardCache(first: () => BoardText | null, rebuild: Rebuild, 
     if (closed) return idle();
     running = true;
     again = false;
-    rebuild()
+    const change: Change = any ? 'any' : 'logs';
+    any = false;
+    rebuild(change)
       .then(
         (next) => {
           if (closed) return;
@@ -55,8 +62,9 @@ export function makeBoardCache(first: () => BoardText | null, rebuild: Rebuild, 
       }
       return board;
     },
-    changed() {
+    changed(change = 'any') {
       if (closed) return;
+      if (change === 'any') any = true;
       if (running) {
         again = true;
         return;

@@ -3,7 +3,7 @@
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
-import type { Rebuild } from './boardCache';
+import type { Change, Rebuild } from './boardCache';
 import type { BoardText } from './boardText';
 
 type Answer = { id: number; board?: { json: ArrayBuffer; gzip: ArrayBuffer; br: ArrayBuffer; etag: string } | null; error?: string };
@@ -38,11 +38,11 @@ export function startBoardThread(dbPath: string, dataDir: string | undefined): B
   worker.on('exit', () => failAll(new Error('The board thread stopped.')));
 
   return {
-    rebuild: () =>
+    rebuild: (change: Change) =>
       new Promise((resolve, reject) => {
         next += 1;
         pending.set(next, { resolve, reject });
-        worker.postMessage(next);
+        worker.postMessage({ id: next, change });
       }),
     close: async () => {
       await worker.terminate();

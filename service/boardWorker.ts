@@ -1,11 +1,13 @@
 // The board rebuild's own thread: a read-only connection to the league's database file,
-// which answers each request for a board with the board's three encodings.
+// which answers each request for a board with the board's three encodings. It keeps the
+// players it read last, and reads them again unless only logs have changed since.
 import Database from 'better-sqlite3';
 import { parentPort, workerData } from 'node:worker_threads';
 
+import type { Change } from './boardCache';
 import { renderBoard } from './boardText';
 import { loadGeo } from './geo';
-import { makeStore } from './store';
+import { makeStore, type BoardPlayer } from './store';
 
 const { dbPath, dataDir } = workerData as { dbPath: string; dataDir?: string };
 const db = new Database(dbPath, { readonly: true, fileMustExist: true });
@@ -18,9 +20,13 @@ function own(buffer: Buffer): ArrayBuffer {
   return new Uint8Array(buffer).buffer as ArrayBuffer;
 }
 
-parentPort!.on('message', (id: number) => {
+let players: { season: number; list: BoardPlayer[] } | null = null;
+
+parentPort!.on('message', ({ id, change }: { id: number; change: Change }) => {
   try {
-    const board = renderBoard(store, geo);
+    const season = store.currentSeason.get()?.id ?? -1;
+    if (change !== 'logs' || players?.season !== season) players = { season, list: store.boardPlayers.all() };
+    const board = renderBoard(store, geo, players.list);
     if (!board) {
       parentPort!.postMessage({ id, board: null });
       return;

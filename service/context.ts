@@ -1,6 +1,7 @@
 // What every action gets: the shared service state and the one request it answers.
 import type { ScryptCost } from './auth';
 import type { Body } from './body';
+import type { Change } from './boardCache';
 import type { BoardText } from './boardText';
 import type { Db } from './db';
 import type { Geo } from './geo';
@@ -16,8 +17,8 @@ export type Service = {
   passwordCost: ScryptCost;
   sessionMs: number;
   // Call after any write that may change what the public board shows: the board is
-  // rebuilt soon after, off the request path.
-  changed: () => void;
+  // rebuilt soon after, off the request path. "logs" tells that only deed logs were added.
+  changed: (change?: Change) => void;
   // The last finished board, at once.
   board: () => BoardText;
   // Resolves once no rebuild is running or scheduled.

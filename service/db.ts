@@ -53,6 +53,8 @@ CREATE TABLE IF NOT EXISTS logs (
 );
 CREATE INDEX IF NOT EXISTS logs_cap ON logs (player_id, act_id, local_day);
 CREATE INDEX IF NOT EXISTS logs_season ON logs (season_id, player_id);
+-- Covers the board's points per player, so the total is read from the index alone.
+CREATE INDEX IF NOT EXISTS logs_points ON logs (season_id, player_id, awarded);
 
 CREATE TABLE IF NOT EXISTS ideas (
   id INTEGER PRIMARY KEY,

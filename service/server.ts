@@ -112,8 +112,8 @@ function createService(options: ServerOptions): { service: Service; close: () =>
   const rebuild: Rebuild = options.rebuildBoard
     ? () => options.rebuildBoard!(render)
     : thread
-      ? () =>
-          thread.rebuild().catch((error: unknown) => {
+      ? (change) =>
+          thread.rebuild(change).catch((error: unknown) => {
             logError(error);
             return render();
           })
@@ -129,7 +129,7 @@ function createService(options: ServerOptions): { service: Service; close: () =>
     limiter: createLimiter({ ...RATE_LIMITS, ...options.limits }, now),
     passwordCost: options.passwordCost ?? STRONG_COST,
     sessionMs: (options.sessionDays ?? 180) * 86_400_000,
-    changed: () => cache.changed(),
+    changed: (change) => cache.changed(change),
     board: () => {
       const version = db.pragma('data_version', { simple: true });
       if (version !== seenVersion) {

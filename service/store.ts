@@ -19,7 +19,7 @@ export type PlayerRow = {
 
 export type SeasonRow = { id: number; starts: string; ends: string; closed: number };
 export type LogRow = { id: number; act_id: string; local_day: string; awarded: number; client_act_id: string };
-export type StandingRow = {
+export type BoardPlayer = {
   id: number;
   public_id: string;
   name: string;
@@ -28,9 +28,8 @@ export type StandingRow = {
   city_name: string;
   country_code: string;
   tz: string;
-  points: number;
-  logs: number;
 };
+export type StandingRow = BoardPlayer & { points: number; logs: number };
 export type PostRow = {
   id: number;
   public_id: string;
@@ -113,15 +112,16 @@ export function makeStore(db: Db) {
       `SELECT (SELECT COALESCE(SUM(awarded), 0) FROM logs WHERE player_id = ? AND season_id = ?)
             + (SELECT COALESCE(SUM(points), 0) FROM ideas WHERE player_id = ? AND season_id = ? AND status = 'approved') AS points`,
     ),
-    standings: db.prepare<[number, number], StandingRow>(
-      `SELECT p.id, p.public_id, p.name, p.name_status, p.city_id, p.city_name, p.country_code, p.tz,
-              COALESCE(l.points, 0) + COALESCE(i.points, 0) AS points, COALESCE(l.logs, 0) AS logs
-       FROM players p
-       LEFT JOIN (SELECT player_id, SUM(awarded) AS points, COUNT(*) AS logs FROM logs WHERE season_id = ? GROUP BY player_id) l
-         ON l.player_id = p.id
-       LEFT JOIN (SELECT player_id, SUM(points) AS points FROM ideas WHERE season_id = ? AND status = 'approved' GROUP BY player_id) i
-         ON i.player_id = p.id
-       ORDER BY points DESC, p.id`,
+    // The board's standings are joined from these three in the board module, so that its
+    // rebuild thread can keep the players between rebuilds that only logs made necessary.
+    boardPlayers: db.prepare<[], BoardPlayer>(
+      'SELECT id, public_id, name, name_status, city_id, city_name, country_code, tz FROM players',
+    ),
+    logTotals: db.prepare<[number], { player_id: number; points: number; logs: number }>(
+      'SELECT player_id, SUM(awarded) AS points, COUNT(*) AS logs FROM logs WHERE season_id = ? GROUP BY player_id',
+    ),
+    ideaTotals: db.prepare<[number], { player_id: number; points: number }>(
+      "SELECT player_id, SUM(points) AS points FROM ideas WHERE season_id = ? AND status = 'approved' GROUP BY player_id",
     ),
 
     insertIdea: db.prepare<[number, string, string, number]>(

@@ -3,9 +3,13 @@
 // request path (readers get the last finished board at once; a change during a rebuild
 // schedules exactly one more).
 import { randomUUID } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join as joinPath } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { makeBoardCache } from '../boardCache';
 import type { BoardText } from '../boardText';
 import { eventually, join, startService, type Running } from './serve';
 
@@ -175,5 +179,82 @@ describe('rebuilds off the request path', () => {
     expect(canadians(after)).toBe(3);
     await service.app.league.boardSettled();
     expect(rebuilds - counted).toBe(1);
+  });
+});
+
+describe('what each rebuild is told', () => {
+  // A rebuild that waits for the test, recording what it was told changed.
+  function recorder() {
+    const told: string[] = [];
+    let finish: () => void = () => undefined;
+    const cache = makeBoardCache(
+      () => null,
+      (change) => {
+        told.push(change);
+        return new Promise((resolve) => {
+          finish = () => resolve(null);
+        });
+      },
+      (error) => {
+        throw error;
+      },
+    );
+    const step = async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+      finish();
+      await new Promise((resolve) => setImmediate(resolve));
+    };
+    return { told, cache, step };
+  }
+
+  test('the first rebuild reads everything; one after logs alone may keep the players', async () => {
+    const { told, cache, step } = recorder();
+    cache.changed('logs');
+    await step();
+    cache.changed('logs');
+    await step();
+    expect(told).toEqual(['any', 'logs']);
+  });
+
+  test('any other change, also one during a rebuild, makes the next rebuild read everything', async () => {
+    const { told, cache, step } = recorder();
+    cache.changed();
+    await new Promise((resolve) => setImmediate(resolve));
+    // A sign-up and a log while that rebuild runs: one more, reading everything.
+    cache.changed();
+    cache.changed('logs');
+    await step();
+    await step();
+    cache.changed('logs');
+    await step();
+    expect(told).toEqual(['any', 'any', 'logs']);
+  });
+});
+
+describe('a database file', () => {
+  // Its board is rebuilt in a thread of its own.
+  let dir: string;
+  let service: Running;
+  beforeEach(async () => {
+    dir = mkdtempSync(joinPath(tmpdir(), 'league-'));
+    service = await startService({ dbPath: joinPath(dir, 'league.sqlite') });
+  });
+  afterEach(async () => {
+    await service.close();
+    service.app.league.db.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('the board follows sign-ups, logs and deletions', async () => {
+    const read = () => raw(service, PUBLIC);
+    const a = await join(service);
+    await logSmile(service, a.token);
+    expect(canadians(await eventually(read, (r) => canadians(r) === 1))).toBe(1);
+    // A new player logging at once: the rebuild must read the players again.
+    const b = await join(service);
+    await logSmile(service, b.token);
+    expect(canadians(await eventually(read, (r) => canadians(r) === 2))).toBe(2);
+    await service.call('delete', { credential: a.token, body: {} });
+    expect(canadians(await eventually(read, (r) => canadians(r) === 1))).toBe(1);
   });
 });

@@ -44,7 +44,7 @@ function log(call: Call): unknown {
   const clientActId = text(call.body, 'clientActId');
   if (!call.service.geo.deeds.has(actId) || !CLIENT_ACT_ID.test(clientActId)) throw fail(400, MSG.checkFields);
   const result = logTransaction(call.service)(player.id, player.tz, actId, clientActId);
-  if (!result.duplicate) call.service.changed();
+  if (!result.duplicate) call.service.changed('logs');
   return result;
 }
 
