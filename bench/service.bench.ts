@@ -1,83 +1,212 @@
-// The league service under load: the public board of a big league against a static file of
-// the same size from the same server, and fifty players logging deeds at once.
+// The league service under load: the public board of a league of 50,000 players against a
+// static file of the same size from the same server while two deeds a second are logged,
+// the board's size on the wire, and fifty players logging deeds at once.
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { digest } from '../service/auth';
 import { openDb } from '../service/db';
 import { buildServer } from '../service/server';
-import { bestOfAsync, report } from './measure';
+import { makeStore } from '../service/store';
+import { addDays, utcDay } from '../service/time';
+import { report } from './measure';
 
-const PLAYERS = 10_000;
+const PLAYERS = 50_000;
 const CITIES = 1_000;
+// Players with a key of their own, who log the deeds during the measurement.
+const LOGGERS = 100;
+const LOGS_PER_SECOND = 2;
+// Each side is asked this many times, or for this long, whichever comes first.
+const SAMPLES = 400;
+const MAX_MS = 60_000;
+// Many loggers share one loopback address here.
+const CONNECTIONS = { perAddress: 1000 };
 
-async function listen(app: ReturnType<typeof buildServer>): Promise<string> {
+type Server = ReturnType<typeof buildServer>;
+
+async function listen(app: Server): Promise<string> {
   await app.listen({ host: '127.0.0.1', port: 0 });
   return `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
 }
 
-function bigLeague(): ReturnType<typeof openDb> {
-  const db = openDb(':memory:');
-  db.prepare("INSERT INTO seasons (starts, ends) VALUES ('2026-01-01', '2026-12-31')").run();
-  const player = db.prepare(
-    `INSERT INTO players (public_id, name, name_status, email, password_hash, legacy_key_hash, country_code, region, city_id, city_name, tz, created_at)
-     VALUES (?, ?, 'approved', NULL, NULL, ?, 'US', 'MI', ?, ?, 'America/Detroit', 0)`,
-  );
-  const log = db.prepare(
-    "INSERT INTO logs (player_id, season_id, act_id, client_act_id, local_day, awarded, created_at) VALUES (?, 1, 'smile', ?, '2026-03-01', ?, 0)",
+// Seeded through the service's own store into a database file in a temporary folder.
+function seedLeague(dbPath: string): string[] {
+  const db = openDb(dbPath);
+  const store = makeStore(db);
+  const today = utcDay(Date.now());
+  store.insertSeason.run(addDays(today, -30), addDays(today, 365));
+  const season = (store.currentSeason.get() as { id: number }).id;
+  const keys: string[] = [];
+  const insertLog = db.prepare(
+    'INSERT INTO logs (player_id, season_id, act_id, client_act_id, local_day, awarded, created_at) VALUES (?, ?, ?, ?, ?, ?, 0)',
   );
   db.transaction(() => {
     for (let i = 0; i < PLAYERS; i += 1) {
-      const city = `US|MI|Town ${i % CITIES}`;
-      const id = Number(player.run(`p${i}`, `Player ${i}`, digest(`key ${i}`), city, `Town ${i % CITIES}`).lastInsertRowid);
-      log.run(id, `log-${i}-a`, 1 + (i % 7));
-      log.run(id, `log-${i}-b`, 1 + (i % 5));
+      const town = `Town ${i % CITIES}`;
+      const key = i < LOGGERS ? digest(`bench logger ${i}`) : null;
+      if (key) keys.push(key);
+      const id = Number(
+        store.insertPlayer.run({
+          publicId: `p${i}`,
+          name: `Player ${i}`,
+          nameStatus: 'approved',
+          email: null,
+          passwordHash: null,
+          legacyKeyHash: digest(key ?? `key ${i}`),
+          countryCode: 'US',
+          region: 'MI',
+          cityId: `US|MI|${town}`,
+          cityName: town,
+          tz: 'America/Detroit',
+          createdAt: 0,
+        }).lastInsertRowid,
+      );
+      insertLog.run(id, season, 'smile', `seed-${i}-a`, addDays(today, -1), 1 + (i % 7));
+      insertLog.run(id, season, 'recycle', `seed-${i}-b`, addDays(today, -1), 1 + (i % 5));
     }
   })();
-  return db;
+  db.close();
+  return keys;
+}
+
+type Raw = { status: number; bytes: number; etag: string };
+
+// One GET, its body read to the end as sent (no decoding), timed in nanoseconds.
+function get(url: string, headers: Record<string, string> = {}): Promise<Raw & { ns: number }> {
+  const start = process.hrtime.bigint();
+  return new Promise((resolve, reject) => {
+    const req = request(url, { headers: { 'accept-encoding': 'identity', ...headers }, agent: false }, (res) => {
+      let bytes = 0;
+      res.on('data', (c: Buffer) => {
+        bytes += c.length;
+      });
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, bytes, etag: String(res.headers.etag ?? ''), ns: Number(process.hrtime.bigint() - start) }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
 async function publicVsStatic(): Promise<void> {
-  const dist = mkdtempSync(join(tmpdir(), 'bench-dist-'));
+  const dir = mkdtempSync(join(tmpdir(), 'bench-league-'));
+  const dist = join(dir, 'dist');
   try {
-    const db = bigLeague();
-    const app = buildServer({ db, distDir: dist, logErrors: false });
+    const dbPath = join(dir, 'league.sqlite');
+    const keys = seedLeague(dbPath);
+    const db = openDb(dbPath);
+    const seeding = buildServer({ db, logErrors: false, connections: CONNECTIONS });
+    const seedUrl = await listen(seeding);
+    const board = await (await fetch(`${seedUrl}/api/v1/index.php?action=public`, { headers: { 'accept-encoding': 'identity' } })).text();
+    await seeding.close();
     // The static twin: a file of the board's own size, served by the same server.
-    const base = await listen(app);
-    const board = await (await fetch(`${base}/api/v1/index.php?action=public`)).text();
+    mkdirSync(dist);
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>bench</title>');
     writeFileSync(join(dist, 'board.json'), board);
-    await app.close();
-    const again = buildServer({ db, distDir: dist, logErrors: false });
-    const url = await listen(again);
+
+    const app = buildServer({ db, distDir: dist, logErrors: false, connections: CONNECTIONS });
+    const url = await listen(app);
+    const publicUrl = `${url}/api/v1/index.php?action=public`;
     const parsed = JSON.parse(board) as { players: unknown[]; cities: unknown[] };
-    console.log(`public board: ${parsed.players.length} players, ${parsed.cities.length} cities, ${(board.length / 1024).toFixed(0)} KiB`);
-    const read = (path: string) => async () => {
-      const response = await fetch(`${url}${path}`);
-      await response.arrayBuffer();
+    const sizes = await Promise.all(['identity', 'gzip', 'br'].map((e) => get(publicUrl, { 'accept-encoding': e })));
+    console.log(
+      `public board: ${parsed.players.length} players, ${parsed.cities.length} cities; on the wire ` +
+        `${(sizes[0].bytes / 1024).toFixed(0)} KiB plain, ${(sizes[1].bytes / 1024).toFixed(0)} KiB gzip, ${(sizes[2].bytes / 1024).toFixed(0)} KiB br`,
+    );
+
+    // Two logs a second by the loggers, each a new counted log, for the whole measurement.
+    // The last logger is kept for the probes below.
+    let logs = 0;
+    let sent = 0;
+    const deeds = ['smile', 'hold-door', 'kind-words', 'recycle', 'help-neighbor'];
+    const logOne = async (key: string, actId: string): Promise<boolean> => {
+      const r = await fetch(`${url}/api/v1/index.php?action=log`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${key}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ actId, clientActId: randomUUID() }),
+      });
+      const body = (await r.json()) as { duplicate?: boolean };
+      return r.status === 200 && !body.duplicate;
     };
-    const rounds = 40;
-    await read('/app/board.json')();
-    const floor = await bestOfAsync(rounds, read('/app/board.json'));
-    const warm = await bestOfAsync(rounds, read('/api/v1/index.php?action=public'));
-    report('public board (cached) vs static file', warm, floor, 2);
-    // After a change the board is built again from the database.
-    const cold = await bestOfAsync(10, async () => {
-      again.league.changed();
-      await read('/api/v1/index.php?action=public')();
-    });
-    report('public board (rebuilt) vs static file', cold, floor, 2);
-    await again.close();
+    const timer = setInterval(() => {
+      const key = keys[sent % (keys.length - 1)];
+      const actId = deeds[Math.floor(sent / (keys.length - 1)) % deeds.length];
+      sent += 1;
+      void logOne(key, actId).then((counted) => {
+        if (counted) logs += 1;
+      });
+    }, 1000 / LOGS_PER_SECOND);
+
+    const times = { public: [] as number[], static: [] as number[] };
+    const until = Date.now() + MAX_MS;
+    for (let i = 0; i < SAMPLES && Date.now() < until; i += 1) {
+      const a = await get(publicUrl);
+      if (a.status !== 200 || a.bytes < board.length / 2) throw new Error(`public answered ${a.status} with ${a.bytes} bytes`);
+      times.public.push(a.ns);
+      const b = await get(`${url}/app/board.json`);
+      if (b.status !== 200) throw new Error(`the static file answered ${b.status}`);
+      times.static.push(b.ns);
+    }
+    const sorted = (xs: number[]) => [...xs].sort((x, y) => x - y);
+    const pub = sorted(times.public);
+    const fixed = sorted(times.static);
+    console.log(`${pub.length} reads of each during ${logs} counted logs (${LOGS_PER_SECOND} a second)`);
+    report('public p50 vs static file p50', percentile(pub, 50), percentile(fixed, 50), 2);
+    report('public p99 vs static file p99', percentile(pub, 99), percentile(fixed, 99), 2);
+
+    // From a counted log's answer to the first "public" that shows it, with the other logs
+    // still coming; the probe asks with its tag, so an unchanged board costs a 304.
+    const probeKey = keys[keys.length - 1];
+    const probeId = `p${keys.length - 1}`;
+    const pointsOf = (text: string) => (JSON.parse(text) as { players: { id: string; points: number }[] }).players.find((p) => p.id === probeId)?.points;
+    const delays: number[] = [];
+    let etag = '';
+    let seen = pointsOf(await (await fetch(publicUrl)).text());
+    for (const actId of ['plant-tree', 'cook-meal', 'gift-no-return', 'plant-garden', 'volunteer-hour']) {
+      if (!(await logOne(probeKey, actId))) continue;
+      const start = process.hrtime.bigint();
+      const deadline = Date.now() + 10_000;
+      while (Date.now() < deadline) {
+        const r = await fetch(publicUrl, { headers: etag ? { 'if-none-match': etag } : {} });
+        const text = await r.text();
+        if (r.status === 200) {
+          etag = r.headers.get('etag') ?? '';
+          const points = pointsOf(text);
+          if (points !== seen) {
+            seen = points;
+            delays.push(Number(process.hrtime.bigint() - start) / 1e6);
+            break;
+          }
+        }
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+    }
+    clearInterval(timer);
+    if (delays.length) {
+      const shown = sorted(delays);
+      console.log(`log to board on "public" (${shown.length} probes): median ${percentile(shown, 50).toFixed(0)} ms, longest ${shown[shown.length - 1].toFixed(0)} ms (aim <= 1000 ms)`);
+    }
+    const unchanged = await get(publicUrl, { 'if-none-match': etag });
+    console.log(`"public" with its current tag: ${unchanged.status}, ${unchanged.bytes} bytes`);
+    await (app.league as { boardSettled?: () => Promise<void> }).boardSettled?.();
+    await app.close();
+    db.close();
   } finally {
-    rmSync(dist, { recursive: true, force: true });
+    rmSync(dir, { recursive: true, force: true });
   }
 }
 
 async function concurrentLoggers(): Promise<void> {
   const db = openDb(':memory:');
-  const app = buildServer({ db, logErrors: false, season: { starts: '2026-01-01', ends: '2030-12-31' } });
+  const app = buildServer({ db, logErrors: false, season: { starts: '2026-01-01', ends: '2030-12-31' }, connections: CONNECTIONS });
   const url = await listen(app);
   const clients = 50;
   const perClient = 40;
@@ -137,6 +266,7 @@ async function concurrentLoggers(): Promise<void> {
   );
   const sound = stored === accepted && overCap.n === 0 && other === 0;
   console.log(`stored logs ${stored}, groups over their cap ${overCap.n}: ${sound ? 'nothing lost or counted twice' : 'MISMATCH'}`);
+  await (app.league as { boardSettled?: () => Promise<void> }).boardSettled?.();
   await app.close();
   if (!sound) process.exitCode = 1;
 }
