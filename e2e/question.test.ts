@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { audit, forcedByPalette } from './audit';
 import { openPage, screenshot } from './browser';
 import { sessionFor, startBoth, stopBoth, type League } from './support';
 import { ar } from '../catalogs/ar';
@@ -75,7 +76,10 @@ for (const [closer, closeWith] of CLOSERS) {
       assert.equal(await background(confirm), RED, '"Delete" has the danger look');
       assert.equal(await background(cancel), 'rgba(0, 0, 0, 0)', '"Cancel" has the subtle look');
       assert.equal(await focusedLabel(page), 'Cancel', 'the focus moves to the safe choice');
-      if (closer === '"Cancel"') await screenshot(page, 'delete-question');
+      if (closer === '"Cancel"') {
+        await screenshot(page, 'delete-question');
+        assert.deepEqual((await audit(page)).filter((f) => !forcedByPalette(f)), [], 'the open question passes the audit');
+      }
 
       await closeWith(page, dialog);
       await dialog.waitFor({ state: 'detached' });

@@ -19,7 +19,7 @@ export const TAB_ICONS: Readonly<Record<TabName, readonly [idle: string, selecte
 export function TabBar() {
   const { state, store } = useLeagueContext();
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       {TABS.map((tab) => {
         const selected = state.tab === tab;
         const colour = selected ? palette.gold : palette.mute;

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { t } from '@/i18n/runtime';
 import { Text } from './Text';
@@ -10,14 +10,23 @@ export type ButtonProps = {
   subtle?: boolean;
   disabled?: boolean;
   danger?: boolean;
+  /** For one choice of a row of choices: whether it is the one in force. */
+  selected?: boolean;
 };
 
-export function Button({ label, onPress, subtle = false, disabled = false, danger = false }: ButtonProps) {
+// The web writes no accessibility state of its own: a choice says it is in force as a
+// pressed toggle, the state a button may carry there.
+function pressedOnWeb(selected: boolean | undefined): object {
+  return Platform.OS === 'web' && selected !== undefined ? { 'aria-pressed': selected } : {};
+}
+
+export function Button({ label, onPress, subtle = false, disabled = false, danger = false, selected }: ButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t(label)}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, selected }}
+      {...pressedOnWeb(selected)}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={[styles.normal, subtle && styles.subtle, disabled && styles.disabled, danger && styles.danger]}

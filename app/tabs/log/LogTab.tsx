@@ -39,6 +39,7 @@ function FindPanel({ state, store, count }: { state: LeagueState; store: LeagueS
             key={filter}
             label={label}
             subtle={filter !== state.deedFilter}
+            selected={filter === state.deedFilter}
             onPress={() => store.set({ deedFilter: filter })}
           />
         ))}

@@ -16,7 +16,13 @@ function ViewButtons({ current, store }: { current: TablesView; store: LeagueSto
     // Choosing a view only redraws, so it needs neither the guard nor a disabled state.
     <View style={looks.tabChoices}>
       {TABLES_VIEWS.map((view) => (
-        <Button key={view} label={view} subtle={view !== current} onPress={() => store.set({ tablesView: view })} />
+        <Button
+          key={view}
+          label={view}
+          subtle={view !== current}
+          selected={view === current}
+          onPress={() => store.set({ tablesView: view })}
+        />
       ))}
     </View>
   );

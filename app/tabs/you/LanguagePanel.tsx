@@ -30,6 +30,7 @@ export function LanguagePanel() {
             key={preference}
             label={label}
             subtle={state.preference !== preference}
+            selected={state.preference === preference}
             onPress={() => void action(store, () => choosePreference(store, preference))}
           />
         ))}

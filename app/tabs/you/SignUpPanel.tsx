@@ -1,6 +1,6 @@
 // "Join the cup": name, e-mail, password, home city by country, region and city, and the age box.
 import { useMemo } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { chooseRegion, join } from '@/app/actions/account';
 import { action } from '@/app/actions/guard';
@@ -139,6 +139,7 @@ export function SignUpPanel() {
         accessibilityState={{ checked: state.ageBox }}
         aria-checked={state.ageBox}
         onPress={() => store.set({ ageBox: !store.get().ageBox })}
+        style={styles.ageBox}
       >
         <Text style={looks.muted}>
           {state.ageBox ? '☑' : '☐'}
@@ -150,3 +151,8 @@ export function SignUpPanel() {
     </Panel>
   );
 }
+
+const styles = StyleSheet.create({
+  // As high as every other control, so it is as easy to hit.
+  ageBox: { minHeight: 44, justifyContent: 'center' },
+});
