@@ -106,7 +106,8 @@ function createService(options: ServerOptions): { service: Service; close: () =>
   };
   // A database file is read by the board's own thread, so a rebuild never holds up a
   // request; a database in memory can only be read here, between requests.
-  const thread = !db.memory && options.boardThread !== false ? startBoardThread(db.name, options.dataDir) : null;
+  const thread =
+    !db.memory && options.boardThread !== false && !options.rebuildBoard ? startBoardThread(db.name, options.dataDir) : null;
   // The cache calls a rebuild from a callback of its own, never inside a request.
   const inPlace = () => Promise.resolve(render());
   const rebuild: Rebuild = options.rebuildBoard
