@@ -1,6 +1,7 @@
 // Shared test helpers: a store rendered like the root screen renders it, a scripted service
 // and an in-memory device storage, swapped into the platform door.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import type { ReactElement } from 'react';
 import { useSyncExternalStore } from 'react';
 
@@ -26,22 +27,32 @@ export async function settleLists(): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 }
 
+type Node = { type: unknown; props: Record<string, unknown>; findAll(test: (node: Node) => boolean): Node[] };
+
+/** The items the list holds, and how many of them it has mounted: one cell each. */
+function listCounts(area: Node): { items: number; mounted: number } {
+  const cells = area.findAll((node) => (node.type as { name?: string } | null)?.name === 'CellRenderer');
+  const [list] = screen.UNSAFE_root.findAll((node: Node) => node.type === FlatList) as Node[];
+  return { items: (list?.props.data as unknown[] | undefined)?.length ?? 0, mounted: cells.length };
+}
+
 /**
  * Lets the scrolling area mount all of its items, as a screen tall enough for them would: under
  * Jest nothing is laid out, so a virtualized list mounts only its first few. Needs real timers,
  * on which the list mounts the rest batch by batch.
  */
 export async function showAllItems(): Promise<void> {
-  const [area] = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RCTScrollView');
+  const [area] = screen.UNSAFE_root.findAll((node: Node) => node.type === 'RCTScrollView') as Node[];
   if (!area) throw new Error('no scrolling area is drawn');
-  fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 1e6 } } });
-  fireEvent(area, 'contentSizeChange', 390, 1);
-  const mounted = () => screen.UNSAFE_root.findAll((node: { type: unknown }) => typeof node.type === 'string').length;
-  let last = -1;
-  for (let round = 0; round < 200 && mounted() !== last; round++) {
-    last = mounted();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  fireEvent(area as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 1e6 } } });
+  fireEvent(area as never, 'contentSizeChange', 390, 1);
+  for (let round = 0; round < 400; round++) {
+    const { items, mounted } = listCounts(area);
+    // The list looks at its window once more after its last batch: that too inside act().
+    if (mounted >= items) return settleLists();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   }
+  throw new Error('the list did not mount all its items');
 }
 
 const original: DevicePlatform = { ...platform };

@@ -1,16 +1,37 @@
 // Answers and data files of the wrong shape never crash the app or blank the screen.
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Fragment } from 'react';
 
 import { refresh, reload } from '@/app/actions/cycle';
 import { Frame } from '@/app/frame/Frame';
-import { createStore, type TabName } from '@/app/store';
-import { renderWith, restorePlatform, scriptedService } from '@/test/harness';
+import { scrollingItems } from '@/app/frame/ScrollingArea';
+import { createStore, type LeagueStore, type TabName } from '@/app/store';
+import { Provider, renderWith, restorePlatform, scriptedService } from '@/test/harness';
 import { mangle, seeded } from '@/test/fuzz';
 import { acts, board, cities, countries, majorCities, record, regions } from './fixtures';
 
 afterEach(restorePlatform);
+/** The items a virtualized list mounts at first, its default: the frame draws those itself. */
+const FIRST_ITEMS = 10;
+
+/** Draws the selected tab's items past those the frame's list mounts at first. */
+function drawLaterItems(store: LeagueStore): void {
+  const later = scrollingItems(store.get(), store).slice(FIRST_ITEMS);
+  if (later.length === 0) return;
+  const drawn = render(
+    <Provider store={store}>
+      <>
+        {later.map((item) => (
+          <Fragment key={item.key}>{item.draw()}</Fragment>
+        ))}
+      </>
+    </Provider>,
+  );
+  drawn.unmount();
+}
 
 const TABS: TabName[] = ['Board', 'Log', 'Tables', 'You'];
+const VIEWS = ['My city', 'Cities', 'State / province', 'Countries', 'People'] as const;
 const ROUNDS = 300;
 // The Log tab's search and filter, so the selection runs over the broken deed lists too.
 const SEARCHES = ['', ' MEAL ', 'İı', '{0}', 'street'];
@@ -36,9 +57,10 @@ test.each(Array.from({ length: ROUNDS }, (_, i) => i + 1))('seed %i', async (see
   await refresh(store).catch(() => undefined);
 
   store.set({ deedSearch: SEARCHES[seed % SEARCHES.length], deedFilter: FILTERS[seed % FILTERS.length] });
+  const loaded = store.get();
   renderWith(<Frame />, {}, store);
   for (const tab of TABS) {
-    act(() => store.set({ tab, tablesView: (['My city', 'Cities', 'State / province', 'Countries', 'People'] as const)[seed % 5] }));
+    act(() => store.set({ tab, tablesView: VIEWS[seed % VIEWS.length] }));
     expect(screen.getByText('ZENNARA')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: tab })).toBeSelected();
   }
@@ -59,4 +81,6 @@ test.each(Array.from({ length: ROUNDS }, (_, i) => i + 1))('seed %i', async (see
     expect(screen.getByText('ZENNARA')).toBeOnTheScreen();
     expect(screen.getByRole('checkbox')).toBeOnTheScreen();
   }
+  // The frame's list mounts only its first items: the rest of every tab is drawn here.
+  for (const tab of TABS) drawLaterItems(createStore({ ...loaded, tab, tablesView: VIEWS[seed % VIEWS.length] }));
 });
