@@ -12,9 +12,8 @@ import { webBuild } from './web';
 
 const ROUNDS = 7;
 
-const BARE = `<!doctype html><html><head><meta charset="utf-8"><title>bare</title></head><body><div id="out"></div>
-<script>
-(async () => {
+// The script stands in a file of its own: the site's content policy allows no inline script.
+const BARE_SCRIPT = `(async () => {
   const token = localStorage.getItem('osr.session.v2');
   const files = ['acts.json', 'cities.json', 'countries.json', 'regions.json', 'major-cities.json'];
   const data = await Promise.all(files.map((f) => fetch('/data/' + f).then((r) => r.json())));
@@ -23,11 +22,14 @@ const BARE = `<!doctype html><html><head><meta charset="utf-8"><title>bare</titl
   document.getElementById('out').textContent = data.length + ' files, ' + board.players.length + ' players, ' + me.player.name;
   document.body.dataset.loaded = '1';
 })();
-</script></body></html>`;
+`;
+const BARE = `<!doctype html><html><head><meta charset="utf-8"><title>bare</title></head><body><div id="out"></div>
+<script src="bare.js"></script></body></html>`;
 
 async function main(): Promise<void> {
   const build = webBuild();
   writeFileSync(join(build.dir, 'bare.html'), BARE);
+  writeFileSync(join(build.dir, 'bare.js'), BARE_SCRIPT);
   const league = await startLeague({ distDir: build.dir });
   const browser = await launch();
   try {
