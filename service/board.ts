@@ -30,31 +30,40 @@ function add(groups: Map<string, Group>, key: string, points: number): void {
   groups.set(key, g);
 }
 
+export type LogTotals = Map<number, { points: number; logs: number }>;
+
+// What the standings are made of: every player, and the points and counted logs of each
+// player's season logs. The board's thread keeps one and brings it up to date.
+export type Standing = { players: BoardPlayer[]; logs: LogTotals };
+
+export function logTotals(store: Store, seasonId: number): LogTotals {
+  const totals: LogTotals = new Map();
+  for (const t of store.logTotals.all(seasonId)) totals.set(t.player_id, { points: t.points, logs: t.logs });
+  return totals;
+}
+
+export function readStanding(store: Store, seasonId: number): Standing {
+  return { players: store.boardPlayers.all(), logs: logTotals(store, seasonId) };
+}
+
 // Every player with their season's points (logs and approved ideas) and counted logs, by
 // points and then by age of the account.
-export function standings(store: Store, seasonId: number, players: BoardPlayer[]): StandingRow[] {
-  const totals = new Map<number, { points: number; logs: number }>();
-  for (const t of store.logTotals.all(seasonId)) totals.set(t.player_id, { points: t.points, logs: t.logs });
-  for (const t of store.ideaTotals.all(seasonId)) {
-    const total = totals.get(t.player_id);
-    if (total) total.points += t.points;
-    else totals.set(t.player_id, { points: t.points, logs: 0 });
-  }
-  const rows: StandingRow[] = players.map((p) => {
-    const total = totals.get(p.id);
-    return Object.assign({}, p, { points: total?.points ?? 0, logs: total?.logs ?? 0 });
+export function standings(store: Store, seasonId: number, from: Standing): StandingRow[] {
+  const ideas = new Map(store.ideaTotals.all(seasonId).map((t) => [t.player_id, t.points]));
+  const rows: StandingRow[] = from.players.map((p) => {
+    const logged = from.logs.get(p.id);
+    return Object.assign({}, p, { points: (logged?.points ?? 0) + (ideas.get(p.id) ?? 0), logs: logged?.logs ?? 0 });
   });
   return rows.sort((a, b) => b.points - a.points || a.id - b.id);
 }
 
-// `everyone` may be a list of players read earlier, when only logs have changed since.
 export function buildBoard(
   store: Store,
   geo: Geo,
   season: SeasonRow,
-  everyone: BoardPlayer[] = store.boardPlayers.all(),
+  from: Standing = readStanding(store, season.id),
 ): Record<string, unknown> {
-  const ranked = standings(store, season.id, everyone);
+  const ranked = standings(store, season.id, from);
   // A city the cities file does not list was typed by a player: it shows once the league
   // office has approved one of its players, whose review shows the city with the name.
   const reviewed = new Set(ranked.filter((r) => r.name_status === 'approved').map((r) => r.city_id));

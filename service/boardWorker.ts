@@ -1,13 +1,15 @@
 // The board rebuild's own thread: a read-only connection to the league's database file,
 // which answers each request for a board with the board's three encodings. It keeps the
-// players it read last, and reads them again unless only logs have changed since.
+// players and their log totals from the last rebuild: after logs alone it reads only the
+// logs added since; after any other change, everything again.
 import Database from 'better-sqlite3';
 import { parentPort, workerData } from 'node:worker_threads';
 
 import type { Change } from './boardCache';
-import { renderBoard } from './boardText';
+import { readStanding, type Standing } from './board';
+import { renderBoardAsync } from './boardText';
 import { loadGeo } from './geo';
-import { makeStore, type BoardPlayer } from './store';
+import { makeStore, type SeasonRow } from './store';
 
 const { dbPath, dataDir } = workerData as { dbPath: string; dataDir?: string };
 const db = new Database(dbPath, { readonly: true, fileMustExist: true });
@@ -20,20 +22,41 @@ function own(buffer: Buffer): ArrayBuffer {
   return new Uint8Array(buffer).buffer as ArrayBuffer;
 }
 
-let players: { season: number; list: BoardPlayer[] } | null = null;
+// The standings of the last rebuild, and the last log they count.
+let kept: { season: number; standing: Standing; lastLog: number } | null = null;
+
+// Logs are only ever added; they go only with their player, which is a change of another kind.
+const upToDate = db.transaction((change: Change, season: SeasonRow): Standing => {
+  if (change !== 'logs' || kept?.season !== season.id) {
+    kept = { season: season.id, lastLog: store.lastLogId.get()!.id, standing: readStanding(store, season.id) };
+    return kept.standing;
+  }
+  const { logs } = kept.standing;
+  for (const log of store.logsAfter.all(season.id, kept.lastLog)) {
+    const total = logs.get(log.player_id);
+    if (total) {
+      total.points += log.awarded;
+      total.logs += 1;
+    } else logs.set(log.player_id, { points: log.awarded, logs: 1 });
+    kept.lastLog = log.id;
+  }
+  return kept.standing;
+});
 
 parentPort!.on('message', ({ id, change }: { id: number; change: Change }) => {
-  try {
-    const season = store.currentSeason.get()?.id ?? -1;
-    if (change !== 'logs' || players?.season !== season) players = { season, list: store.boardPlayers.all() };
-    const board = renderBoard(store, geo, players.list);
-    if (!board) {
-      parentPort!.postMessage({ id, board: null });
-      return;
-    }
-    const parts = { json: own(board.json), gzip: own(board.gzip), br: own(board.br), etag: board.etag };
-    parentPort!.postMessage({ id, board: parts }, [parts.json, parts.gzip, parts.br]);
-  } catch (error) {
-    parentPort!.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
-  }
+  renderBoardAsync(store, geo, (season) => upToDate(change, season)).then(
+    (board) => {
+      if (!board) {
+        parentPort!.postMessage({ id, board: null });
+        return;
+      }
+      const parts = { json: own(board.json), gzip: own(board.gzip), br: own(board.br), etag: board.etag };
+      parentPort!.postMessage({ id, board: parts }, [parts.json, parts.gzip, parts.br]);
+    },
+    (error: unknown) => {
+      // Read everything again next time.
+      kept = null;
+      parentPort!.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
+    },
+  );
 });

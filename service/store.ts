@@ -112,14 +112,18 @@ export function makeStore(db: Db) {
       `SELECT (SELECT COALESCE(SUM(awarded), 0) FROM logs WHERE player_id = ? AND season_id = ?)
             + (SELECT COALESCE(SUM(points), 0) FROM ideas WHERE player_id = ? AND season_id = ? AND status = 'approved') AS points`,
     ),
-    // The board's standings are joined from these three in the board module, so that its
-    // rebuild thread can keep the players between rebuilds that only logs made necessary.
+    // The board's standings are joined from these in the board module, so that its rebuild
+    // thread can keep the players and log totals, and read only the logs added since.
     boardPlayers: db.prepare<[], BoardPlayer>(
       'SELECT id, public_id, name, name_status, city_id, city_name, country_code, tz FROM players',
     ),
     logTotals: db.prepare<[number], { player_id: number; points: number; logs: number }>(
       'SELECT player_id, SUM(awarded) AS points, COUNT(*) AS logs FROM logs WHERE season_id = ? GROUP BY player_id',
     ),
+    logsAfter: db.prepare<[number, number], { id: number; player_id: number; awarded: number }>(
+      'SELECT id, player_id, awarded FROM logs WHERE season_id = ? AND id > ? ORDER BY id',
+    ),
+    lastLogId: db.prepare<[], { id: number }>('SELECT COALESCE(MAX(id), 0) AS id FROM logs'),
     ideaTotals: db.prepare<[number], { player_id: number; points: number }>(
       "SELECT player_id, SUM(points) AS points FROM ideas WHERE season_id = ? AND status = 'approved' GROUP BY player_id",
     ),

@@ -250,6 +250,12 @@ describe('a database file', () => {
     const a = await join(service);
     await logSmile(service, a.token);
     expect(canadians(await eventually(read, (r) => canadians(r) === 1))).toBe(1);
+    // Logs alone: the thread adds the new ones to what it counted before.
+    const canadaPoints = (r: Raw) => (JSON.parse(r.body.toString()) as { countries: { country: string; perPlayer: number }[] }).countries[0]?.perPlayer;
+    await service.call('log', { credential: a.token, body: { actId: 'plant-tree', clientActId: randomUUID() } });
+    expect(canadaPoints(await eventually(read, (r) => canadaPoints(r) === 41))).toBe(41);
+    await logSmile(service, a.token);
+    expect(canadaPoints(await eventually(read, (r) => canadaPoints(r) === 42))).toBe(42);
     // A new player logging at once: the rebuild must read the players again.
     const b = await join(service);
     await logSmile(service, b.token);
