@@ -31,6 +31,9 @@ type Case = {
 };
 
 const LATIN = /\p{Script=Latin}/u;
+// Letters of the right-to-left scripts: Hebrew and the Arabic script with their extensions.
+const RTL_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/u;
+
 const CASES: readonly Case[] = [
   { code: 'es', ownName: 'Español', direction: 'ltr', script: /[áéíóúñ¿¡]/u },
   { code: 'fr', ownName: 'Français', direction: 'ltr', script: /[àâçéèêëîïôûù]/u },
@@ -70,9 +73,10 @@ before(async () => {
 after(() => stopBoth(browser, league));
 
 /** The text of every shown text element of the app, with its computed writing direction. */
-async function textDirections(page: Page): Promise<{ text: string; direction: string }[]> {
+/** Every shown text, the element's own text around it (its parts), and the way it runs. */
+async function textDirections(page: Page): Promise<{ text: string; own: string; direction: string }[]> {
   return page.evaluate(() => {
-    const found: { text: string; direction: string }[] = [];
+    const found: { text: string; own: string; direction: string }[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const element = node.parentElement;
@@ -81,7 +85,8 @@ async function textDirections(page: Page): Promise<{ text: string; direction: st
       const style = getComputedStyle(element);
       // The tab and button icons are glyphs of the icon font, not text.
       if (/ionicons/i.test(style.fontFamily)) continue;
-      found.push({ text, direction: style.direction });
+      const own = [...element.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent).join('');
+      found.push({ text, own, direction: style.direction });
     }
     return found;
   });
@@ -219,10 +224,14 @@ for (const { code, ownName, direction, script, own = [CUP_TITLE, QUESTS_TITLE, B
 
       const texts = await textDirections(page);
       assert.ok(texts.length > 20, `the Board shows its texts (${texts.length})`);
-      const astray = texts.filter((t) => t.direction !== direction);
-      assert.deepEqual(astray, [], `every text is laid out ${direction}`);
-      // Texts that stay in English follow the language's direction too: the "Log" tab in Arabic.
-      assert.ok(texts.some((t) => t.text === catalog.Log));
+      // In a right-to-left language a text runs right to left when it holds a right-to-left
+      // letter; English shown as written, names and figures run left to right.
+      const expected = (own: string) => (direction === 'rtl' && RTL_LETTER.test(own) ? 'rtl' : 'ltr');
+      const astray = texts.filter((t) => t.direction !== expected(t.own));
+      assert.deepEqual(astray, [], `every text is laid out ${direction === 'rtl' ? 'by its letters' : direction}`);
+      // A text that stays in English runs left to right: the "Log" tab in Arabic.
+      const log = texts.find((t) => t.text === catalog.Log);
+      assert.equal(log?.direction, expected(catalog.Log));
       assert.equal(await sideOf(page, catalog[CUP_TITLE]), direction === 'rtl' ? 'right' : 'left');
 
       const glyphs = await missingGlyphs(page);

@@ -107,9 +107,11 @@ test('a signed-in player\'s card in Arabic: numbers in Arabic, the deletion ques
     await card.waitFor();
     assert.equal(await direction(card), 'rtl');
     const shown = await page.evaluate((n) => new Intl.NumberFormat('ar').format(n), points);
-    const line = page.getByText(`${shown} ${arabic('POINTS')}`, { exact: true });
+    const text = `${shown} ${arabic('POINTS')}`;
+    const line = page.getByText(text, { exact: true });
     await line.waitFor();
-    assert.equal(await direction(line), 'rtl');
+    // A line with an Arabic letter runs right to left; figures and English alone left to right.
+    assert.equal(await direction(line), /[\u0600-\u06FF]/u.test(text) ? 'rtl' : 'ltr');
     await page.getByText(`Signed in as ${DEMO_EMAIL_PLAYER.email}`, { exact: true }).waitFor();
 
     await page.getByRole('button', { name: arabic('Delete my account') }).click();
