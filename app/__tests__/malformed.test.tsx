@@ -81,6 +81,8 @@ test.each(Array.from({ length: ROUNDS }, (_, i) => i + 1))('seed %i', async (see
     expect(screen.getByText('ZENNARA')).toBeOnTheScreen();
     expect(screen.getByRole('checkbox')).toBeOnTheScreen();
   }
+  // Unmounted here, the list's own later look at its window does not land after the test.
+  screen.unmount();
   // The frame's list mounts only its first items: the rest of every tab is drawn here.
   for (const tab of TABS) drawLaterItems(createStore({ ...loaded, tab, tablesView: VIEWS[seed % VIEWS.length] }));
 });

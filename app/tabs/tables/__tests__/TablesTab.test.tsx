@@ -143,6 +143,8 @@ describe('players', () => {
       act(() => store.set({ tablesView: view as TablesView }));
       expect(titles()).toEqual(shown);
     }
+    // Several redraws in a row: the list's own update after them must land inside act() too.
+    await settleLists();
   });
 });
 
