@@ -7,6 +7,7 @@ import type { Deed } from '@/app/records';
 import type { LeagueState, LeagueStore } from '@/app/store';
 import { Button } from '@/app/ui/Button';
 import { number } from '@/i18n/format';
+import { keysOf } from '@/app/ui/listItems';
 import { Panel } from '@/app/ui/Panel';
 import { Text } from '@/app/ui/Text';
 import { looks } from '@/app/ui/theme';
@@ -31,11 +32,12 @@ function DeedRow({ deed, label, state, store, day }: Props & { deed: Deed; label
 export function FeaturedPanel(props: Props) {
   const featured = featuredDeeds(props.state.acts);
   if (featured.length === 0) return null;
+  const keys = keysOf('deed', featured.map((deed) => deed.id));
   return (
     <Panel title="Two good deeds to try">
       <Text style={looks.muted}>Real help, no big production needed.</Text>
       {featured.map((deed, i) => (
-        <DeedRow key={i} {...props} deed={deed} label="Log it" />
+        <DeedRow key={keys[i]} {...props} deed={deed} label="Log it" />
       ))}
     </Panel>
   );
@@ -44,11 +46,12 @@ export function FeaturedPanel(props: Props) {
 export function QuestsPanel(props: Props) {
   // A deed picked twice shows twice; both rows share its count and its action.
   const quests = dailyQuests(props.state.acts, props.day);
+  const keys = keysOf('deed', quests.map((deed) => deed.id));
   return (
     <Panel title="Today's three quests">
       <Text style={looks.muted}>Same challenges worldwide. Log only what you actually did.</Text>
       {quests.map((deed, i) => (
-        <DeedRow key={i} {...props} deed={deed} label="Log" />
+        <DeedRow key={keys[i]} {...props} deed={deed} label="Log" />
       ))}
     </Panel>
   );
