@@ -82,12 +82,15 @@ async function mountedRows(page: Page): Promise<{ rank: number; title: string; t
 
 const titleOf = (p: Shown) => `${p.name} · ${p.points} points`;
 
-/** Checks each mounted row against the list it must show: the numbers count that list from 1. */
-async function rowsMatch(page: Page, shown: Shown[]): Promise<number> {
+/**
+ * Checks each mounted row against the list it must show (the numbers count that list from 1),
+ * and that rows fill the window rather than a blank stretch of the list.
+ */
+async function rowsMatch(page: Page, shown: Shown[]): Promise<void> {
   const rows = await mountedRows(page);
-  assert.ok(rows.length > 0, 'rows are drawn');
+  const height = page.viewportSize()?.height ?? 0;
+  assert.ok(rows.some((r) => r.top >= 0 && r.top < height), 'rows are drawn where the player looks');
   for (const row of rows) assert.equal(row.title, titleOf(shown[row.rank - 1]), `row #${row.rank}`);
-  return rows.length;
 }
 
 before(async () => {
