@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { launch } from '../e2e/browser';
 import { ar } from '../catalogs/ar';
 import { DEFAULT_DATA_DIR, type Deed } from '../service/geo';
-import { benchLeague, median, reportSizes, timeRecordRedraw, timeTap, webBuild, type Shown } from './web';
+import { benchLeague, median, reportSizes, timeLanguageSwitches, timeTap, webBuild, type Shown } from './web';
 
 const SIZES = [200, 2_000];
 const AIM = 1.5;
@@ -68,23 +68,16 @@ async function measure(distDir: string, deeds: number): Promise<Figures> {
 
     await page.getByRole('tab', { name: 'Log' }).click();
     await page.locator(SEARCH).waitFor();
-    const switches: number[] = [];
-    for (let i = 0; i < ROUNDS; i += 1) {
-      league.moveHome('SA');
-      switches.push(
-        await timeRecordRedraw(page, page.getByRole('button', { name: 'Refresh scores' }).first(), [
-          { selector: ARABIC },
-          { selector: ENGLISH, max: 0 },
-        ]),
-      );
-      league.moveHome('US');
-      switches.push(
-        await timeRecordRedraw(page, page.getByRole('button', { name: ar['Refresh scores'] }).first(), [
-          { selector: ENGLISH },
-          { selector: ARABIC, max: 0 },
-        ]),
-      );
-    }
+    const switches = await timeLanguageSwitches(
+      page,
+      league,
+      2 * ROUNDS,
+      {
+        ar: [{ selector: ARABIC }, { selector: ENGLISH, max: 0 }],
+        en: [{ selector: ENGLISH }, { selector: ARABIC, max: 0 }],
+      },
+      () => boardLoads,
+    );
     await context.close();
     return { draw: median(draws), gone: median(gones), switch: median(switches) };
   } finally {

@@ -8,7 +8,7 @@
 // "Country language" preference. It is timed from the record's arrival to the redrawn rows.
 import { launch } from '../e2e/browser';
 import { ar } from '../catalogs/ar';
-import { benchLeague, median, reportSizes, timeRecordRedraw, timeTap, webBuild } from './web';
+import { benchLeague, median, reportSizes, timeLanguageSwitches, timeTap, webBuild } from './web';
 
 const SIZES = [100, 1_000, 10_000];
 const AIM = 1.5;
@@ -56,19 +56,16 @@ async function measure(distDir: string, players: number): Promise<Figures> {
 
     await page.getByRole('button', { name: 'People', exact: true }).click();
     await page.locator(rowsIn(HIDE)).first().waitFor();
-    const switches: number[] = [];
-    const refresh = page.getByRole('button', { name: 'Refresh scores' }).first();
-    for (let i = 0; i < ROUNDS; i += 1) {
-      league.moveHome('SA');
-      switches.push(await timeRecordRedraw(page, refresh, [{ selector: rowsIn(ar[HIDE]) }, { selector: rowsIn(HIDE), max: 0 }]));
-      league.moveHome('US');
-      switches.push(
-        await timeRecordRedraw(page, page.getByRole('button', { name: ar['Refresh scores'] }).first(), [
-          { selector: rowsIn(HIDE) },
-          { selector: rowsIn(ar[HIDE]), max: 0 },
-        ]),
-      );
-    }
+    const switches = await timeLanguageSwitches(
+      page,
+      league,
+      2 * ROUNDS,
+      {
+        ar: [{ selector: rowsIn(ar[HIDE]) }, { selector: rowsIn(HIDE), max: 0 }],
+        en: [{ selector: rowsIn(HIDE) }, { selector: rowsIn(ar[HIDE]), max: 0 }],
+      },
+      () => boardLoads,
+    );
     await context.close();
     return { draw: median(draws), gone: median(gones), switch: median(switches) };
   } finally {

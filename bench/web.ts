@@ -9,6 +9,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { ar } from '../catalogs/ar';
 import { hashPassword } from '../service/auth';
 import { openDb, type Db } from '../service/db';
 import { DEFAULT_DATA_DIR, type City, type Deed } from '../service/geo';
@@ -188,6 +189,33 @@ export async function timeRecordRedraw(page: Page, target: Locator, shown: Shown
   });
   if (arrived === undefined) throw new Error('the record was not reloaded');
   return end - arrived;
+}
+
+/**
+ * Language switches on the shown tab, timed from the record's arrival to the painted frame that
+ * shows `shown` in the new language: the bench player's home moves between the United States
+ * (English) and Saudi Arabia (Arabic) and the header's refresh control reloads the record. A
+ * round into which the app's own two-minute refresh falls is taken again.
+ */
+export async function timeLanguageSwitches(
+  page: Page,
+  league: BenchLeague,
+  rounds: number,
+  shown: { en: Shown; ar: Shown },
+  boardLoads: () => number,
+): Promise<number[]> {
+  const refresh = page.getByRole('button', { name: new RegExp(`^(Refresh scores|${ar['Refresh scores']})$`) }).first();
+  const times: number[] = [];
+  let current: 'en' | 'ar' = 'en';
+  while (times.length < rounds) {
+    const next: 'en' | 'ar' = current === 'en' ? 'ar' : 'en';
+    league.moveHome(next === 'ar' ? 'SA' : 'US');
+    const loadsBefore = boardLoads();
+    const ms = await timeRecordRedraw(page, refresh, shown[next]);
+    current = next;
+    if (boardLoads() - loadsBefore === 1) times.push(ms);
+  }
+  return times;
 }
 
 export function median(values: number[]): number {
