@@ -1,5 +1,6 @@
 import { cityById, playerCountry, readBoard } from '@/app/records';
 import { refresh, reload } from '@/app/actions/cycle';
+import { call, type ActionName } from '@/app/client/contract';
 import { req } from '@/app/client/wire';
 import { KEYS } from '@/app/storage';
 import { createStore } from '@/app/store';
@@ -75,6 +76,55 @@ describe('req wire form', () => {
     scriptedService({ public: 'no answer' });
     await expect(req(createStore(), 'public')).rejects.toThrow(/^Could not connect\. Try again\.$/);
   });
+});
+
+describe('the table of actions', () => {
+  const credentials = { email: 'ana@example.com', password: 'pw', client: 'mobile' } as const;
+  // The method, whether the held credential goes along, and the body exactly as sent.
+  const cases: [ActionName, object | undefined, 'GET' | 'POST', boolean, string | undefined][] = [
+    ['public', undefined, 'GET', false, undefined],
+    ['me', undefined, 'GET', true, undefined],
+    ['log', { actId: 'recycle', clientActId: 'u-1' }, 'POST', true, '{"actId":"recycle","clientActId":"u-1"}'],
+    ['idea', { title: 'Fix the bench', note: '' }, 'POST', true, '{"title":"Fix the bench","note":""}'],
+    ['comment', { body: 'Well done' }, 'POST', true, '{"body":"Well done"}'],
+    ['report', { type: 'idea', id: 4, publicId: 'p2', reason: 'abuse' }, 'POST', true, '{"type":"idea","id":4,"publicId":"p2","reason":"abuse"}'],
+    ['login', credentials, 'POST', false, '{"email":"ana@example.com","password":"pw","client":"mobile"}'],
+    ['claim', credentials, 'POST', true, '{"email":"ana@example.com","password":"pw","client":"mobile"}'],
+    ['forgot', { email: 'ana@example.com' }, 'POST', false, '{"email":"ana@example.com"}'],
+    ['logout', {}, 'POST', true, '{}'],
+    ['delete', {}, 'POST', true, '{}'],
+  ];
+  test.each(cases)('%s', async (name, body, method, withCredential, sentBody) => {
+    const { sent } = scriptedService({ [name]: { json: {} } });
+    const store = createStore();
+    store.credential.current = 'tok';
+    await call(store, name, body as never);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ url: `${SITE_URL}/api/v1/index.php?action=${name}`, method, body: sentBody });
+    expect(sent[0].headers.Authorization).toBe(withCredential ? 'Bearer tok' : undefined);
+    expect(sent[0].headers['Content-Type']).toBe(body === undefined ? undefined : 'application/json');
+  });
+
+  test('"me" can be sent under another credential than the held one', async () => {
+    const { sent } = scriptedService({ me: { json: record } });
+    const store = createStore();
+    store.credential.current = 'tok';
+    const answer = await call(store, 'me', undefined, 'k'.repeat(64));
+    expect(sent[0].headers.Authorization).toBe(`Bearer ${'k'.repeat(64)}`);
+    expect(answer?.player.name).toBe('Ana');
+  });
+
+  // Never run: the compiler refuses a wrong body or a wrong reading of an answer.
+  async function refusedByTheCompiler() {
+    const store = createStore();
+    // @ts-expect-error a log needs its client act identifier
+    await call(store, 'log', { actId: 'recycle' });
+    // @ts-expect-error "public" sends no body
+    await call(store, 'public', { actId: 'recycle' });
+    // @ts-expect-error the answer of a log has no message
+    (await call(store, 'log', { actId: 'recycle', clientActId: 'u-1' })).message;
+  }
+  void refusedByTheCompiler;
 });
 
 describe('refresh', () => {
