@@ -122,7 +122,8 @@ describe('the table of actions', () => {
     // @ts-expect-error "public" sends no body
     await call(store, 'public', { actId: 'recycle' });
     // @ts-expect-error the answer of a log has no message
-    (await call(store, 'log', { actId: 'recycle', clientActId: 'u-1' })).message;
+    const logged: string = (await call(store, 'log', { actId: 'recycle', clientActId: 'u-1' })).message;
+    return logged;
   }
   void refusedByTheCompiler;
 });
