@@ -71,6 +71,7 @@ export function SignUpPanel() {
             key={`${country.code}-${i}`}
             label={countryLabel(country.name, countries)}
             subtle={country.code !== state.signupCountry}
+            selected={country.code === state.signupCountry}
             onPress={() => pressCountry(store, country.code)}
           />
         ))}
@@ -94,6 +95,7 @@ export function SignUpPanel() {
                 key={`${region.code}-${i}`}
                 label={region.name}
                 subtle={region.code !== state.signupRegion}
+                selected={region.code === state.signupRegion}
                 onPress={() => chooseRegion(store, region.code)}
               />
             ))}
@@ -129,6 +131,7 @@ export function SignUpPanel() {
             key={`${name}-${i}`}
             label={name}
             subtle={name !== state.signupCity}
+            selected={name === state.signupCity}
             onPress={() => store.set({ signupCity: name })}
           />
         ))}

@@ -36,8 +36,15 @@ function player(change: Partial<PlayerRecord['player']> = {}, rest: Partial<Play
 const headers = () => screen.getAllByRole('header').map((h) => h.props.children);
 const button = (name: string) => screen.getByRole('button', { name });
 const asDrawn = { normalizer: (text: string) => text };
-const looksNormal = (name: string) => expect(button(name)).toHaveStyle({ backgroundColor: palette.gold });
-const looksSubtle = (name: string) => expect(button(name)).toHaveStyle({ backgroundColor: 'transparent' });
+// A choice in force stands out and says so to assistive technology; the others neither.
+const looksNormal = (name: string) => {
+  expect(button(name)).toHaveStyle({ backgroundColor: palette.gold });
+  expect(button(name)).toBeSelected();
+};
+const looksSubtle = (name: string) => {
+  expect(button(name)).toHaveStyle({ backgroundColor: 'transparent' });
+  expect(button(name)).not.toBeSelected();
+};
 
 describe('panels', () => {
   const keyOnly = player({ hasPassword: false });
