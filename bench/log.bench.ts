@@ -6,10 +6,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { launch } from '../e2e/browser';
 import { ar } from '../catalogs/ar';
 import { DEFAULT_DATA_DIR, type Deed } from '../service/geo';
-import { benchLeague, median, reportSizes, timeLanguageSwitches, timeTap, webBuild, type Shown } from './web';
+import { benchSizes, cleanRounds, median, onBenchPage, timeLanguageSwitches, timeTap, type Shown } from './web';
 
 const SIZES = [200, 2_000];
 const AIM = 1.5;
@@ -31,22 +30,8 @@ function deedList(count: number): Deed[] {
 
 type Figures = { draw: number; gone: number; switch: number };
 
-async function measure(distDir: string, deeds: number): Promise<Figures> {
-  const league = await benchLeague({ distDir, players: 100, deeds: deedList(deeds) });
-  const browser = await launch();
-  try {
-    const context = await browser.newContext({ locale: 'en-US', timezoneId: 'UTC', viewport: { width: 390, height: 844 } });
-    await context.addInitScript((token) => {
-      localStorage.setItem('osr.session.v2', token);
-      localStorage.setItem('osr.language.v1', 'country');
-    }, league.token);
-    const page = await context.newPage();
-    page.setDefaultTimeout(180_000);
-    let boardLoads = 0;
-    page.on('request', (r) => {
-      if (r.url().includes('action=public')) boardLoads += 1;
-    });
-    await page.goto(`${league.origin}/app/`);
+function measure(distDir: string, deeds: number): Promise<Figures> {
+  return onBenchPage({ distDir, players: 100, deeds: deedList(deeds) }, async (page, league, boardLoads) => {
     // Loaded once the Log tab shows its panels with the record's counts.
     await page.getByRole('tab', { name: 'Log' }).click();
     await page.locator(ENGLISH).first().waitFor();
@@ -54,17 +39,10 @@ async function measure(distDir: string, deeds: number): Promise<Figures> {
     await page.locator(SEARCH).waitFor({ state: 'detached' });
 
     const drawn: Shown = [{ selector: SEARCH }, { selector: ENGLISH }];
-    const draws: number[] = [];
-    const gones: number[] = [];
-    while (draws.length < ROUNDS) {
-      const loadsBefore = boardLoads;
-      const draw = await timeTap(page, page.getByRole('tab', { name: 'Log' }), drawn);
-      const gone = await timeTap(page, page.getByRole('tab', { name: 'Board' }), [{ selector: ENGLISH, max: 0 }]);
-      // The two-minute refresh redraws everything: a round it falls into is taken again.
-      if (boardLoads !== loadsBefore) continue;
-      draws.push(draw);
-      gones.push(gone);
-    }
+    const rounds = await cleanRounds(ROUNDS, boardLoads, async () => ({
+      draw: await timeTap(page, page.getByRole('tab', { name: 'Log' }), drawn),
+      gone: await timeTap(page, page.getByRole('tab', { name: 'Board' }), [{ selector: ENGLISH, max: 0 }]),
+    }));
 
     await page.getByRole('tab', { name: 'Log' }).click();
     await page.locator(SEARCH).waitFor();
@@ -76,30 +54,22 @@ async function measure(distDir: string, deeds: number): Promise<Figures> {
         ar: [{ selector: ARABIC }, { selector: ENGLISH, max: 0 }],
         en: [{ selector: ENGLISH }, { selector: ARABIC, max: 0 }],
       },
-      () => boardLoads,
+      boardLoads,
     );
-    await context.close();
-    return { draw: median(draws), gone: median(gones), switch: median(switches) };
-  } finally {
-    await browser.close();
-    await league.close();
-  }
+    return { draw: median(rounds.map((r) => r.draw)), gone: median(rounds.map((r) => r.gone)), switch: median(switches) };
+  });
 }
 
-async function main(): Promise<void> {
-  const build = webBuild();
-  try {
-    const results: (Figures & { size: number })[] = [];
-    for (const size of SIZES) results.push({ size, ...(await measure(build.dir, size)) });
-    reportSizes('Log tab drawn after a tap (deeds)', results.map((r) => ({ size: r.size, ms: r.draw })), AIM);
-    reportSizes('"Board" tapped, deed panels gone (deeds)', results.map((r) => ({ size: r.size, ms: r.gone })), AIM);
-    reportSizes('language switch on the Log tab (deeds)', results.map((r) => ({ size: r.size, ms: r.switch })), AIM);
-  } finally {
-    build.remove();
-  }
-}
-
-main().catch((error: unknown) => {
+benchSizes(
+  SIZES,
+  measure,
+  {
+    draw: 'Log tab drawn after a tap (deeds)',
+    gone: '"Board" tapped, deed panels gone (deeds)',
+    switch: 'language switch on the Log tab (deeds)',
+  },
+  AIM,
+).catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

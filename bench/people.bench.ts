@@ -6,9 +6,8 @@
 // The switch is the one a player meets on this view: the record's reload ("Refresh scores"
 // in the header) brings a home in another country, whose language follows under the
 // "Country language" preference. It is timed from the record's arrival to the redrawn rows.
-import { launch } from '../e2e/browser';
 import { ar } from '../catalogs/ar';
-import { benchLeague, median, reportSizes, timeLanguageSwitches, timeTap, webBuild } from './web';
+import { benchSizes, cleanRounds, median, onBenchPage, timeLanguageSwitches, timeTap } from './web';
 
 const SIZES = [100, 1_000, 10_000];
 const AIM = 1.5;
@@ -18,29 +17,12 @@ const rowsIn = (label: string): string => `[role="button"][aria-label="${label}"
 
 type Figures = { draw: number; gone: number; switch: number };
 
-async function measure(distDir: string, players: number): Promise<Figures> {
-  const league = await benchLeague({ distDir, players });
-  const browser = await launch();
-  try {
-    const context = await browser.newContext({ locale: 'en-US', timezoneId: 'UTC', viewport: { width: 390, height: 844 } });
-    await context.addInitScript((token) => {
-      localStorage.setItem('osr.session.v2', token);
-      localStorage.setItem('osr.language.v1', 'country');
-    }, league.token);
-    const page = await context.newPage();
-    page.setDefaultTimeout(180_000);
-    let boardLoads = 0;
-    page.on('request', (r) => {
-      if (r.url().includes('action=public')) boardLoads += 1;
-    });
-    await page.goto(`${league.origin}/app/`);
+function measure(distDir: string, players: number): Promise<Figures> {
+  return onBenchPage({ distDir, players }, async (page, league, boardLoads) => {
     await page.getByRole('tab', { name: 'Tables' }).click();
     await page.getByRole('button', { name: 'My city', exact: true }).waitFor();
 
-    const draws: number[] = [];
-    const gones: number[] = [];
-    while (draws.length < ROUNDS) {
-      const loadsBefore = boardLoads;
+    const rounds = await cleanRounds(ROUNDS, boardLoads, async () => {
       // Signed in alone in his city, the player's "My city" has no row with buttons.
       const draw = await timeTap(page, page.getByRole('button', { name: 'People', exact: true }), [{ selector: rowsIn(HIDE) }]);
       const gone = await timeTap(page, page.getByRole('tab', { name: 'Board' }), [{ selector: rowsIn(HIDE), max: 0 }]);
@@ -48,11 +30,8 @@ async function measure(distDir: string, players: number): Promise<Figures> {
       await page.getByRole('tab', { name: 'Tables' }).click();
       await page.getByRole('button', { name: 'My city', exact: true }).click();
       await page.waitForFunction((s) => document.querySelector(s) === null, rowsIn(HIDE));
-      // The two-minute refresh redraws everything: a round it falls into is taken again.
-      if (boardLoads !== loadsBefore) continue;
-      draws.push(draw);
-      gones.push(gone);
-    }
+      return { draw, gone };
+    });
 
     await page.getByRole('button', { name: 'People', exact: true }).click();
     await page.locator(rowsIn(HIDE)).first().waitFor();
@@ -64,30 +43,22 @@ async function measure(distDir: string, players: number): Promise<Figures> {
         ar: [{ selector: rowsIn(ar[HIDE]) }, { selector: rowsIn(HIDE), max: 0 }],
         en: [{ selector: rowsIn(HIDE) }, { selector: rowsIn(ar[HIDE]), max: 0 }],
       },
-      () => boardLoads,
+      boardLoads,
     );
-    await context.close();
-    return { draw: median(draws), gone: median(gones), switch: median(switches) };
-  } finally {
-    await browser.close();
-    await league.close();
-  }
+    return { draw: median(rounds.map((r) => r.draw)), gone: median(rounds.map((r) => r.gone)), switch: median(switches) };
+  });
 }
 
-async function main(): Promise<void> {
-  const build = webBuild();
-  try {
-    const results: (Figures & { size: number })[] = [];
-    for (const size of SIZES) results.push({ size, ...(await measure(build.dir, size)) });
-    reportSizes('Tables "People" drawn after a tap', results.map((r) => ({ size: r.size, ms: r.draw })), AIM);
-    reportSizes('"Board" tapped, People rows gone', results.map((r) => ({ size: r.size, ms: r.gone })), AIM);
-    reportSizes('language switch on "People"', results.map((r) => ({ size: r.size, ms: r.switch })), AIM);
-  } finally {
-    build.remove();
-  }
-}
-
-main().catch((error: unknown) => {
+benchSizes(
+  SIZES,
+  measure,
+  {
+    draw: 'Tables "People" drawn after a tap',
+    gone: '"Board" tapped, People rows gone',
+    switch: 'language switch on "People"',
+  },
+  AIM,
+).catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

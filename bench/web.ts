@@ -9,6 +9,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { launch } from '../e2e/browser';
 import { ar } from '../catalogs/ar';
 import { hashPassword } from '../service/auth';
 import { openDb, type Db } from '../service/db';
@@ -55,12 +56,14 @@ export type BenchLeague = {
   close(): Promise<void>;
 };
 
+export type BenchLeagueOptions = { distDir: string; players: number; deeds?: Deed[] };
+
 /**
  * The service on a loopback port with `players` approved players, each with one counted log,
  * spread over the cities of the data files, plus the bench player alone in a city of his own.
  * `deeds`, when given, replaces the deed list in a temporary copy of the data files.
  */
-export async function benchLeague(options: { distDir: string; players: number; deeds?: Deed[] }): Promise<BenchLeague> {
+export async function benchLeague(options: BenchLeagueOptions): Promise<BenchLeague> {
   let dataDir = DEFAULT_DATA_DIR;
   let removeData = () => {};
   if (options.deeds) {
@@ -133,6 +136,53 @@ export async function benchLeague(options: { distDir: string; players: number; d
       removeData();
     },
   };
+}
+
+/**
+ * Runs `measure` on the app of a new bench league, in a phone-sized English page signed in as
+ * the bench player, whose language follows his home's country; closes the browser and the
+ * league after. `boardLoads` counts the board's loads, the app's two-minute refresh among them.
+ */
+export async function onBenchPage<T>(
+  options: BenchLeagueOptions,
+  measure: (page: Page, league: BenchLeague, boardLoads: () => number) => Promise<T>,
+): Promise<T> {
+  const league = await benchLeague(options);
+  const browser = await launch();
+  try {
+    const context = await browser.newContext({ locale: 'en-US', timezoneId: 'UTC', viewport: { width: 390, height: 844 } });
+    await context.addInitScript((token) => {
+      localStorage.setItem('osr.session.v2', token);
+      localStorage.setItem('osr.language.v1', 'country');
+    }, league.token);
+    const page = await context.newPage();
+    page.setDefaultTimeout(180_000);
+    let boardLoads = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('action=public')) boardLoads += 1;
+    });
+    await page.goto(`${league.origin}/app/`);
+    const result = await measure(page, league, () => boardLoads);
+    await context.close();
+    return result;
+  } finally {
+    await browser.close();
+    await league.close();
+  }
+}
+
+/**
+ * `rounds` results of `round`. The app's two-minute refresh redraws everything, so a round it
+ * falls into is taken again.
+ */
+export async function cleanRounds<T>(rounds: number, boardLoads: () => number, round: () => Promise<T>): Promise<T[]> {
+  const results: T[] = [];
+  while (results.length < rounds) {
+    const loadsBefore = boardLoads();
+    const result = await round();
+    if (boardLoads() === loadsBefore) results.push(result);
+  }
+  return results;
 }
 
 /** What the page must show: at least `min` and at most `max` elements matching (by default at least one). */
@@ -225,7 +275,7 @@ export function median(values: number[]): number {
 }
 
 /** Prints a figure of each size and the ratio of the largest to the smallest against the aim. */
-export function reportSizes(what: string, figures: { size: number; ms: number }[], aim: number): void {
+function reportSizes(what: string, figures: { size: number; ms: number }[], aim: number): void {
   for (const { size, ms } of figures) console.log(`${what} at ${size.toLocaleString('en')}: ${ms.toFixed(1)} ms`);
   const floor = figures[0];
   const top = figures[figures.length - 1];
@@ -233,4 +283,26 @@ export function reportSizes(what: string, figures: { size: number; ms: number }[
   console.log(
     `${what}: ${top.size.toLocaleString('en')} : ${floor.size.toLocaleString('en')} = ${top.ms.toFixed(1)} ms vs floor ${floor.ms.toFixed(1)} ms, ratio ${ratio.toFixed(2)}x (aim <= ${aim}x, ${ratio <= aim ? 'aim met' : 'ABOVE AIM'})`,
   );
+}
+
+/**
+ * Measures every size on one web build, the first size being the floor, and reports each of
+ * the figures under its label.
+ */
+export async function benchSizes<K extends string>(
+  sizes: number[],
+  measure: (distDir: string, size: number) => Promise<Record<K, number>>,
+  labels: Record<K, string>,
+  aim: number,
+): Promise<void> {
+  const build = webBuild();
+  try {
+    const results: { size: number; figures: Record<K, number> }[] = [];
+    for (const size of sizes) results.push({ size, figures: await measure(build.dir, size) });
+    for (const key of Object.keys(labels) as K[]) {
+      reportSizes(labels[key], results.map((r) => ({ size: r.size, ms: r.figures[key] })), aim);
+    }
+  } finally {
+    build.remove();
+  }
 }

@@ -2,9 +2,9 @@
 // Accounts: joining, signing in and out, old key-only accounts, reset requests and deletion.
 import { randomUUID } from 'node:crypto';
 
-import { digest, newLegacyKey } from '../auth';
+import { newLegacyKey } from '../auth';
 import { reviewComment, reviewIdea, reviewName } from '../review';
-import { join, messageOf, startService, type Running } from './serve';
+import { addLegacyPlayer, join, messageOf, SIGNUP, startService, type Running } from './serve';
 
 let service: Running;
 beforeEach(async () => {
@@ -22,30 +22,9 @@ function approve(publicId: string): void {
   service.app.league.changed();
 }
 
-function addLegacyPlayer(key: string): void {
-  service.app.league.db
-    .prepare(
-      `INSERT INTO players (public_id, name, name_status, email, password_hash, legacy_key_hash, country_code, region, city_id, city_name, tz, created_at)
-       VALUES ('old-one', 'Old Timer', 'approved', NULL, NULL, ?, 'US', 'MI', 'detroit', 'Detroit', 'America/Detroit', 0)`,
-    )
-    .run(digest(key));
-}
-
 describe('sign-up', () => {
-  const good = {
-    name: 'Ada Quill',
-    email: 'ada@example.test',
-    password: 'a password of length',
-    country: 'CA',
-    region: 'ON',
-    city: 'Toronto',
-    ageConfirmed: true,
-    website: '',
-    client: 'mobile',
-  };
-
   test('answers a session token and the welcome message; the name waits for review before it shows', async () => {
-    const answer = await service.call('signup', { body: good });
+    const answer = await service.call('signup', { body: SIGNUP });
     expect(answer.status).toBe(200);
     const { token, message } = answer.json as { token: string; message: string };
     expect(message).toBe(
@@ -60,11 +39,11 @@ describe('sign-up', () => {
   });
 
   test('a filled-in trap field gets a believable answer and no account', async () => {
-    const answer = await service.call('signup', { body: { ...good, website: 'http://spam.example' } });
+    const answer = await service.call('signup', { body: { ...SIGNUP, website: 'http://spam.example' } });
     expect(answer.status).toBe(200);
     const { token } = answer.json as { token: string };
     expect((await service.call('me', { credential: token })).status).toBe(401);
-    const login = await service.call('login', { body: { email: good.email, password: good.password, client: 'mobile' } });
+    const login = await service.call('login', { body: { email: SIGNUP.email, password: SIGNUP.password, client: 'mobile' } });
     expect(login.status).toBe(401);
   });
 
@@ -78,14 +57,14 @@ describe('sign-up', () => {
     ['a name that is an e-mail address', { name: 'mail me ada@example.com' }, 400],
     ['a city with the identifier separator', { city: 'Toronto|Evil' }, 400],
   ])('%s is refused', async (_what, change, status) => {
-    const answer = await service.call('signup', { body: { ...good, ...change } });
+    const answer = await service.call('signup', { body: { ...SIGNUP, ...change } });
     expect(answer.status).toBe(status);
     expect(typeof messageOf(answer)).toBe('string');
   });
 
   test('an address already in use is refused, whatever its capitals', async () => {
-    await service.call('signup', { body: good });
-    const again = await service.call('signup', { body: { ...good, email: 'ADA@example.test' } });
+    await service.call('signup', { body: SIGNUP });
+    const again = await service.call('signup', { body: { ...SIGNUP, email: 'ADA@example.test' } });
     expect(again.status).toBe(409);
   });
 
@@ -166,7 +145,7 @@ describe('credentials', () => {
 describe('old key-only accounts', () => {
   test('the key signs in until the account is secured; then only the new session and password do', async () => {
     const key = newLegacyKey();
-    addLegacyPlayer(key);
+    addLegacyPlayer(service, key);
     const before = (await service.call('me', { credential: key })).json as { player: { id: string; hasPassword: boolean } };
     expect(before.player).toMatchObject({ id: 'old-one', hasPassword: false });
 
@@ -182,7 +161,7 @@ describe('old key-only accounts', () => {
 
   test('securing with an address another account holds changes nothing', async () => {
     const key = newLegacyKey();
-    addLegacyPlayer(key);
+    addLegacyPlayer(service, key);
     const { email } = await join(service);
     const claim = await service.call('claim', { credential: key, body: { email, password: 'a new long password', client: 'mobile' } });
     expect(claim.status).toBe(409);
@@ -191,7 +170,7 @@ describe('old key-only accounts', () => {
 
   test('signing out with a key leaves the key working', async () => {
     const key = newLegacyKey();
-    addLegacyPlayer(key);
+    addLegacyPlayer(service, key);
     expect((await service.call('logout', { credential: key, body: {} })).status).toBe(200);
     expect((await service.call('me', { credential: key })).status).toBe(200);
   });

@@ -2,29 +2,20 @@
 // The league office command works on the database file while the service runs, and the
 // service's board follows its changes.
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join as joinPath } from 'node:path';
 
 import { runAdmin } from '../admin';
-import { eventually, join, startService, type Running } from './serve';
+import { eventually, join, startServiceOnDisk, type RunningOnDisk } from './serve';
 
-let dir: string;
-let dbPath: string;
-let service: Running;
+let service: RunningOnDisk;
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  dir = mkdtempSync(joinPath(tmpdir(), 'league-'));
-  dbPath = joinPath(dir, 'league.sqlite');
-  service = await startService({ dbPath });
+  service = await startServiceOnDisk();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   log.mockRestore();
   await service.close();
-  service.app.league.db.close();
-  rmSync(dir, { recursive: true, force: true });
 });
 
 const names = async () => ((await service.call('public')).json as { players: { name: string }[] }).players.map((p) => p.name);
@@ -33,14 +24,14 @@ test('approving a name from the command puts the player on the public board', as
   const { token, publicId } = await join(service, { name: 'Noor Vale' });
   await service.call('log', { credential: token, body: { actId: 'smile', clientActId: randomUUID() } });
   expect(await names()).toEqual([]);
-  expect(runAdmin(['approve-name', publicId], dbPath, service.clock.now)).toBe(0);
+  expect(runAdmin(['approve-name', publicId], service.dbPath, service.clock.now)).toBe(0);
   // The board is rebuilt off the request path, so it follows within a moment.
   expect(await eventually(names, (n) => n.length > 0)).toEqual(['Noor Vale']);
 });
 
 test('ending the season from the command stops scoring', async () => {
   const { token } = await join(service);
-  expect(runAdmin(['end-season'], dbPath, service.clock.now)).toBe(0);
+  expect(runAdmin(['end-season'], service.dbPath, service.clock.now)).toBe(0);
   const answer = await service.call('log', { credential: token, body: { actId: 'smile', clientActId: randomUUID() } });
   expect(answer.status).toBe(409);
 });
@@ -51,5 +42,5 @@ test.each([
   [['approve-comment', '999'], 1],
 ])('%j reports what it could not do', (argv, code) => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  expect(runAdmin(argv, dbPath, service.clock.now)).toBe(code);
+  expect(runAdmin(argv, service.dbPath, service.clock.now)).toBe(code);
 });

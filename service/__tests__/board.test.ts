@@ -3,15 +3,12 @@
 // request path (readers get the last finished board at once; a change during a rebuild
 // schedules exactly one more).
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join as joinPath } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { makeBoardCache } from '../boardCache';
 import type { BoardText } from '../boardText';
-import { eventually, join, startService, type Running } from './serve';
+import { eventually, join, startService, startServiceOnDisk, type Running } from './serve';
 
 type Raw = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };
 
@@ -233,17 +230,11 @@ describe('what each rebuild is told', () => {
 
 describe('a database file', () => {
   // Its board is rebuilt in a thread of its own.
-  let dir: string;
   let service: Running;
   beforeEach(async () => {
-    dir = mkdtempSync(joinPath(tmpdir(), 'league-'));
-    service = await startService({ dbPath: joinPath(dir, 'league.sqlite') });
+    service = await startServiceOnDisk();
   });
-  afterEach(async () => {
-    await service.close();
-    service.app.league.db.close();
-    rmSync(dir, { recursive: true, force: true });
-  });
+  afterEach(() => service.close());
 
   test('the board follows sign-ups, logs and deletions', async () => {
     const read = () => raw(service, PUBLIC);

@@ -1,51 +1,27 @@
 /** @jest-environment node */
 // Control characters: refused in every text the service takes in, and written as escapes
 // when the office command prints what was stored before.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join as joinPath } from 'node:path';
-
 import { runAdmin } from '../admin';
-import { digest, newLegacyKey } from '../auth';
-import { join, messageOf, startService, type Running } from './serve';
+import { newLegacyKey } from '../auth';
+import { addLegacyPlayer, capturedLog, join, messageOf, SIGNUP, startServiceOnDisk, type RunningOnDisk } from './serve';
 
-let dir: string;
-let dbPath: string;
-let service: Running;
+let service: RunningOnDisk;
 beforeEach(async () => {
-  dir = mkdtempSync(joinPath(tmpdir(), 'league-'));
-  dbPath = joinPath(dir, 'league.sqlite');
-  service = await startService({ dbPath });
+  service = await startServiceOnDisk();
 });
-afterEach(async () => {
-  await service.close();
-  service.app.league.db.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-
-const signup = {
-  name: 'Ada Quill',
-  email: 'ada@example.test',
-  password: 'a password of length',
-  country: 'CA',
-  region: 'ON',
-  city: 'Toronto',
-  ageConfirmed: true,
-  website: '',
-  client: 'mobile',
-};
+afterEach(() => service.close());
 
 // Escape and bell (a terminal title), a C1 control sequence introducer, a direction override.
 const CONTROLS = ['\u001b]0;owned\u0007', '\u009b31m', '\u202e'];
 
 describe.each(CONTROLS.map((c) => [JSON.stringify(c), c]))('a text holding %s is refused', (_shown, c) => {
   test.each([
-    ['sign-up e-mail', 'signup', { ...signup, email: `ada${c}@example.test` }],
-    ['sign-up password', 'signup', { ...signup, password: `a password${c} of length` }],
-    ['sign-up client', 'signup', { ...signup, client: `mobile${c}` }],
-    ['sign-up name', 'signup', { ...signup, name: `Ada${c} Quill` }],
-    ['sign-up city', 'signup', { ...signup, city: `Toronto${c}` }],
-    ['sign-up region', 'signup', { ...signup, country: 'GI', region: `Upper${c}`, city: 'Gibraltar' }],
+    ['sign-up e-mail', 'signup', { ...SIGNUP, email: `ada${c}@example.test` }],
+    ['sign-up password', 'signup', { ...SIGNUP, password: `a password${c} of length` }],
+    ['sign-up client', 'signup', { ...SIGNUP, client: `mobile${c}` }],
+    ['sign-up name', 'signup', { ...SIGNUP, name: `Ada${c} Quill` }],
+    ['sign-up city', 'signup', { ...SIGNUP, city: `Toronto${c}` }],
+    ['sign-up region', 'signup', { ...SIGNUP, country: 'GI', region: `Upper${c}`, city: 'Gibraltar' }],
     ['sign-in e-mail', 'login', { email: `ada${c}@example.test`, password: 'a password of length', client: 'mobile' }],
     ['reset e-mail', 'forgot', { email: `ada${c}@example.test` }],
   ])('in the %s', async (_what, action, body) => {
@@ -56,12 +32,7 @@ describe.each(CONTROLS.map((c) => [JSON.stringify(c), c]))('a text holding %s is
 
   test('in the address of a secured old account', async () => {
     const key = newLegacyKey();
-    service.app.league.db
-      .prepare(
-        `INSERT INTO players (public_id, name, name_status, email, password_hash, legacy_key_hash, country_code, region, city_id, city_name, tz, created_at)
-         VALUES ('old-one', 'Old Timer', 'approved', NULL, NULL, ?, 'US', 'MI', 'detroit', 'Detroit', 'America/Detroit', 0)`,
-      )
-      .run(digest(key));
+    addLegacyPlayer(service, key);
     const answer = await service.call('claim', { credential: key, body: { email: `old${c}@example.test`, password: 'a new long password', client: 'mobile' } });
     expect(answer.status).toBe(400);
   });
@@ -75,15 +46,7 @@ describe.each(CONTROLS.map((c) => [JSON.stringify(c), c]))('a text holding %s is
 });
 
 describe('the office command', () => {
-  let output: string[];
-  let log: jest.SpyInstance;
-  beforeEach(() => {
-    output = [];
-    log = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-      output.push(args.join(' '));
-    });
-  });
-  afterEach(() => log.mockRestore());
+  const output = capturedLog();
 
   // Written straight into the database, as a record stored before the checks would be.
   function storedPlayer(name: string, email: string): number {
@@ -101,7 +64,7 @@ describe('the office command', () => {
     ['pending', () => undefined],
   ])('"%s" prints control characters as escapes', (command, prepare) => {
     prepare(storedPlayer('Bell\u0007 \u009b31m', 'eve\u001b]0;owned\u0007@example.test'));
-    expect(runAdmin([command], dbPath, service.clock.now)).toBe(0);
+    expect(runAdmin([command], service.dbPath, service.clock.now)).toBe(0);
     const printed = output.join('\n');
     expect(printed).not.toMatch(/[\u0000-\u0008\u000b-\u001f\u007f-\u009f]/);
     expect(printed).toContain(command === 'resets' ? 'eve\\u{1b}]0;owned\\u{7}@example.test' : 'Bell\\u{7} \\u{9b}31m');

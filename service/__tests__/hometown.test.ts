@@ -4,7 +4,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { reviewName } from '../review';
-import { join, messageOf, startService, type Running } from './serve';
+import { join, messageOf, SIGNUP, startService, type Running } from './serve';
 
 let service: Running;
 beforeEach(async () => {
@@ -16,14 +16,8 @@ type Board = { cities: { cityId: string }[]; locations: { id: string; name: stri
 const board = async () => (await service.call('public')).json as Board;
 const logSmile = (token: string) => service.call('log', { credential: token, body: { actId: 'smile', clientActId: randomUUID() } });
 
-const good = {
-  name: 'Ada Quill',
-  email: 'home@example.test',
-  password: 'a password of length',
-  ageConfirmed: true,
-  website: '',
-  client: 'mobile',
-};
+// Each test names the country, region and city.
+const good = { ...SIGNUP, email: 'home@example.test' };
 
 test.each([
   ['a region that is a web address', 'KY', 'scam-site.io', 'George Town', 'No emails, phone numbers, links, or ID numbers in public text.'],

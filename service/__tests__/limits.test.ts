@@ -1,10 +1,10 @@
 /** @jest-environment node */
 // Rate limits: the limiter's table stays bounded, sign-in failures count per account from
 // any address, and securing an old account is limited like signing in.
-import { digest, newLegacyKey } from '../auth';
+import { newLegacyKey } from '../auth';
 import { createLimiter } from '../limits';
 import { RATE_LIMITS } from '../settings';
-import { join, messageOf, startService, type Running } from './serve';
+import { addLegacyPlayer, join, messageOf, startService, type Running } from './serve';
 
 describe('the limiter table', () => {
   const rules = { ...RATE_LIMITS, login: { max: 2, windowMs: 1000 } };
@@ -79,12 +79,7 @@ test('securing an old account is limited per address like signing in', async () 
   const service = await startService({ limits: { claim: { max: 2, windowMs: 60_000 } } });
   try {
     const key = newLegacyKey();
-    service.app.league.db
-      .prepare(
-        `INSERT INTO players (public_id, name, name_status, email, password_hash, legacy_key_hash, country_code, region, city_id, city_name, tz, created_at)
-         VALUES ('old-one', 'Old Timer', 'approved', NULL, NULL, ?, 'US', 'MI', 'detroit', 'Detroit', 'America/Detroit', 0)`,
-      )
-      .run(digest(key));
+    addLegacyPlayer(service, key);
     const bad = { email: 'not an address', password: 'a new long password', client: 'mobile' };
     const statuses: number[] = [];
     for (let i = 0; i < 3; i += 1) statuses.push((await service.call('claim', { credential: key, body: bad })).status);

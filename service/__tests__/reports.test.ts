@@ -1,27 +1,15 @@
 /** @jest-environment node */
 // Reports of abuse: a post that is not public answers alike whoever is named as its
 // author, and the league office lists open reports and closes them.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join as joinPath } from 'node:path';
-
 import { runAdmin } from '../admin';
 import { reviewComment, reviewIdea, reviewName } from '../review';
-import { join, startService, type Joined, type Running } from './serve';
+import { capturedLog, join, startServiceOnDisk, type Joined, type RunningOnDisk } from './serve';
 
-let dir: string;
-let dbPath: string;
-let service: Running;
+let service: RunningOnDisk;
 beforeEach(async () => {
-  dir = mkdtempSync(joinPath(tmpdir(), 'league-'));
-  dbPath = joinPath(dir, 'league.sqlite');
-  service = await startService({ dbPath });
+  service = await startServiceOnDisk();
 });
-afterEach(async () => {
-  await service.close();
-  service.app.league.db.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+afterEach(() => service.close());
 
 const lastId = (table: 'ideas' | 'comments') =>
   (service.app.league.db.prepare(`SELECT MAX(id) AS id FROM ${table}`).get() as { id: number }).id;
@@ -70,15 +58,7 @@ describe.each(['idea', 'comment'] as const)('a reported %s', (type) => {
 });
 
 describe('the office command', () => {
-  let output: string[];
-  let log: jest.SpyInstance;
-  beforeEach(() => {
-    output = [];
-    log = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-      output.push(args.join(' '));
-    });
-  });
-  afterEach(() => log.mockRestore());
+  const output = capturedLog();
 
   test('lists open reports with what was reported, and closes them', async () => {
     const author = await join(service, { name: 'Noor Vale' });
@@ -89,16 +69,16 @@ describe('the office command', () => {
     await report(reporter, 'comment', id, author.publicId);
     await report(reporter, 'player', 0, author.publicId);
 
-    expect(runAdmin(['reports'], dbPath, service.clock.now)).toBe(0);
+    expect(runAdmin(['reports'], service.dbPath, service.clock.now)).toBe(0);
     expect(output[0]).toBe('Reports: 2');
     expect(output[1]).toMatch(new RegExp(`^  1\\t.*\\tcomment ${id}\\t${author.publicId} Noor Vale\\t"Lovely day for helping out\\."\\treported by ${reporter.publicId}: abuse$`));
     expect(output[2]).toMatch(new RegExp(`^  2\\t.*\\tplayer\\t${author.publicId} Noor Vale\\t`));
 
     output.length = 0;
-    expect(runAdmin(['close-report', '1'], dbPath, service.clock.now)).toBe(0);
-    expect(runAdmin(['close-report', '1'], dbPath, service.clock.now)).toBe(1);
+    expect(runAdmin(['close-report', '1'], service.dbPath, service.clock.now)).toBe(0);
+    expect(runAdmin(['close-report', '1'], service.dbPath, service.clock.now)).toBe(1);
     output.length = 0;
-    runAdmin(['reports'], dbPath, service.clock.now);
+    runAdmin(['reports'], service.dbPath, service.clock.now);
     expect(output[0]).toBe('Reports: 1');
     expect(output[1]).toMatch(/^ {2}2\t/);
   });

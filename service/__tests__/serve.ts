@@ -1,9 +1,12 @@
 // A real league service on a free loopback port, with a clock the tests move and a cheap
 // password hash so that sign-ups stay fast.
 import type { FastifyInstance } from 'fastify';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join as joinPath } from 'node:path';
 
-import type { ScryptCost } from '../auth';
+import { digest, type ScryptCost } from '../auth';
 import { buildServer, type ServerOptions } from '../server';
 
 export const CHEAP: ScryptCost = { N: 2 ** 10, r: 8, p: 1 };
@@ -86,6 +89,40 @@ export async function startService(options: ServerOptions = {}, startAt = Date.U
   };
 }
 
+export type RunningOnDisk = Running & { dbPath: string };
+
+/**
+ * The service on a database file of its own in a temporary folder, for what opens that file
+ * beside it (the office command, the board's thread); closing it also removes the folder.
+ */
+export async function startServiceOnDisk(options: ServerOptions = {}): Promise<RunningOnDisk> {
+  const dir = mkdtempSync(joinPath(tmpdir(), 'league-'));
+  const dbPath = joinPath(dir, 'league.sqlite');
+  const service = await startService({ dbPath, ...options });
+  return {
+    ...service,
+    dbPath,
+    async close() {
+      await service.close();
+      service.app.league.db.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A sign-up that the service accepts; tests change one field of it. */
+export const SIGNUP = {
+  name: 'Ada Quill',
+  email: 'ada@example.test',
+  password: 'a password of length',
+  country: 'CA',
+  region: 'ON',
+  city: 'Toronto',
+  ageConfirmed: true,
+  website: '',
+  client: 'mobile',
+};
+
 let joined = 0;
 
 export type Joined = { token: string; email: string; publicId: string };
@@ -98,15 +135,10 @@ export async function join(
   joined += 1;
   const email = `player${joined}@example.test`;
   const body = {
+    ...SIGNUP,
     name: `Player ${String.fromCharCode(64 + (joined % 26) + 1)}`,
     email,
     password: 'long enough secret',
-    country: 'CA',
-    region: 'ON',
-    city: 'Toronto',
-    ageConfirmed: true,
-    website: '',
-    client: 'mobile',
     ...overrides,
   };
   const answer = await service.call('signup', { body });
@@ -114,6 +146,33 @@ export async function join(
   const token = (answer.json as { token: string }).token;
   const me = await service.call('me', { credential: token });
   return { token, email: String(body.email), publicId: (me.json as { player: { id: string } }).player.id };
+}
+
+/**
+ * An old account from before passwords: approved, in Detroit, with only a player key. Written
+ * straight into the database, as such accounts were never made through sign-up.
+ */
+export function addLegacyPlayer(service: Running, key: string, publicId = 'old-one'): void {
+  service.app.league.db
+    .prepare(
+      `INSERT INTO players (public_id, name, name_status, email, password_hash, legacy_key_hash, country_code, region, city_id, city_name, tz, created_at)
+       VALUES (?, 'Old Timer', 'approved', NULL, NULL, ?, 'US', 'MI', 'detroit', 'Detroit', 'America/Detroit', 0)`,
+    )
+    .run(publicId, digest(key));
+}
+
+/** What console.log prints during each test of the enclosing block, one entry a call. */
+export function capturedLog(): string[] {
+  const output: string[] = [];
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    output.length = 0;
+    log = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      output.push(args.join(' '));
+    });
+  });
+  afterEach(() => log.mockRestore());
+  return output;
 }
 
 export function messageOf(answer: Answer): unknown {

@@ -3,8 +3,8 @@
 // both do the same password work before answering, taken address or not.
 import crypto from 'node:crypto';
 
-import { digest, newLegacyKey } from '../auth';
-import { join, messageOf, startService, type Running } from './serve';
+import { newLegacyKey } from '../auth';
+import { addLegacyPlayer, join, messageOf, SIGNUP, startService, type Running } from './serve';
 
 let service: Running;
 let scrypt: jest.SpyInstance;
@@ -24,27 +24,14 @@ async function hashed(call: () => Promise<unknown>): Promise<unknown[]> {
   return scrypt.mock.calls.map((args: unknown[]) => args[0]);
 }
 
-function addLegacyPlayer(): string {
+// An old account of its own for each claim, so that one test may make several.
+function oldAccount(): string {
   const key = newLegacyKey();
-  service.app.league.db
-    .prepare(
-      `INSERT INTO players (public_id, name, name_status, email, password_hash, legacy_key_hash, country_code, region, city_id, city_name, tz, created_at)
-       VALUES (?, 'Old Timer', 'approved', NULL, NULL, ?, 'US', 'MI', 'detroit', 'Detroit', 'America/Detroit', 0)`,
-    )
-    .run(key.slice(0, 12), digest(key));
+  addLegacyPlayer(service, key, key.slice(0, 12));
   return key;
 }
 
-const body = {
-  name: 'Ada Quill',
-  password: 'the chosen password',
-  country: 'CA',
-  region: 'ON',
-  city: 'Toronto',
-  ageConfirmed: true,
-  website: '',
-  client: 'mobile',
-};
+const body = { ...SIGNUP, password: 'the chosen password' };
 
 test('sign-up hashes the password for a taken address as for a new one, and keeps its 409 message', async () => {
   const { email } = await join(service);
@@ -61,7 +48,7 @@ test('sign-up hashes the password for a taken address as for a new one, and keep
 test('securing an old account hashes the password for a taken address as for a new one', async () => {
   const { email } = await join(service);
   const claim = (address: string) =>
-    service.call('claim', { credential: addLegacyPlayer(), body: { email: address, password: 'the chosen password', client: 'mobile' } });
+    service.call('claim', { credential: oldAccount(), body: { email: address, password: 'the chosen password', client: 'mobile' } });
   const takenWork = await hashed(async () => expect((await claim(email)).status).toBe(409));
   const fresh = await hashed(async () => expect((await claim('other@example.test')).status).toBe(200));
   expect(takenWork).toEqual(['the chosen password']);
