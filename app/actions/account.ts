@@ -59,11 +59,16 @@ async function forgetPlayer(store: LeagueStore): Promise<void> {
   store.set({ record: null });
 }
 
-export async function signIn(store: LeagueStore): Promise<void> {
+// Signing in and securing an old account send the same form and start a session alike.
+async function sessionFromForm(store: LeagueStore, name: 'login' | 'claim'): Promise<void> {
   const { email, password } = store.get();
-  const answer = await call(store, 'login', { email: email.trim(), password, client: 'mobile' });
+  const answer = await call(store, name, { email: email.trim(), password, client: 'mobile' });
   await startSession(store, answer, answer.message);
   await refreshOrOffline(store);
+}
+
+export function signIn(store: LeagueStore): Promise<void> {
+  return sessionFromForm(store, 'login');
 }
 
 export async function forgot(store: LeagueStore): Promise<void> {
@@ -71,11 +76,8 @@ export async function forgot(store: LeagueStore): Promise<void> {
   store.set({ notice: answer.message });
 }
 
-export async function claim(store: LeagueStore): Promise<void> {
-  const { email, password } = store.get();
-  const answer = await call(store, 'claim', { email: email.trim(), password, client: 'mobile' });
-  await startSession(store, answer, answer.message);
-  await refreshOrOffline(store);
+export function claim(store: LeagueStore): Promise<void> {
+  return sessionFromForm(store, 'claim');
 }
 
 export async function restore(store: LeagueStore): Promise<void> {
