@@ -196,7 +196,7 @@ async function publicVsStatic(): Promise<void> {
     }
     const unchanged = await get(publicUrl, { 'if-none-match': etag });
     console.log(`"public" with its current tag: ${unchanged.status}, ${unchanged.bytes} bytes`);
-    await (app.league as { boardSettled?: () => Promise<void> }).boardSettled?.();
+    await app.league.boardSettled();
     await app.close();
     db.close();
   } finally {
@@ -266,7 +266,7 @@ async function concurrentLoggers(): Promise<void> {
   );
   const sound = stored === accepted && overCap.n === 0 && other === 0;
   console.log(`stored logs ${stored}, groups over their cap ${overCap.n}: ${sound ? 'nothing lost or counted twice' : 'MISMATCH'}`);
-  await (app.league as { boardSettled?: () => Promise<void> }).boardSettled?.();
+  await app.league.boardSettled();
   await app.close();
   if (!sound) process.exitCode = 1;
 }
