@@ -8,7 +8,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { digest } from '../service/auth';
+import { renderBoard } from '../service/boardText';
 import { openDb } from '../service/db';
+import { loadGeo } from '../service/geo';
 import { buildServer } from '../service/server';
 import { makeStore } from '../service/store';
 import { addDays, utcDay } from '../service/time';
@@ -103,10 +105,9 @@ async function publicVsStatic(): Promise<void> {
     const dbPath = join(dir, 'league.sqlite');
     const keys = seedLeague(dbPath);
     const db = openDb(dbPath);
-    const seeding = buildServer({ db, logErrors: false, connections: CONNECTIONS });
-    const seedUrl = await listen(seeding);
-    const board = await (await fetch(`${seedUrl}/api/v1/index.php?action=public`, { headers: { 'accept-encoding': 'identity' } })).text();
-    await seeding.close();
+    // The board as the service renders it, with no server of its own: the server below
+    // looks for its build folder, and the static twin in it, when it starts.
+    const board = renderBoard(makeStore(db), loadGeo())!.json.toString('utf8');
     // The static twin: a file of the board's own size, served by the same server.
     mkdirSync(dist);
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>bench</title>');
