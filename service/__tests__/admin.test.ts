@@ -4,19 +4,16 @@
 import { randomUUID } from 'node:crypto';
 
 import { runAdmin } from '../admin';
-import { eventually, join, startServiceOnDisk, type RunningOnDisk } from './serve';
+import { capturedLog, eventually, join, startServiceOnDisk, type RunningOnDisk } from './serve';
 
 let service: RunningOnDisk;
-let log: jest.SpyInstance;
+// The command's printing is kept off the test output.
+capturedLog();
 
 beforeEach(async () => {
   service = await startServiceOnDisk();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(async () => {
-  log.mockRestore();
-  await service.close();
-});
+afterEach(() => service.close());
 
 const names = async () => ((await service.call('public')).json as { players: { name: string }[] }).players.map((p) => p.name);
 
