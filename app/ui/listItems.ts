@@ -25,3 +25,15 @@ export function keysOf(prefix: string, ids: readonly (string | number)[]): strin
     return key;
   });
 }
+
+/** One item per row, keyed by `keysOf` from each row's identifier, all with the same gap above. */
+export function rowItems<T>(
+  prefix: string,
+  rows: readonly T[],
+  idOf: (row: T) => string | number,
+  gap: number,
+  draw: (row: T, index: number) => ReactElement | null,
+): ListItem[] {
+  const keys = keysOf(prefix, rows.map(idOf));
+  return rows.map((row, i) => ({ key: keys[i], gap, draw: () => draw(row, i) }));
+}

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { action } from '@/app/actions/guard';
 import { submitComment, submitIdea } from '@/app/actions/posts';
-import { withoutHidden, type Comment, type Idea } from '@/app/records';
+import { withoutHidden } from '@/app/records';
 import type { LeagueState, LeagueStore } from '@/app/store';
 import { Button } from '@/app/ui/Button';
 import { number } from '@/i18n/format';
-import { keysOf, type ListItem } from '@/app/ui/listItems';
+import { rowItems, type ListItem } from '@/app/ui/listItems';
 import { Panel, PanelFoot, PanelPart } from '@/app/ui/Panel';
 import { ActionRow } from '@/app/ui/PlayerActions';
 import { Text } from '@/app/ui/Text';
@@ -178,41 +178,31 @@ export function postItems(
   const common = { signedIn: Boolean(state.record), busy: state.busy, store, language: state.language };
   const ideas = withoutHidden(state.board?.ideas, state.hidden);
   const comments = withoutHidden(state.board?.comments, state.hidden);
-  const ideaKeys = keysOf('idea', ideas.map((idea) => idea.id));
-  const commentKeys = keysOf('comment', comments.map((comment) => comment.id));
   return [
     { key: 'ideas', gap, draw: () => <IdeaForm state={state} store={store} /> },
-    ...ideas.map((idea: Idea, i): ListItem => ({
-      key: ideaKeys[i],
-      gap: 0,
-      draw: () => (
-        <IdeaItem
-          {...common}
-          publicId={idea.publicId}
-          id={idea.id}
-          title={idea.title}
-          note={idea.note}
-          name={idea.name}
-          cityName={cityName(idea.cityId, state)}
-        />
-      ),
-    })),
+    ...rowItems('idea', ideas, (idea) => idea.id, 0, (idea) => (
+      <IdeaItem
+        {...common}
+        publicId={idea.publicId}
+        id={idea.id}
+        title={idea.title}
+        note={idea.note}
+        name={idea.name}
+        cityName={cityName(idea.cityId, state)}
+      />
+    )),
     { key: 'ideas-end', gap: 0, draw: () => <PanelFoot /> },
     { key: 'comments', gap, draw: () => <CommentForm state={state} store={store} /> },
-    ...comments.map((comment: Comment, i): ListItem => ({
-      key: commentKeys[i],
-      gap: 0,
-      draw: () => (
-        <CommentItem
-          {...common}
-          publicId={comment.publicId}
-          id={comment.id}
-          body={comment.body}
-          name={comment.name}
-          cityName={cityName(comment.cityId, state)}
-        />
-      ),
-    })),
+    ...rowItems('comment', comments, (comment) => comment.id, 0, (comment) => (
+      <CommentItem
+        {...common}
+        publicId={comment.publicId}
+        id={comment.id}
+        body={comment.body}
+        name={comment.name}
+        cityName={cityName(comment.cityId, state)}
+      />
+    )),
     { key: 'comments-end', gap: 0, draw: () => <PanelFoot /> },
   ];
 }

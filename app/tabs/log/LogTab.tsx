@@ -5,7 +5,7 @@ import { canLog, localDay, remainingToday, shownDeeds } from '@/app/deeds';
 import type { DeedFilter, LeagueState, LeagueStore } from '@/app/store';
 import { Button } from '@/app/ui/Button';
 import { number } from '@/i18n/format';
-import { keysOf, type ListItem } from '@/app/ui/listItems';
+import { rowItems, type ListItem } from '@/app/ui/listItems';
 import { Panel } from '@/app/ui/Panel';
 import { Text } from '@/app/ui/Text';
 import { TextInput } from '@/app/ui/TextInput';
@@ -54,25 +54,18 @@ export function logItems(state: LeagueState, store: LeagueStore): ListItem[] {
   const day = localDay(state);
   // Lower-cased and looked up in the current language; a switch redraws through the language state.
   const shown = shownDeeds(state.acts, state.deedSearch, state.deedFilter);
-  const keys = keysOf('deed', shown.map((deed) => deed.id));
   const items: ListItem[] = [
     { key: 'find', gap: GAP, draw: () => <FindPanel state={state} store={store} count={shown.length} /> },
+    ...rowItems('deed', shown, (deed) => deed.id, GAP, (deed) => (
+      <DeedPanel
+        deed={deed}
+        remaining={remainingToday(deed, state.record, day)}
+        enabled={canLog(deed, state, day)}
+        store={store}
+        language={state.language}
+      />
+    )),
   ];
-  shown.forEach((deed, i) => {
-    items.push({
-      key: keys[i],
-      gap: GAP,
-      draw: () => (
-        <DeedPanel
-          deed={deed}
-          remaining={remainingToday(deed, state.record, day)}
-          enabled={canLog(deed, state, day)}
-          store={store}
-          language={state.language}
-        />
-      ),
-    });
-  });
   if (shown.length === 0) {
     items.push({ key: 'none', gap: GAP, draw: () => <Text style={looks.muted}>No matching deeds. Try another search.</Text> });
   }

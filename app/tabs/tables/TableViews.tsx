@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LeagueState, LeagueStore, TablesView } from '@/app/store';
-import { keysOf, type ListItem } from '@/app/ui/listItems';
+import { rowItems, type ListItem } from '@/app/ui/listItems';
 import { ActionRow } from '@/app/ui/PlayerActions';
 import { Text } from '@/app/ui/Text';
 import { looks } from '@/app/ui/theme';
@@ -96,74 +96,51 @@ export function tableItems(view: TablesView, state: LeagueState, store: LeagueSt
     case 'players': {
       const ownId = state.record?.player.id;
       const signedIn = Boolean(state.record);
-      const keys = keysOf('player', table.rows.map((p) => p.id));
-      items = table.rows.map((p, i) => ({
-        key: keys[i],
-        gap,
-        draw: () => (
-          <PlayerItem
-            rank={i + 1}
-            id={p.id}
-            name={p.name}
-            points={p.points}
-            cityName={cityName(p.cityId)}
-            own={p.id === ownId}
-            signedIn={signedIn}
-            busy={state.busy}
-            store={store}
-            language={language}
-          />
-        ),
-      }));
+      items = rowItems('player', table.rows, (p) => p.id, gap, (p, i) => (
+        <PlayerItem
+          rank={i + 1}
+          id={p.id}
+          name={p.name}
+          points={p.points}
+          cityName={cityName(p.cityId)}
+          own={p.id === ownId}
+          signedIn={signedIn}
+          busy={state.busy}
+          store={store}
+          language={language}
+        />
+      ));
       break;
     }
-    case 'cities': {
-      const keys = keysOf('city', table.rows.map((c) => c.cityId));
-      items = table.rows.map((c, i) => ({
-        key: keys[i],
-        gap,
-        draw: () => (
-          <PlaceItem rank={i + 1} name={cityName(c.cityId)} perPlayer={c.perPlayer} players={c.players} language={language} />
-        ),
-      }));
+    case 'cities':
+      items = rowItems('city', table.rows, (c) => c.cityId, gap, (c, i) => (
+        <PlaceItem rank={i + 1} name={cityName(c.cityId)} perPlayer={c.perPlayer} players={c.players} language={language} />
+      ));
       break;
-    }
-    case 'regions': {
+    case 'regions':
       // A country and region pair is one group, so the pair alone keys it.
-      const keys = keysOf('region', table.rows.map((g) => `${g.country}|${g.region}`));
-      items = table.rows.map((g, i) => ({
-        key: keys[i],
-        gap,
-        draw: () => (
-          <RegionItem
-            rank={i + 1}
-            region={regionName(state.regions, g.country, g.region)}
-            country={countryLabel(countryName(state.countries, g.country), state.countries)}
-            figure={g.figure}
-            players={g.players}
-            language={language}
-          />
-        ),
-      }));
+      items = rowItems('region', table.rows, (g) => `${g.country}|${g.region}`, gap, (g, i) => (
+        <RegionItem
+          rank={i + 1}
+          region={regionName(state.regions, g.country, g.region)}
+          country={countryLabel(countryName(state.countries, g.country), state.countries)}
+          figure={g.figure}
+          players={g.players}
+          language={language}
+        />
+      ));
       break;
-    }
-    case 'countries': {
-      const keys = keysOf('country', table.rows.map((c) => c.country));
-      items = table.rows.map((c, i) => ({
-        key: keys[i],
-        gap,
-        draw: () => (
-          <PlaceItem
-            rank={i + 1}
-            name={countryLabel(c.country, state.countries)}
-            perPlayer={c.perPlayer}
-            players={c.players}
-            language={language}
-          />
-        ),
-      }));
+    case 'countries':
+      items = rowItems('country', table.rows, (c) => c.country, gap, (c, i) => (
+        <PlaceItem
+          rank={i + 1}
+          name={countryLabel(c.country, state.countries)}
+          perPlayer={c.perPlayer}
+          players={c.players}
+          language={language}
+        />
+      ));
       break;
-    }
   }
   const empty = emptyText(view, state.record !== null, table.rows.length);
   if (empty !== null) items.push({ key: 'empty', gap, draw: () => <Text style={looks.muted}>{empty}</Text> });
