@@ -10,7 +10,7 @@ export type ButtonProps = {
   subtle?: boolean;
   disabled?: boolean;
   danger?: boolean;
-  /** For one choice of a row of choices: whether it is the one in force. */
+  /** For one choice of a row of choices: whether it is the one in force. The others look subtle. */
   selected?: boolean;
 };
 
@@ -20,7 +20,7 @@ function pressedOnWeb(selected: boolean | undefined): object {
   return Platform.OS === 'web' && selected !== undefined ? { 'aria-pressed': selected } : {};
 }
 
-export function Button({ label, onPress, subtle = false, disabled = false, danger = false, selected }: ButtonProps) {
+export function Button({ label, onPress, selected, subtle = selected === false, disabled = false, danger = false }: ButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -38,7 +38,6 @@ function FindPanel({ state, store, count }: { state: LeagueState; store: LeagueS
           <Button
             key={filter}
             label={label}
-            subtle={filter !== state.deedFilter}
             selected={filter === state.deedFilter}
             onPress={() => store.set({ deedFilter: filter })}
           />

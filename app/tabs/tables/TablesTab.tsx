@@ -19,7 +19,6 @@ function ViewButtons({ current, store }: { current: TablesView; store: LeagueSto
         <Button
           key={view}
           label={view}
-          subtle={view !== current}
           selected={view === current}
           onPress={() => store.set({ tablesView: view })}
         />

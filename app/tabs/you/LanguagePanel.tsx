@@ -29,7 +29,6 @@ export function LanguagePanel() {
           <Button
             key={preference}
             label={label}
-            subtle={state.preference !== preference}
             selected={state.preference === preference}
             onPress={() => void action(store, () => choosePreference(store, preference))}
           />

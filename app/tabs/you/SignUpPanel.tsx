@@ -70,7 +70,6 @@ export function SignUpPanel() {
           <Button
             key={`${country.code}-${i}`}
             label={countryLabel(country.name, countries)}
-            subtle={country.code !== state.signupCountry}
             selected={country.code === state.signupCountry}
             onPress={() => pressCountry(store, country.code)}
           />
@@ -94,7 +93,6 @@ export function SignUpPanel() {
               <Button
                 key={`${region.code}-${i}`}
                 label={region.name}
-                subtle={region.code !== state.signupRegion}
                 selected={region.code === state.signupRegion}
                 onPress={() => chooseRegion(store, region.code)}
               />
@@ -130,7 +128,6 @@ export function SignUpPanel() {
           <Button
             key={`${name}-${i}`}
             label={name}
-            subtle={name !== state.signupCity}
             selected={name === state.signupCity}
             onPress={() => store.set({ signupCity: name })}
           />
