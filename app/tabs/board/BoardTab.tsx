@@ -12,13 +12,14 @@ const GAP = 12;
 export function boardItems(state: LeagueState, store: LeagueStore): ListItem[] {
   // One local day per drawing, shared by the quests and every remaining count.
   const day = localDay(state);
+  const featured = featuredDeeds(state.acts);
   const panel = (key: string, draw: ListItem['draw']): ListItem => ({ key, gap: GAP, draw });
   return [
     panel('cup', () => <CupPanel state={state} />),
     panel('play-by-play', () => <PlayByPlayPanel state={state} />),
     panel('grudge', () => <GrudgePanel state={state} />),
-    ...(featuredDeeds(state.acts).length > 0
-      ? [panel('featured', () => <FeaturedPanel state={state} store={store} day={day} />)]
+    ...(featured.length > 0
+      ? [panel('featured', () => <FeaturedPanel state={state} store={store} day={day} featured={featured} />)]
       : []),
     panel('quests', () => <QuestsPanel state={state} store={store} day={day} />),
     panel('derby', () => <DerbyPanel state={state} store={store} />),

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { logDeed } from '@/app/actions/deeds';
-import { canLog, dailyQuests, featuredDeeds, remainingToday } from '@/app/deeds';
+import { canLog, dailyQuests, remainingToday } from '@/app/deeds';
 import type { Deed } from '@/app/records';
 import type { LeagueState, LeagueStore } from '@/app/store';
 import { Button } from '@/app/ui/Button';
@@ -29,9 +29,8 @@ function DeedRow({ deed, label, state, store, day }: Props & { deed: Deed; label
   );
 }
 
-export function FeaturedPanel(props: Props) {
-  const featured = featuredDeeds(props.state.acts);
-  if (featured.length === 0) return null;
+/** The featured deeds, as the Board found them when it chose to show this panel. */
+export function FeaturedPanel({ featured, ...props }: Props & { featured: readonly Deed[] }) {
   const keys = keysOf('deed', featured.map((deed) => deed.id));
   return (
     <Panel title="Two good deeds to try">
