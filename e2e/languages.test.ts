@@ -72,7 +72,6 @@ before(async () => {
 
 after(() => stopBoth(browser, league));
 
-/** The text of every shown text element of the app, with its computed writing direction. */
 /** Every shown text, the element's own text around it (its parts), and the way it runs. */
 async function textDirections(page: Page): Promise<{ text: string; own: string; direction: string }[]> {
   return page.evaluate(() => {
