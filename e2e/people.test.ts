@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launch, openPage } from './browser';
 import { scrollOf, scrollTo, scrollToEnd, waitForTop } from './scrollArea';
-import { startLeague, TEST_COST, type League } from './support';
+import { startLeague, stopBoth, TEST_COST, type League } from './support';
 import { openDb } from '../service/db';
 import { loadGeo } from '../service/geo';
 import { seedDemo } from '../service/seed';
@@ -98,10 +98,7 @@ before(async () => {
   browser = await launch();
 });
 
-after(async () => {
-  await browser?.close();
-  await league?.close();
-});
+after(() => stopBoth(browser, league));
 
 test('People: the end of a long table is the last player with the right number; a hide takes out that row alone', async () => {
   const players = await boardPlayers();
