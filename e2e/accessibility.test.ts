@@ -9,6 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { audit, forcedByPalette, type Finding } from './audit';
 import { openPage } from './browser';
+import { scrollOf, scrollTo } from './scrollArea';
 import { sessionFor, startBoth, stopBoth, type League } from './support';
 import { ar } from '../catalogs/ar';
 import { languages } from '../i18n/languageTable';
@@ -55,15 +56,9 @@ for (const signedIn of [false, true]) {
             for (const finding of await audit(page)) {
               if (!seen.some((f) => f.rule === finding.rule && f.html === finding.html)) seen.push({ ...finding, target: `${tab}: ${finding.target}` });
             }
-            const moved = await page.evaluate(() => {
-              const area = [...document.querySelectorAll('div')].find(
-                (el) => el.scrollHeight > el.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(el).overflowY),
-              );
-              if (!area || area.scrollTop + area.clientHeight >= area.scrollHeight - 1) return false;
-              area.scrollTop += area.clientHeight;
-              return true;
-            });
-            if (!moved) break;
+            const { top, client, height } = await scrollOf(page);
+            if (top + client >= height - 1) break;
+            await scrollTo(page, top + client);
             await page.waitForTimeout(100);
           }
         }
