@@ -9,6 +9,6 @@ test.each([
   ['another choice', false, { disabled: false, selected: false }],
   ['a plain button', undefined, { disabled: false, selected: undefined }],
 ])('%s', (_what, selected, state) => {
-  render(<Button label="People" subtle={selected === false} selected={selected} onPress={() => {}} />);
+  render(<Button label="People" selected={selected} onPress={() => {}} />);
   expect(screen.getByRole('button', { name: 'People' }).props.accessibilityState).toEqual(state);
 });
