@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { launch } from '../e2e/browser';
+import { sessionFor, TEST_COST } from '../e2e/support';
 import { ar } from '../catalogs/ar';
 import { hashPassword } from '../service/auth';
 import { openDb, type Db } from '../service/db';
@@ -43,8 +44,6 @@ export function webBuild(): { dir: string; remove(): void } {
 
 export const BENCH_EMAIL = 'bench@league.zennara.test';
 export const BENCH_PASSWORD = 'bench-password-1';
-// Cheap hashing: the password is checked once per run.
-const CHEAP = { N: 2 ** 10, r: 8, p: 1 };
 
 export type BenchLeague = {
   db: Db;
@@ -74,7 +73,7 @@ export async function benchLeague(options: BenchLeagueOptions): Promise<BenchLea
     removeData = () => rmSync(dir, { recursive: true, force: true });
   }
   const db = openDb(':memory:');
-  const app = buildServer({ db, dataDir, distDir: options.distDir, logErrors: false, passwordCost: CHEAP });
+  const app = buildServer({ db, dataDir, distDir: options.distDir, logErrors: false, passwordCost: TEST_COST });
   const { geo } = app.league;
   const store = makeStore(db);
   const season = store.currentSeason.get()!;
@@ -105,7 +104,7 @@ export async function benchLeague(options: BenchLeagueOptions): Promise<BenchLea
     );
     store.insertLog.run(id, season.id, deed.id, `bench-${publicId}`, localDay(now, city.tz), deed.pts, now);
   };
-  const hash = await hashPassword(BENCH_PASSWORD, CHEAP);
+  const hash = await hashPassword(BENCH_PASSWORD, TEST_COST);
   // The bench player lives where nobody else does, so "My city" holds his row alone.
   const ownHome = cityOf('US');
   const others = homes.filter((c) => c.id !== ownHome.id).filter((_, i) => i % 37 === 0).slice(0, 500);
@@ -115,13 +114,7 @@ export async function benchLeague(options: BenchLeagueOptions): Promise<BenchLea
   })();
   await app.listen({ host: '127.0.0.1', port: 0 });
   const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  const login = await fetch(`${origin}/api/v1/index.php?action=login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: BENCH_EMAIL, password: BENCH_PASSWORD, client: 'mobile' }),
-  });
-  const { token } = (await login.json()) as { token?: string };
-  if (!token) throw new Error(`the bench player cannot sign in (${login.status})`);
+  const token = await sessionFor({ origin }, BENCH_EMAIL, BENCH_PASSWORD);
   const move = db.prepare('UPDATE players SET city_id = ?, city_name = ?, country_code = ?, tz = ? WHERE public_id = ?');
   return {
     db,

@@ -30,7 +30,7 @@ export async function startLeague(options: ServerOptions & { db?: Db } = {}, por
 }
 
 /** A session token for a demo player, asked of the service as the app's sign-in would. */
-export async function sessionFor(league: League, email: string, password: string): Promise<string> {
+export async function sessionFor(league: Pick<League, 'origin'>, email: string, password: string): Promise<string> {
   const response = await fetch(`${league.origin}/api/v1/index.php?action=login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
