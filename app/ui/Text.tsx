@@ -35,11 +35,6 @@ export function hasRtlLetter(text: string): boolean {
   return RTL_LETTER.test(text);
 }
 
-/** The writing direction of the current language's own texts. */
-export function rtlStyle() {
-  return isRtl() ? RTL : null;
-}
-
 /**
  * The caller's style with the direction of the shown text while a right-to-left language is
  * current. A text without a right-to-left letter (English shown as written, a name, an address)

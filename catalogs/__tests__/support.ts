@@ -5,7 +5,7 @@
 // their tests there.
 import { shownDeeds } from '@/app/deeds';
 import type { Deed } from '@/app/records';
-import { rtlStyle, translateText } from '@/app/ui/Text';
+import { directedStyle, translateText } from '@/app/ui/Text';
 import { number } from '@/i18n/format';
 import { chooseLanguage, fillTemplate } from '@/i18n/choice';
 import { languageTable } from '@/i18n/languageTable';
@@ -242,7 +242,8 @@ export function runtimeChecks(code: string, catalog: Catalog, facts: RuntimeFact
     expect(language()).toBe(code);
     expect(languagePreference()).toBe(code);
     expect(isRtl()).toBe(facts.rtl);
-    expect(rtlStyle()).toEqual(facts.rtl ? { writingDirection: 'rtl' } : null);
+    // The language's own name is written in its own direction.
+    expect(directedStyle(null, facts.ownName)).toEqual(facts.rtl ? [null, { writingDirection: 'rtl' }] : null);
   });
 
   if (facts.tabs) {
