@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { openPage } from './browser';
 import { inView, scrollDownUntil, scrollOf, scrollTo, waitForTop } from './scrollArea';
 import { sessionFor, startBoth, stopBoth, type League } from './support';
-import { DEMO_PASSWORD, DEMO_PLAYERS } from '../service/demo';
+import { DEMO_PASSWORD, DEMO_PLAYERS } from '../service/db/demo';
 
 let browser: Browser;
 let league: League;

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 // Rate limits: the limiter's table stays bounded, sign-in failures count per account from
 // any address, and securing an old account is limited like signing in.
-import { newLegacyKey } from '../auth';
-import { createLimiter } from '../limits';
-import { RATE_LIMITS } from '../settings';
+import { newLegacyKey } from '../auth/secrets';
+import { createLimiter } from '../rules/limits';
+import { RATE_LIMITS } from '../league/settings';
 import { addLegacyPlayer, join, messageOf, startService, type Running } from './serve';
 
 describe('the limiter table', () => {

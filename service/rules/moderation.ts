@@ -1,0 +1,95 @@
+// Checks for text that other players will read: names, deed proposals, comments, home
+// cities. Each check gives the message to answer with, or null when the text may go
+// on the board. Lengths count UTF-16 code units, as the app's inputs do.
+import { MSG } from '../answers/messages';
+
+export type TextRule = { min: number; max: number; multiline?: boolean };
+
+export const RULES = {
+  name: { min: 2, max: 40 },
+  city: { min: 1, max: 40 },
+  // Typed only for countries without a region list; optional.
+  region: { min: 0, max: 16 },
+  ideaTitle: { min: 8, max: 80 },
+  ideaNote: { min: 0, max: 240 },
+  comment: { min: 8, max: 280, multiline: true },
+} satisfies Record<string, TextRule>;
+
+const EMAIL = /[\p{L}\p{N}._%+-]+@[\p{L}\p{N}-]+(\.[\p{L}\p{N}-]+)*\.\p{L}{2,}/u;
+const LINK = /(?:[a-z][a-z0-9+.-]*:\/\/|\bwww\.)/i;
+const DOMAIN =
+  /\b[\p{L}\p{N}-]+\.(?:com|net|org|info|biz|io|co|me|app|dev|ly|gg|xyz|site|online|shop|store|tv|link|click|to|us|uk|ca|de|ru|cn)\b/iu;
+const SPELLED_DOMAIN = /\b[\p{L}\p{N}-]+ dot (?:com|net|org|io)\b/iu;
+// Seven or more digits in a row, allowing the usual separators: phone and ID numbers,
+// in any script's digits.
+const LONG_NUMBER = /\p{Nd}(?:[\s().\-/]{0,2}\p{Nd}){6,}/u;
+// The zero-width joiners shape Persian, Urdu and Indic words and build emoji, so they
+// are allowed; every other format character (direction overrides, invisible spaces) is not.
+const CONTROL = /(?![\u200c\u200d])[\p{Cc}\p{Cf}\u2028\u2029]/u;
+const CONTROL_EXCEPT_NEWLINE = /(?![\n\u200c\u200d])[\p{Cc}\p{Cf}\u2028\u2029]/u;
+// The other checks look through the joiners, so they cannot hide an address or a number.
+const JOINERS = /[\u200c\u200d]/g;
+const REPEATED = /(.)\1{5,}/u;
+const LETTER = /\p{L}/u;
+// Vowel signs, viramas and tone marks put up to three marks on a letter in ordinary
+// Hindi, Bengali or Thai; more than that is stacking for show.
+const STACKED_MARKS = /\p{M}{4,}/u;
+// Words by the platform's word breaker, which also splits Chinese, Japanese and Thai,
+// written without spaces.
+const WORDS = new Intl.Segmenter('und', { granularity: 'word' });
+const BLOCKED = /\b(?:fuck|shit|cunt|bitch|asshole|bastard|wanker|slut|whore|dickhead|motherfucker)/i;
+
+export function contactInText(text: string): boolean {
+  return EMAIL.test(text) || LINK.test(text) || DOMAIN.test(text) || SPELLED_DOMAIN.test(text) || LONG_NUMBER.test(text);
+}
+
+function mostlySymbols(text: string): boolean {
+  const visible = [...text.replace(/\s+/g, '')];
+  if (visible.length < 4) return false;
+  const plain = visible.filter((c) => /[\p{L}\p{N}\p{M}]/u.test(c)).length;
+  return plain / visible.length < 0.6;
+}
+
+function shouting(text: string): boolean {
+  const letters = [...text].filter((c) => c.toLowerCase() !== c.toUpperCase());
+  if (letters.length < 8) return false;
+  const upper = letters.filter((c) => c === c.toUpperCase()).length;
+  return upper / letters.length > 0.7;
+}
+
+export function checkPublicText(text: string, rule: TextRule): string | null {
+  if (text.length < rule.min || text.length > rule.max) return MSG.length;
+  if (text.length === 0) return null;
+  if ((rule.multiline ? CONTROL_EXCEPT_NEWLINE : CONTROL).test(text)) return MSG.plain;
+  const bare = text.replace(JOINERS, '');
+  // Full-width forms (＠, ．, ５) fold to the plain ones first.
+  if (contactInText(bare.normalize('NFKC'))) return MSG.contact;
+  if (!LETTER.test(bare)) return MSG.words;
+  if (REPEATED.test(bare) || mostlySymbols(bare) || STACKED_MARKS.test(bare)) return MSG.plain;
+  if (shouting(bare)) return MSG.capitals;
+  if (BLOCKED.test(bare)) return MSG.wording;
+  return null;
+}
+
+// A proposed deed names an action: at least two words with letters in them.
+export function checkIdeaTitle(title: string): string | null {
+  const problem = checkPublicText(title, RULES.ideaTitle);
+  if (problem) return problem;
+  const words = [...WORDS.segment(title)].filter((w) => w.isWordLike && LETTER.test(w.segment));
+  return words.length >= 2 ? null : MSG.actual;
+}
+
+// Trims, and for multi-line text keeps line breaks as "\n" with at most one blank line.
+export function tidy(text: string, multiline = false): string {
+  if (!multiline) return text.trim();
+  return text
+    .replace(/\r\n?/g, '\n')
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
+}
+
+// For the office's terminal: control and format characters written as \u{…} escapes, so a
+// stored text can neither move the cursor nor hide what follows it.
+export function printable(text: string): string {
+  return text.replace(/[\p{Cc}\p{Cf}\u2028\u2029]/gu, (c) => `\\u{${c.codePointAt(0)!.toString(16)}}`);
+}
