@@ -1,6 +1,6 @@
 // `npm run league -- <command>`: the league office's review and season tools, working
 // on the database in DATA_DIR (the running service sees the changes at once).
-import { prepareQueries } from '../db/queries';
+import { prepareQueries, type Queries } from '../db/queries';
 import type { ReviewRow } from '../db/rows';
 import { openDb } from '../db/schema';
 import { reviewComment, reviewIdea, reviewName, type Decision } from '../league/review';
@@ -37,74 +37,100 @@ function ids(args: string[]): number[] {
   return list;
 }
 
+type Run = { store: Queries; command: string; args: string[]; now: number };
+
+// How many of the named things changed; a failure when any was not found.
+function report(what: string, done: boolean[]): number {
+  const missed = done.filter((d) => !d).length;
+  console.log(`${what}: ${done.length - missed} changed${missed ? `, ${missed} not found` : ''}`);
+  return missed ? 1 : 0;
+}
+
+const decision = (command: string): Decision => (command.startsWith('approve') ? 'approved' : 'rejected');
+
+function pending({ store }: Run): number {
+  show('Names', store.pendingNames.all());
+  show('Ideas', store.pendingIdeas.all());
+  show('Comments', store.pendingComments.all());
+  return 0;
+}
+
+function names({ store, command, args }: Run): number {
+  if (!args.length) throw new Error('Give one or more public ids.');
+  return report(command, args.map((id) => reviewName(store, id, decision(command))));
+}
+
+function approveIdea({ store, command, args, now }: Run): number {
+  const [id, points] = args;
+  const award = points === undefined ? undefined : Number(points);
+  if (award !== undefined && !(Number.isSafeInteger(award) && award >= 0)) throw new Error('Points are a whole number.');
+  return report(command, [reviewIdea(store, ids([id])[0], 'approved', now, award)]);
+}
+
+function comments({ store, command, args, now }: Run): number {
+  return report(command, ids(args).map((id) => reviewComment(store, id, decision(command), now)));
+}
+
+function season({ store }: Run): number {
+  const s = store.currentSeason.get();
+  console.log(s ? `Season ${s.id}: ${s.starts} to ${s.ends}${s.closed ? ' (closed)' : ''}` : 'No season yet.');
+  return 0;
+}
+
+function startSeason({ store, args }: Run): number {
+  newSeason(store, args[0] ?? '', args[1] ?? '');
+  console.log(`New season ${args[0]} to ${args[1]}.`);
+  return 0;
+}
+
+function reports({ store }: Run): number {
+  const open = store.openReports.all();
+  console.log(`Reports: ${open.length}`);
+  for (const r of open) {
+    const what = r.type === 'player' ? 'player' : `${r.type} ${r.target_id}`;
+    console.log(
+      `  ${r.id}\t${new Date(r.created_at).toISOString()}\t${what}\t${p(r.target)} ${p(r.target_name)}\t${p(JSON.stringify(r.text ?? ''))}` +
+        `\treported by ${p(r.reporter)}: ${p(r.reason)}`,
+    );
+  }
+  return 0;
+}
+
+function resets({ store }: Run): number {
+  for (const r of store.recentResets.all()) console.log(`  ${new Date(r.created_at).toISOString()}\t${p(r.email ?? '')}`);
+  return 0;
+}
+
+const COMMANDS: Record<string, (run: Run) => number> = {
+  pending,
+  'approve-name': names,
+  'reject-name': names,
+  'approve-idea': approveIdea,
+  'reject-idea': ({ store, command, args, now }) => report(command, ids(args).map((id) => reviewIdea(store, id, 'rejected', now))),
+  'approve-comment': comments,
+  'reject-comment': comments,
+  season,
+  'end-season': ({ store, command, now }) => report(command, [endSeason(store, now)]),
+  'new-season': startSeason,
+  reports,
+  'close-report': ({ store, command, args, now }) => report(command, ids(args).map((id) => store.closeReport.run(now, id).changes === 1)),
+  resets,
+};
+
 export function runAdmin(argv: string[], dbPath: string, now: number = Date.now()): number {
   const [command, ...args] = argv;
   if (!command || command === 'help' || command === '--help') {
     console.log(HELP);
     return 0;
   }
+  const run = Object.hasOwn(COMMANDS, command) ? COMMANDS[command] : undefined;
+  if (!run) {
+    console.error(`Unknown command "${command}".\n${HELP}`);
+    return 2;
+  }
   const db = openDb(dbPath);
-  const store = prepareQueries(db);
-  const report = (what: string, done: boolean[]): number => {
-    const missed = done.filter((d) => !d).length;
-    console.log(`${what}: ${done.length - missed} changed${missed ? `, ${missed} not found` : ''}`);
-    return missed ? 1 : 0;
-  };
   try {
-    const decision: Decision = command.startsWith('approve') ? 'approved' : 'rejected';
-    switch (command) {
-      case 'pending':
-        show('Names', store.pendingNames.all());
-        show('Ideas', store.pendingIdeas.all());
-        show('Comments', store.pendingComments.all());
-        return 0;
-      case 'approve-name':
-      case 'reject-name':
-        if (!args.length) throw new Error('Give one or more public ids.');
-        return report(command, args.map((id) => reviewName(store, id, decision)));
-      case 'approve-idea': {
-        const [id, points] = args;
-        const award = points === undefined ? undefined : Number(points);
-        if (award !== undefined && !(Number.isSafeInteger(award) && award >= 0)) throw new Error('Points are a whole number.');
-        return report(command, [reviewIdea(store, ids([id])[0], 'approved', now, award)]);
-      }
-      case 'reject-idea':
-        return report(command, ids(args).map((id) => reviewIdea(store, id, 'rejected', now)));
-      case 'approve-comment':
-      case 'reject-comment':
-        return report(command, ids(args).map((id) => reviewComment(store, id, decision, now)));
-      case 'season': {
-        const s = store.currentSeason.get();
-        console.log(s ? `Season ${s.id}: ${s.starts} to ${s.ends}${s.closed ? ' (closed)' : ''}` : 'No season yet.');
-        return 0;
-      }
-      case 'end-season':
-        return report(command, [endSeason(store, now)]);
-      case 'new-season':
-        newSeason(store, args[0] ?? '', args[1] ?? '');
-        console.log(`New season ${args[0]} to ${args[1]}.`);
-        return 0;
-      case 'reports': {
-        const open = store.openReports.all();
-        console.log(`Reports: ${open.length}`);
-        for (const r of open) {
-          const what = r.type === 'player' ? 'player' : `${r.type} ${r.target_id}`;
-          console.log(
-            `  ${r.id}\t${new Date(r.created_at).toISOString()}\t${what}\t${p(r.target)} ${p(r.target_name)}\t${p(JSON.stringify(r.text ?? ''))}` +
-              `\treported by ${p(r.reporter)}: ${p(r.reason)}`,
-          );
-        }
-        return 0;
-      }
-      case 'close-report':
-        return report(command, ids(args).map((id) => store.closeReport.run(now, id).changes === 1));
-      case 'resets':
-        for (const r of store.recentResets.all()) console.log(`  ${new Date(r.created_at).toISOString()}\t${p(r.email ?? '')}`);
-        return 0;
-      default:
-        console.error(`Unknown command "${command}".\n${HELP}`);
-        return 2;
-    }
+    return run({ store: prepareQueries(db), command, args, now });
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     return 1;

@@ -14,7 +14,7 @@ export async function listenOn(app: FastifyInstance, port: number): Promise<stri
   try {
     return await app.listen({ host: '127.0.0.1', port });
   } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    if (!(error instanceof Error && 'code' in error && error.code === 'EADDRINUSE')) throw error;
     throw new Error(`Port ${port} is already taken by another program. Choose another port with the PORT setting, e.g. PORT=${port === 65535 ? 8788 : port + 1} npm start`);
   }
 }

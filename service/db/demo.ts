@@ -110,8 +110,14 @@ export const DEMO_PLAYERS: DemoPlayer[] = [
   },
 ];
 
-export const DEMO_EMAIL_PLAYER = DEMO_PLAYERS[0];
-export const DEMO_LEGACY_PLAYER = DEMO_PLAYERS.find((p) => p.legacyKey !== null)!;
+function demoPlayer(is: (p: DemoPlayer) => boolean): DemoPlayer {
+  const found = DEMO_PLAYERS.find(is);
+  if (!found) throw new Error('The demo league lacks a player it promises.');
+  return found;
+}
+
+export const DEMO_EMAIL_PLAYER = demoPlayer((p) => p.email !== null);
+export const DEMO_LEGACY_PLAYER = demoPlayer((p) => p.legacyKey !== null);
 
 export const DEMO_IDEAS = [
   { author: 'demo-maren', title: 'Shovel the walk for a neighbor', note: 'Snow day, two driveways cleared before breakfast.', status: 'approved' },

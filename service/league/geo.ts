@@ -37,34 +37,85 @@ function readJson(dir: string, file: string): { raw: Buffer; value: unknown } {
   try {
     return { raw, value: JSON.parse(raw.toString('utf8')) };
   } catch (error) {
-    throw bad(file, (error as Error).message);
+    throw bad(file, error instanceof Error ? error.message : String(error));
   }
+}
+
+const isWhole = (n: unknown): n is number => Number.isInteger(n);
+
+function readDeed(d: unknown): Deed {
+  if (
+    !isRecord(d) ||
+    typeof d.id !== 'string' ||
+    typeof d.name !== 'string' ||
+    typeof d.taunt !== 'string' ||
+    (d.league !== 'street' && d.league !== 'heavy') ||
+    !isWhole(d.pts) ||
+    !isWhole(d.capPerDay) ||
+    d.capPerDay < 1
+  ) {
+    throw bad('acts.json', `deed ${JSON.stringify(d)}`);
+  }
+  return { id: d.id, name: d.name, taunt: d.taunt, league: d.league, pts: d.pts, capPerDay: d.capPerDay };
 }
 
 function readDeeds(value: unknown): Map<string, Deed> {
   if (!isRecord(value) || !Array.isArray(value.acts)) throw bad('acts.json', 'no "acts" list');
   const deeds = new Map<string, Deed>();
-  for (const d of value.acts) {
-    if (
-      !isRecord(d) ||
-      typeof d.id !== 'string' ||
-      typeof d.name !== 'string' ||
-      typeof d.taunt !== 'string' ||
-      (d.league !== 'street' && d.league !== 'heavy') ||
-      !Number.isInteger(d.pts) ||
-      !Number.isInteger(d.capPerDay) ||
-      (d.capPerDay as number) < 1
-    ) {
-      throw bad('acts.json', `deed ${JSON.stringify(d)}`);
-    }
-    if (deeds.has(d.id)) throw bad('acts.json', `deed id ${d.id} twice`);
-    deeds.set(d.id, d as Deed);
+  for (const deed of value.acts.map(readDeed)) {
+    if (deeds.has(deed.id)) throw bad('acts.json', `deed id ${deed.id} twice`);
+    deeds.set(deed.id, deed);
   }
   return deeds;
 }
 
 export function fold(text: string): string {
   return text.normalize('NFC').toLowerCase();
+}
+
+function readCountries(value: unknown): Map<string, Country> {
+  if (!Array.isArray(value)) throw bad('countries.json', 'not a list');
+  const countries = new Map<string, Country>();
+  for (const c of value) {
+    if (!isRecord(c) || typeof c.code !== 'string' || typeof c.name !== 'string') throw bad('countries.json', JSON.stringify(c));
+    countries.set(c.code, { code: c.code, name: c.name });
+  }
+  return countries;
+}
+
+function readRegion(code: string, r: unknown): Region {
+  if (!isRecord(r) || typeof r.code !== 'string' || typeof r.name !== 'string') throw bad('regions.json', `regions of ${code}`);
+  return { code: r.code, name: r.name };
+}
+
+function readRegions(value: unknown): Record<string, Region[]> {
+  if (!isRecord(value)) throw bad('regions.json', 'not an object');
+  const regions: Record<string, Region[]> = {};
+  for (const [code, list] of Object.entries(value)) {
+    if (!Array.isArray(list)) throw bad('regions.json', `regions of ${code}`);
+    regions[code] = list.map((r) => readRegion(code, r));
+  }
+  return regions;
+}
+
+function readCities(value: unknown): City[] {
+  if (!Array.isArray(value)) throw bad('cities.json', 'not a list');
+  return value.map((c) => {
+    if (!isRecord(c) || typeof c.id !== 'string' || typeof c.name !== 'string' || typeof c.country !== 'string' || typeof c.tz !== 'string') {
+      throw bad('cities.json', JSON.stringify(c));
+    }
+    return { id: c.id, name: c.name, country: c.country, tz: c.tz };
+  });
+}
+
+function readZones(value: unknown): Record<string, string> {
+  if (!isRecord(value)) throw bad('zones.json', 'not a map of zones');
+  const zones: Record<string, string> = {};
+  for (const [key, zone] of Object.entries(value)) {
+    if (typeof zone !== 'string') throw bad('zones.json', 'not a map of zones');
+    zones[key] = zone;
+  }
+  return zones;
 }
 
 export function loadGeo(dir: string = DEFAULT_DATA_DIR): Geo {
@@ -75,46 +126,17 @@ export function loadGeo(dir: string = DEFAULT_DATA_DIR): Geo {
     if (file !== 'zones.json') files.set(file, raw);
     parsed.set(file, value);
   }
-
-  const countryList = parsed.get('countries.json');
-  if (!Array.isArray(countryList)) throw bad('countries.json', 'not a list');
-  const countries = new Map<string, Country>();
-  for (const c of countryList) {
-    if (!isRecord(c) || typeof c.code !== 'string' || typeof c.name !== 'string') throw bad('countries.json', JSON.stringify(c));
-    countries.set(c.code, { code: c.code, name: c.name });
-  }
-
-  const regions = parsed.get('regions.json');
-  if (!isRecord(regions)) throw bad('regions.json', 'not an object');
-  for (const [code, list] of Object.entries(regions)) {
-    if (!Array.isArray(list) || !list.every((r) => isRecord(r) && typeof r.code === 'string' && typeof r.name === 'string')) {
-      throw bad('regions.json', `regions of ${code}`);
-    }
-  }
-
-  const cityList = parsed.get('cities.json');
-  if (!Array.isArray(cityList)) throw bad('cities.json', 'not a list');
-  const cities = new Map<string, City>();
-  const citiesByFoldedId = new Map<string, City>();
-  for (const c of cityList) {
-    if (!isRecord(c) || typeof c.id !== 'string' || typeof c.name !== 'string' || typeof c.country !== 'string' || typeof c.tz !== 'string') {
-      throw bad('cities.json', JSON.stringify(c));
-    }
-    const city = { id: c.id, name: c.name, country: c.country, tz: c.tz };
-    cities.set(city.id, city);
-    citiesByFoldedId.set(fold(city.id), city);
-  }
-
-  const zones = parsed.get('zones.json');
-  if (!isRecord(zones) || !Object.values(zones).every((z) => typeof z === 'string')) throw bad('zones.json', 'not a map of zones');
-
+  const countries = readCountries(parsed.get('countries.json'));
+  const regions = readRegions(parsed.get('regions.json'));
+  const cities = readCities(parsed.get('cities.json'));
+  const zones = readZones(parsed.get('zones.json'));
   return {
     deeds: readDeeds(parsed.get('acts.json')),
     countries,
-    regions: regions as Record<string, Region[]>,
-    cities,
-    citiesByFoldedId,
-    zones: zones as Record<string, string>,
+    regions,
+    cities: new Map(cities.map((city) => [city.id, city])),
+    citiesByFoldedId: new Map(cities.map((city) => [fold(city.id), city])),
+    zones,
     files,
   };
 }

@@ -54,7 +54,8 @@ export function createLimiter(rules: LimitRules, now: () => number, tableSize = 
       return w;
     }
     windows.delete(client);
-    if (windows.size >= tableSize) windows.delete(windows.keys().next().value as string);
+    const oldest = windows.keys().next();
+    if (windows.size >= tableSize && !oldest.done) windows.delete(oldest.value);
     const fresh = { start: at, count: 1 };
     windows.set(client, fresh);
     return fresh;

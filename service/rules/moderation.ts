@@ -91,5 +91,5 @@ export function tidy(text: string, multiline = false): string {
 // For the office's terminal: control and format characters written as \u{…} escapes, so a
 // stored text can neither move the cursor nor hide what follows it.
 export function printable(text: string): string {
-  return text.replace(/[\p{Cc}\p{Cf}\u2028\u2029]/gu, (c) => `\\u{${c.codePointAt(0)!.toString(16)}}`);
+  return text.replace(/[\p{Cc}\p{Cf}\u2028\u2029]/gu, (c) => `\\u{${(c.codePointAt(0) ?? 0).toString(16)}}`);
 }
