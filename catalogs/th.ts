@@ -221,7 +221,7 @@ export const th: Catalog = {
   "The Quiet Cup": "ถ้วยแห่งความเงียบ",
   "Small towns, no fanfare. The points do the talking.": "เมืองเล็ก ไม่มีแตรวง ให้คะแนนทําหน้าที่พูดแทน",
   "The Casserole Clásico": "คลาซิโก หม้ออบ",
-  "Two kitchens, one oven mitt. Whoever feeds the most neighbors takes it home.": "สองครัว ถุงมือจับเตาอบหนึ่งข้าง ใครทําอาหารเลี้ยงเพื่อนบ้านได้มากที่สุด คนนั้นได้ถุงมือกลับบ้านไป",
+  "Two kitchens, one oven mitt. Whoever feeds the most neighbors takes it home.": "สองครัว ถุงมือจับเตาอบหนึ่งข้าง ใครทําอาหารเลี้ยงเพื่อนบ้านได้มากที่สุด คนนั้นนําถุงมือกลับบ้านไป",
   "The Harbor Lights Derby": "เดอร์บี้แสงไฟท่าเรือ",
   "Ferries, fog horns and helping hands. Nobody docks without lending one.": "เรือข้ามฟาก หวูดหมอก และมือที่ยื่นมาช่วย ไม่มีใครเทียบท่าโดยไม่ยื่นมือช่วยสักครั้ง",
   "The Aotearoa Title": "ศึกชิงแชมป์ อาโอเตอาโรอา",
