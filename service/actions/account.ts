@@ -13,10 +13,12 @@ import { flag, plain, text } from './body';
 import { limit, signedIn, type Action, type Call } from './call';
 
 const RESET_MS = 60 * 60 * 1000;
+// The longest e-mail address there is; a longer one is refused before any work.
+const MAX_EMAIL = 254;
 
 function email(call: Call): string {
   const value = plain(call.body, 'email').trim().toLowerCase();
-  if (value.length > 254 || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)) throw refused();
+  if (value.length > MAX_EMAIL || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)) throw refused();
   return value;
 }
 
@@ -101,22 +103,29 @@ async function signup(call: Call): Promise<Session> {
   return { token: openSession(service, playerId, clientName), message: MSG.joined };
 }
 
+// Sign-in failures count per account, from one address and from all together, known
+// account or not. Each attempt is reserved before the password is hashed, so guesses sent
+// at once are counted as they arrive, not after their hashes; attempts refused while an
+// account is slowed down count nothing, so the slow-down ends with its window.
 async function login(call: Call): Promise<Session> {
-  limit(call, 'login');
   const address = plain(call.body, 'email').trim().toLowerCase();
+  if (address.length > MAX_EMAIL) throw refused();
+  limit(call, 'login');
   const secret = text(call.body, 'password');
   const clientName = client(call);
   const { limiter } = call.service;
-  // Failures count per account too, from whatever address, known account or not. Attempts
-  // refused here do not count, so the slow-down ends with its window, however often
-  // someone else keeps trying.
-  if (limiter.blocked('account', address)) throw tooMany();
+  const fromHere = `${address}\n${call.client}`;
+  if (!limiter.reserve('accountAddress', fromHere)) throw tooMany();
+  if (!limiter.reserve('account', address)) {
+    limiter.release('accountAddress', fromHere);
+    throw tooMany();
+  }
   const player = call.service.store.playerByEmail.get(address);
   const ok = await verifyPassword(secret, player?.password_hash ?? null);
-  if (!player || !ok) {
-    limiter.count('account', address);
-    throw unauthorized(MSG.checkFields);
-  }
+  // A failure keeps its reservation as the count of it.
+  if (!player || !ok) throw unauthorized(MSG.checkFields);
+  limiter.clear('accountAddress', fromHere);
+  limiter.release('account', address);
   // The account may have been deleted while the password was being checked.
   if (!call.service.store.playerById.get(player.id)) throw unauthorized(MSG.checkFields);
   call.service.store.deleteExpiredSessions.run(call.service.now());

@@ -1,5 +1,5 @@
 // "Keep your points across devices": an e-mail address and a password for an old key-only account.
-import { canClaim } from '@/app/account';
+import { canClaim } from '@/app/rules/account';
 import { claim } from '@/app/actions/account';
 import { action } from '@/app/actions/guard';
 import { useLeagueContext } from '@/app/league';
