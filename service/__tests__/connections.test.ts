@@ -1,11 +1,25 @@
 /** @jest-environment node */
 // Slow, idle and too many connections: each is closed, so no client can hold the process's
 // sockets. The time-outs are small here; Node checks them on its own sweep.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
+import { BOUND_REACHED } from '../http/connections';
+import { connectionBound, openFileLimit } from '../league/settings';
 import { startService, type Running } from './serve';
 
-const LIMITS = { requestTimeoutMs: 400, headersTimeoutMs: 300, keepAliveTimeoutMs: 300, idleTimeoutMs: 5000, checkIntervalMs: 100, perAddress: 3 };
+const LIMITS = {
+  requestTimeoutMs: 400,
+  headersTimeoutMs: 300,
+  keepAliveTimeoutMs: 300,
+  idleTimeoutMs: 5000,
+  checkIntervalMs: 100,
+  perAddress: 3,
+  maxConnections: 8,
+  sendTimeoutMs: 500,
+};
 // Far beyond every limit above, so only a connection that is never cut waits this long.
 const BOUND_MS = 4000;
 
@@ -13,10 +27,13 @@ let service: Running;
 let port: number;
 const sockets: Socket[] = [];
 
-beforeEach(async () => {
-  service = await startService({ connections: LIMITS });
+async function start(limits: Partial<typeof LIMITS> = {}, distDir: string | null = null): Promise<void> {
+  await service?.close();
+  service = await startService({ connections: { ...LIMITS, ...limits }, distDir });
   port = Number(new URL(service.base).port);
-});
+}
+
+beforeEach(() => start());
 afterEach(async () => {
   for (const s of sockets.splice(0)) s.destroy();
   await service.close();
@@ -44,6 +61,23 @@ function closing(socket: Socket, withinMs = BOUND_MS): Promise<string | null> {
       clearTimeout(timer);
       resolve(received);
     });
+  });
+}
+
+const PUBLIC_ONCE = 'GET /api/v1/index.php?action=public HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n';
+
+// Sends one request on a connection and reads its answer's head, leaving the connection open.
+function ask(socket: Socket, sent: string): Promise<string> {
+  return new Promise((resolve) => {
+    let received = '';
+    const onData = (chunk: Buffer) => {
+      received += chunk.toString('latin1');
+      if (!received.includes('\r\n\r\n')) return;
+      socket.off('data', onData);
+      resolve(received);
+    };
+    socket.on('data', onData);
+    socket.write(sent);
   });
 }
 
@@ -134,5 +168,117 @@ describe('requests Node cannot parse answer the usual failure form', () => {
     const [head, rest] = ((await received) ?? '').split('\r\n\r\n');
     expect(head).toMatch(/^HTTP\/1\.1 408 /);
     expect(JSON.parse(rest)).toEqual({ error: { message: 'Check the fields and try again.' } });
+  });
+});
+
+describe('open connections from all clients together', () => {
+  test('past the bound a flood is refused at accept, said once, and the rest goes on', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      // Idle flood connections are cut at the headers time-out; until then they are held.
+      await start({ headersTimeoutMs: 2000, requestTimeoutMs: 3000, keepAliveTimeoutMs: 5000 });
+      // A normal client holds one keep-alive connection; the flood comes from four addresses.
+      const client = await open('127.0.0.5');
+      expect(await ask(client, 'GET /data/acts.json HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n')).toMatch(/^HTTP\/1\.1 200 /);
+      const flood = await Promise.all(['127.0.0.20', '127.0.0.21', '127.0.0.22', '127.0.0.23'].flatMap((a) => [open(a), open(a), open(a)]));
+      const fates = await Promise.all(flood.map((s) => closing(s, 1000)));
+      // Eight in all: the client's and seven of the flood's; the other five closed at once.
+      expect(fates.filter((f) => f === '').length).toBe(5);
+      expect(fates.filter((f) => f === null).length).toBe(7);
+      expect(warn.mock.calls).toEqual([[BOUND_REACHED(8)]]);
+      // The held connection is answered meanwhile.
+      expect(await ask(client, 'GET /api/v1/index.php?action=public HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n')).toMatch(/^HTTP\/1\.1 200 /);
+      // Once the flood has gone, new connections are taken again (the server hears of the
+      // closes a moment after the flood's end).
+      for (const s of flood) s.destroy();
+      let text: string | null = '';
+      for (let tries = 0; tries < 40 && !text; tries += 1) {
+        const next = await open('127.0.0.6');
+        const answer = closing(next);
+        next.write(PUBLIC_ONCE);
+        text = await answer;
+        if (!text) await new Promise((r) => setTimeout(r, 50));
+      }
+      expect(text).toMatch(/^HTTP\/1\.1 200 /);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  test.each([
+    ['Max open files            20000                20000                files     ', 20000, 9968],
+    ['Max open files            1024                 4096                 files     ', 1024, 480],
+    ['Max open files            unlimited            unlimited            files     ', Number.MAX_SAFE_INTEGER, undefined],
+    ['Max processes             63304                63304                processes ', null, 480],
+  ])('the bound by default stays below the open-file limit: %s', (line, limit, bound) => {
+    const limits = `Limit                     Soft Limit           Hard Limit           Units     \n${line}\n`;
+    expect(openFileLimit(limits)).toBe(limit);
+    const derived = connectionBound(openFileLimit(limits));
+    if (bound !== undefined) expect(derived).toBe(bound);
+    expect(derived).toBeLessThan(limit ?? 1024);
+  });
+
+  test('the limit of this process is read', () => {
+    const limit = openFileLimit();
+    if (process.platform === 'linux') expect(limit).toBeGreaterThan(0);
+    else expect(limit).toBeNull();
+  });
+});
+
+describe('keep-alive and Host', () => {
+  test('an idle keep-alive connection closes when its answer announced', async () => {
+    await start({ keepAliveTimeoutMs: 1000 });
+    const socket = await open();
+    const closed = closing(socket);
+    const head = await ask(socket, 'GET /api/v1/index.php?action=public HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    const answered = Date.now();
+    expect(head).toMatch(/\r\nKeep-Alive: timeout=1\r\n/i);
+    expect(await closed).not.toBeNull();
+    // Node on its own waits a second past what it announces.
+    const idle = Date.now() - answered;
+    expect(idle).toBeGreaterThanOrEqual(900);
+    expect(idle).toBeLessThan(1600);
+  });
+
+  test.each([
+    ['an HTTP/1.1 request without Host is refused in the usual form', 'HTTP/1.1', 400],
+    ['an HTTP/1.0 request needs none', 'HTTP/1.0', 200],
+  ])('%s', async (_what, version, status) => {
+    const socket = await open();
+    const received = closing(socket);
+    socket.write(`GET /api/v1/index.php?action=public ${version}\r\nConnection: close\r\n\r\n`);
+    const [head, rest] = ((await received) ?? '').split('\r\n\r\n');
+    expect(head).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(head).toMatch(/\r\nx-content-type-options: nosniff\r\n/i);
+    expect(head).toMatch(/\r\ncontent-security-policy: default-src 'self'/i);
+    if (status === 400) expect(JSON.parse(rest)).toEqual({ error: { message: 'Check the fields and try again.' } });
+  });
+});
+
+describe('answers must be taken in time', () => {
+  let dist: string;
+  beforeEach(() => {
+    dist = mkdtempSync(join(tmpdir(), 'paused-'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+    // Far more than the system's socket buffers on both ends hold.
+    writeFileSync(join(dist, 'big.bin'), Buffer.alloc(64 * 1024 * 1024, 7));
+  });
+  afterEach(() => rmSync(dist, { recursive: true, force: true }));
+
+  test('a reader that never reads is cut after the bound', async () => {
+    await start({ sendTimeoutMs: 500 }, dist);
+    let timer: NodeJS.Timeout | undefined;
+    const serverSide = new Promise<number | null>((resolve) => {
+      service.app.server.once('connection', (socket: Socket) => socket.once('close', () => resolve(Date.now())));
+      timer = setTimeout(() => resolve(null), BOUND_MS);
+    });
+    const reader = await open();
+    reader.pause();
+    const asked = Date.now();
+    reader.write('GET /app/big.bin HTTP/1.1\r\nHost: 127.0.0.1\r\nAccept-Encoding: identity\r\n\r\n');
+    const cut = await serverSide;
+    clearTimeout(timer);
+    expect(cut).not.toBeNull();
+    expect((cut ?? 0) - asked).toBeGreaterThanOrEqual(450);
   });
 });

@@ -1,10 +1,11 @@
 // Requests Node cannot even parse (a bad length, bad chunking, a NUL in the path, headers
 // too large) and requests cut off by a time-out answer the same failure form as the rest,
 // written straight to the socket, which then closes.
+import type { FastifyInstance } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 
-import { STATUS } from '../answers/failure';
+import { refused, STATUS } from '../answers/failure';
 import { MSG } from '../answers/messages';
 
 function statusOf(code: string | undefined): number {
@@ -29,4 +30,12 @@ export function clientError(error: Error & { code?: string }, socket: Socket): v
       `Cache-Control: no-store\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`,
   );
   socket.destroySoon();
+}
+
+// An HTTP/1.1 request must name its Host; Node's own refusal of one that does not is a bare
+// 400, so the service refuses it itself, after the security headers are set.
+export function refuseWithoutHost(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request) => {
+    if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) throw refused();
+  });
 }

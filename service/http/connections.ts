@@ -1,34 +1,45 @@
-// How long one client may hold a connection, and how many it may hold at once, so that slow
-// or idle clients cannot use up the process's file limit.
+// How many connections may be open, from one client address and from all together, so that
+// idle or slow clients cannot use up the process's file limit.
 import type { FastifyInstance } from 'fastify';
 import type { Socket } from 'node:net';
 
 import type { ConnectionLimits } from '../league/settings';
 
-type Timeouts = {
-  requestTimeout: number;
-  connectionTimeout: number;
-  keepAliveTimeout: number;
-  http: { headersTimeout: number; connectionsCheckingInterval: number };
-};
+export const BOUND_REACHED = (bound: number) =>
+  `Open connections reached their bound of ${bound}: further ones are refused until some close.`;
 
-// Fastify's names for them.
-export function timeouts(limits: ConnectionLimits): Timeouts {
+// Node refuses connections past maxConnections at accept, before they hold anything; the
+// bound is said once a flood, and once more only after the connections fell well below it.
+function boundTotal(app: FastifyInstance, bound: number, warn: (line: string) => void): { opened: () => void; closed: () => void } {
+  app.server.maxConnections = bound;
+  let open = 0;
+  let said = false;
+  app.server.on('drop', () => {
+    if (said) return;
+    said = true;
+    warn(BOUND_REACHED(bound));
+  });
   return {
-    requestTimeout: limits.requestTimeoutMs,
-    connectionTimeout: limits.idleTimeoutMs,
-    keepAliveTimeout: limits.keepAliveTimeoutMs,
-    http: { headersTimeout: limits.headersTimeoutMs, connectionsCheckingInterval: limits.checkIntervalMs },
+    opened: () => {
+      open += 1;
+    },
+    closed: () => {
+      open -= 1;
+      if (open < bound * 0.9) said = false;
+    },
   };
 }
 
-// Closes connections beyond the cap at once, before a byte of them is read.
-export function capConnections(app: FastifyInstance, perAddress: number): void {
+// Closes connections beyond the per-address cap at once, before a byte of them is read.
+export function capConnections(app: FastifyInstance, limits: Pick<ConnectionLimits, 'perAddress' | 'maxConnections'>, warn: (line: string) => void): void {
+  const total = boundTotal(app, limits.maxConnections, warn);
   const open = new Map<string, number>();
   app.server.on('connection', (socket: Socket) => {
+    total.opened();
+    socket.once('close', total.closed);
     const address = socket.remoteAddress ?? '';
     const count = open.get(address) ?? 0;
-    if (count >= perAddress) {
+    if (count >= limits.perAddress) {
       socket.destroy();
       return;
     }

@@ -5,12 +5,13 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { createService, type Service, type ServiceOptions } from '../league/service';
 import { CONNECTION_LIMITS, type ConnectionLimits } from '../league/settings';
 import { actionRoute, API_PREFIX } from './actionRoute';
-import { clientError } from './clientErrors';
-import { capConnections, timeouts } from './connections';
+import { clientError, refuseWithoutHost } from './clientErrors';
+import { capConnections } from './connections';
 import { answerFailures, frameworkErrors } from './failures';
 import { registerPlugins } from './plugins';
 import { DATA_PREFIX, dataFiles, sitePages } from './site';
 import { addTestHooks } from './testRoutes';
+import { boundSending, closeIdleAsAnnounced, timeouts } from './timeouts';
 import { webApp } from './webApp';
 
 export type ServerOptions = ServiceOptions & {
@@ -39,8 +40,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     frameworkErrors,
   });
   app.decorate('league', service);
-  capConnections(app, connections.perAddress);
+  capConnections(app, connections, (line) => console.warn(line));
+  closeIdleAsAnnounced(app, connections.keepAliveTimeoutMs);
+  boundSending(app, connections.sendTimeoutMs);
   registerPlugins(app);
+  app.after(() => refuseWithoutHost(app));
   answerFailures(app, options.logErrors !== false);
   // Routes go in plugins of their own, registered after the compression plugin, so that
   // every route is declared once that plugin watches for routes.

@@ -1,5 +1,6 @@
 // Settings of a running service, from the environment, and the service's fixed limits
 // (time-outs, caps, rate limits), which tests and benchmarks may override per server.
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export type Settings = { port: number; dataDir: string; dbPath: string; distDir: string; testHooks: boolean; demo: boolean };
@@ -36,7 +37,40 @@ export type ConnectionLimits = {
   checkIntervalMs: number;
   // Open connections from one client address; further ones are closed at once.
   perAddress: number;
+  // Open connections from all clients together; further ones are refused at accept.
+  maxConnections: number;
+  // From an answer's first byte to its last handed to the system; then the socket is
+  // destroyed, so a reader that never reads holds neither a socket nor an answer.
+  sendTimeoutMs: number;
 };
+
+// The process's open-file limit (the soft one, which is what it may use), from Linux's
+// /proc/self/limits; null where that cannot be read.
+export function openFileLimit(limits?: string): number | null {
+  let text = limits;
+  if (text === undefined) {
+    try {
+      text = readFileSync('/proc/self/limits', 'utf8');
+    } catch {
+      return null;
+    }
+  }
+  const soft = /^Max open files\s+(\d+|unlimited)\s/m.exec(text)?.[1];
+  if (soft === undefined) return null;
+  return soft === 'unlimited' ? Number.MAX_SAFE_INTEGER : Number(soft);
+}
+
+// Files kept open whatever the traffic: the database and its journal files for the service
+// and the board's thread, standard streams, the event loop's own.
+const FILES_HELD = 64;
+// The usual soft limit, for where the limit cannot be read.
+const USUAL_FILE_LIMIT = 1024;
+
+// Every connection may have one file open while it is sent (the web build's files), so half
+// of what the limit leaves is for connections.
+export function connectionBound(openFiles: number | null): number {
+  return Math.max(16, Math.floor(((openFiles ?? USUAL_FILE_LIMIT) - FILES_HELD) / 2));
+}
 
 export const CONNECTION_LIMITS: ConnectionLimits = {
   requestTimeoutMs: 15 * SECOND,
@@ -45,6 +79,8 @@ export const CONNECTION_LIMITS: ConnectionLimits = {
   idleTimeoutMs: 30 * SECOND,
   checkIntervalMs: 2 * SECOND,
   perAddress: 100,
+  maxConnections: connectionBound(openFileLimit()),
+  sendTimeoutMs: 30 * SECOND,
 };
 
 export type LimitKind = 'login' | 'account' | 'accountAddress' | 'claim' | 'signup' | 'forgot' | 'comment' | 'report' | 'idea';
