@@ -25,7 +25,9 @@ export type Running = {
   close(): Promise<void>;
 };
 
-export async function startService(options: ServerOptions = {}, startAt = Date.UTC(2026, 2, 1, 12)): Promise<Running> {
+// Answers once the first board is ready (a database file's is built in the board's thread,
+// and "public" answers 503 until then), unless told `warm: false`.
+export async function startService(options: ServerOptions = {}, startAt = Date.UTC(2026, 2, 1, 12), warm = true): Promise<Running> {
   const clock = { now: startAt };
   const app = buildServer({
     logErrors: false,
@@ -35,6 +37,7 @@ export async function startService(options: ServerOptions = {}, startAt = Date.U
     ...options,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
+  if (warm) await app.league.boardSettled();
   const port = (app.server.address() as { port: number }).port;
   const base = `http://127.0.0.1:${port}`;
 

@@ -10,7 +10,8 @@ export type Change = 'logs' | 'any';
 export type Rebuild = (change: Change) => Promise<BoardText | null>;
 
 export type BoardCache = {
-  // The last finished board; builds the very first one in place if there is none yet.
+  // The last finished board; null until the first is ready, unless the cache builds the
+  // very first one in place (given `first`).
   current: () => BoardText | null;
   changed: (change?: Change) => void;
   // Resolves once no rebuild is running or scheduled. For tests and benchmarks.
@@ -18,7 +19,7 @@ export type BoardCache = {
   close: () => void;
 };
 
-export function makeBoardCache(first: () => BoardText | null, rebuild: Rebuild, onError: (error: unknown) => void): BoardCache {
+export function makeBoardCache(first: (() => BoardText | null) | null, rebuild: Rebuild, onError: (error: unknown) => void): BoardCache {
   let board: BoardText | null = null;
   let built = false;
   let running = false;
@@ -56,7 +57,7 @@ export function makeBoardCache(first: () => BoardText | null, rebuild: Rebuild, 
 
   return {
     current() {
-      if (!built) {
+      if (!built && first) {
         board = first();
         built = true;
       }

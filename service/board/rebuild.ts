@@ -1,12 +1,13 @@
 // How the board of one running service is kept: rebuilt off the request path by the board's
 // own thread for a database file, in place for a database in memory, and read again when
-// another connection (the office command) has committed.
+// another connection (the office command) has committed. Off the request path from the very
+// first board on: until it is ready, "public" answers that the office is warming up.
 import type { Db } from '../db/schema';
 import type { Queries } from '../db/queries';
 import type { Geo } from '../league/geo';
 import { makeBoardCache, type Change, type Rebuild } from './cache';
 import { renderBoard, type BoardText } from './text';
-import { startBoardThread, type BoardThread } from './thread';
+import { startBoardThread, THREAD_STOPPED, type BoardThread, type Restarts } from './thread';
 
 export type BoardOptions = {
   // Where the data files live; the generated ones in service/data by default.
@@ -16,6 +17,8 @@ export type BoardOptions = {
   // Runs each rebuild instead of the usual way, given the function that reads the board.
   // Tests use it to hold a rebuild open.
   rebuildBoard?: (render: () => BoardText | null) => Promise<BoardText | null>;
+  // How soon a board thread that died is started again.
+  boardRestarts?: Restarts;
 };
 
 export type KeptBoard = {
@@ -24,31 +27,36 @@ export type KeptBoard = {
   changed: (change?: Change) => void;
   settled: () => Promise<void>;
   close: () => Promise<void>;
+  // The board's thread, for a database file.
+  thread: Pick<BoardThread, 'threadId' | 'end'> | null;
 };
 
 function rebuilder(db: Db, render: () => BoardText | null, options: BoardOptions, logError: (error: unknown) => void) {
   const custom = options.rebuildBoard;
-  if (custom) return { rebuild: () => custom(render), thread: null };
+  if (custom) return { rebuild: () => custom(render), thread: null, inPlace: false };
   // A database file is read by the board's own thread, so a rebuild never holds up a
   // request; a database in memory can only be read here, between requests.
-  const thread: BoardThread | null = !db.memory && options.boardThread !== false ? startBoardThread(db.name, options.dataDir) : null;
-  // The cache calls a rebuild from a callback of its own, never inside a request.
-  const inPlace = () => Promise.resolve(render());
-  const rebuild: Rebuild = thread
-    ? (change) =>
-        thread.rebuild(change).catch((error: unknown) => {
-          logError(error);
-          return render();
-        })
-    : inPlace;
-  return { rebuild, thread };
+  const thread: BoardThread | null =
+    !db.memory && options.boardThread !== false ? startBoardThread(db.name, options.dataDir, logError, options.boardRestarts) : null;
+  if (!thread) return { rebuild: () => Promise.resolve(render()), thread, inPlace: true };
+  // Without a thread, or when it fails, the board is rebuilt here: late beats never. The
+  // cache calls a rebuild from a callback of its own, never inside a request.
+  const rebuild: Rebuild = (change) =>
+    thread.rebuild(change).catch((error: unknown) => {
+      if (error !== THREAD_STOPPED) logError(error);
+      return render();
+    });
+  return { rebuild, thread, inPlace: false };
 }
 
 export function keepBoard(db: Db, store: Queries, geo: Geo, options: BoardOptions, logError: (error: unknown) => void): KeptBoard {
   // Nothing to read once the server has closed its database.
   const render = () => (db.open ? renderBoard(store, geo) : null);
-  const { rebuild, thread } = rebuilder(db, render, options, logError);
-  const cache = makeBoardCache(render, rebuild, logError);
+  const { rebuild, thread, inPlace } = rebuilder(db, render, options, logError);
+  // A database in memory is small and has no thread: its first board is built at the first
+  // "public". Any other is rebuilt from the start, off the request path.
+  const cache = makeBoardCache(inPlace ? render : null, rebuild, logError);
+  if (!inPlace) cache.changed();
   // data_version moves when another connection (the office command) commits.
   let seenVersion: unknown = db.pragma('data_version', { simple: true });
   return {
@@ -66,5 +74,6 @@ export function keepBoard(db: Db, store: Queries, geo: Geo, options: BoardOption
       cache.close();
       await thread?.close();
     },
+    thread,
   };
 }

@@ -4,7 +4,7 @@ import { unavailable } from '../answers/failure';
 import { MSG } from '../answers/messages';
 import { STRONG_COST, type ScryptCost } from '../auth/secrets';
 import type { Change } from '../board/cache';
-import { keepBoard, type BoardOptions } from '../board/rebuild';
+import { keepBoard, type BoardOptions, type KeptBoard } from '../board/rebuild';
 import type { BoardText } from '../board/text';
 import { prepareQueries, type Queries } from '../db/queries';
 import { openDb, type Db } from '../db/schema';
@@ -43,6 +43,8 @@ export type Service = {
   board: () => BoardText;
   // Resolves once no rebuild is running or scheduled.
   boardSettled: () => Promise<void>;
+  // The board's rebuild thread, for a database file; tests end it to see the board go on.
+  boardThread: KeptBoard['thread'];
 };
 
 const DAY_MS = 86_400_000;
@@ -71,6 +73,7 @@ export function createService(options: ServiceOptions): { service: Service; clos
       return current;
     },
     boardSettled: board.settled,
+    boardThread: board.thread,
   };
   ensureSeason(store, now(), options.season);
   return { service, close: board.close };
