@@ -13,13 +13,9 @@ import { openDb } from '../service/db/schema';
 import { loadGeo } from '../service/league/geo';
 import { buildServer } from '../service/http/server';
 import { prepareQueries } from '../service/db/queries';
-import { addDays, utcDay } from '../service/rules/time';
+import { LOGGERS, seedLeague } from './league';
 import { report } from './measure';
 
-const PLAYERS = 50_000;
-const CITIES = 1_000;
-// Players with a key of their own, who log the deeds during the measurement.
-const LOGGERS = 100;
 const LOGS_PER_SECOND = 2;
 // Each side is asked this many times, or for this long, whichever comes first.
 const SAMPLES = 400;
@@ -32,46 +28,6 @@ type Server = ReturnType<typeof buildServer>;
 async function listen(app: Server): Promise<string> {
   await app.listen({ host: '127.0.0.1', port: 0 });
   return `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
-}
-
-// Seeded through the service's own store into a database file in a temporary folder.
-function seedLeague(dbPath: string): string[] {
-  const db = openDb(dbPath);
-  const store = prepareQueries(db);
-  const today = utcDay(Date.now());
-  store.insertSeason.run(addDays(today, -30), addDays(today, 365));
-  const season = (store.currentSeason.get() as { id: number }).id;
-  const keys: string[] = [];
-  const insertLog = db.prepare(
-    'INSERT INTO logs (player_id, season_id, act_id, client_act_id, local_day, awarded, created_at) VALUES (?, ?, ?, ?, ?, ?, 0)',
-  );
-  db.transaction(() => {
-    for (let i = 0; i < PLAYERS; i += 1) {
-      const town = `Town ${i % CITIES}`;
-      const key = i < LOGGERS ? digest(`bench logger ${i}`) : null;
-      if (key) keys.push(key);
-      const id = Number(
-        store.insertPlayer.run({
-          publicId: `p${i}`,
-          name: `Player ${i}`,
-          nameStatus: 'approved',
-          email: null,
-          passwordHash: null,
-          legacyKeyHash: digest(key ?? `key ${i}`),
-          countryCode: 'US',
-          region: 'MI',
-          cityId: `US|MI|${town}`,
-          cityName: town,
-          tz: 'America/Detroit',
-          createdAt: 0,
-        }).lastInsertRowid,
-      );
-      insertLog.run(id, season, 'smile', `seed-${i}-a`, addDays(today, -1), 1 + (i % 7));
-      insertLog.run(id, season, 'recycle', `seed-${i}-b`, addDays(today, -1), 1 + (i % 5));
-    }
-  })();
-  db.close();
-  return keys;
 }
 
 type Raw = { status: number; bytes: number; etag: string };
@@ -103,7 +59,7 @@ async function publicVsStatic(): Promise<void> {
   const dist = join(dir, 'dist');
   try {
     const dbPath = join(dir, 'league.sqlite');
-    const keys = seedLeague(dbPath);
+    const keys = seedLeague(dbPath, LOGGERS);
     const db = openDb(dbPath);
     // The board as the service renders it, with no server of its own: the server below
     // looks for its build folder, and the static twin in it, when it starts.

@@ -3,7 +3,7 @@
 // request path (readers get the last finished board at once; a change during a rebuild
 // schedules exactly one more).
 import { randomUUID } from 'node:crypto';
-import { request } from 'node:http';
+import { request, ServerResponse } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { makeBoardCache } from '../board/cache';
@@ -253,5 +253,34 @@ describe('a database file', () => {
     expect(canadians(await eventually(read, (r) => canadians(r) === 2))).toBe(2);
     await service.call('delete', { credential: a.token, body: {} });
     expect(canadians(await eventually(read, (r) => canadians(r) === 1))).toBe(1);
+  });
+});
+
+describe('readers of one board version', () => {
+  let service: Running;
+  beforeEach(async () => {
+    service = await startService();
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    return service.close();
+  });
+
+  test('share its buffers: each answer hands the socket the one buffer of its encoding', async () => {
+    // Whatever the body goes out by, write or end, gets the board's own buffer.
+    const written: unknown[] = [];
+    for (const method of ['write', 'end'] as const) {
+      const original = ServerResponse.prototype[method] as (this: ServerResponse, ...args: unknown[]) => unknown;
+      jest.spyOn(ServerResponse.prototype, method).mockImplementation(function (this: ServerResponse, ...args: unknown[]) {
+        written.push(args[0]);
+        return original.apply(this, args) as ServerResponse;
+      });
+    }
+    const board = service.app.league.board();
+    const accepts = ['identity', 'gzip', 'br'];
+    await Promise.all(accepts.flatMap((accept) => [1, 2, 3].map(() => raw(service, PUBLIC, { 'Accept-Encoding': accept }))));
+    const bodies = written.filter((chunk) => Buffer.isBuffer(chunk));
+    expect(bodies).toHaveLength(9);
+    for (const part of [board.json, board.gzip, board.br]) expect(bodies.filter((b) => b === part)).toHaveLength(3);
   });
 });
