@@ -33,7 +33,7 @@ export const DELETE_QUESTION = {
 // A session answer without a token would leave the player signed in as nobody: refuse it
 // before anything changes.
 function tokenOf(answer: SessionAnswer): string {
-  if (!answer.token) throw failure(NO_TOKEN);
+  if (!answer.token) throw failure(NO_TOKEN, 'unavailable');
   return answer.token;
 }
 
