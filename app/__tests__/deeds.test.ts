@@ -8,7 +8,7 @@ import {
   shownDeeds,
 } from '@/app/deeds';
 import { refresh, startCycle, startUp } from '@/app/actions/cycle';
-import { logDeed } from '@/app/actions/deeds';
+import { logDeed } from '@/app/actions';
 import { readBoard, readRecord, type Deed, type PlayerRecord, readCities } from '@/app/records';
 import { KEYS } from '@/app/storage';
 import { createStore, type DeedFilter, type LeagueState, type LeagueStore } from '@/app/store';

@@ -7,7 +7,7 @@ import { en } from '@/catalogs/en';
 import type { Catalog } from '@/catalogs/types';
 import { fillTemplate } from '@/i18n/choice';
 import { LANGUAGES, changeLanguage, isRtl, language } from '@/i18n/runtime';
-import { logDeed } from '@/app/actions/deeds';
+import { logDeed } from '@/app/actions';
 import { shownDeeds } from '@/app/deeds';
 import { Frame } from '@/app/frame/Frame';
 import { readBoard, readRecord, type Deed, type PlayerRecord } from '@/app/records';
@@ -115,4 +115,22 @@ test.each([
 ])('%s reads right to left: %s', async (code, rtl) => {
   await changeLanguage(code);
   expect(isRtl()).toBe(rtl);
+});
+
+describe('a switch of language redraws the rows that only redraw when what they show changes', () => {
+  const withIdea = readBoard({ ...board, ideas: [{ id: 1, publicId: 'p2', title: 'Walk a dog', note: '', name: 'Bo', cityId: 'toronto' }] });
+  test.each([
+    ['a Log tab deed', { tab: 'Log', record: signedIn }, 'Smile at someone'],
+    ['a Board idea', { tab: 'Board', record: signedIn }, 'Hide from my view'],
+    ['a Tables player', { tab: 'Tables', tablesView: 'People', record: null }, 'Report player'],
+  ] as const)('%s', async (_, patch, text) => {
+    const { store } = renderWith(<ScrollingArea />, { loaded: true, acts, board: withIdea, ...patch });
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    await act(async () => {
+      await changeLanguage('es');
+      store.set({ language: language() });
+    });
+    expect(screen.queryAllByText(text)).toHaveLength(0);
+    expect(screen.getAllByText(value('es', text)).length).toBeGreaterThan(0);
+  });
 });

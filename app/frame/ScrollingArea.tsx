@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
 
-import { pullRefresh } from '@/app/actions/cycle';
+import { pullRefresh } from '@/app/actions';
 import { useLeagueContext } from '@/app/league';
 import type { LeagueState, LeagueStore, TabName } from '@/app/store';
 import { boardItems } from '@/app/tabs/board/BoardTab';

@@ -2,11 +2,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { action } from '@/app/actions/guard';
-import { submitComment, submitIdea } from '@/app/actions/posts';
+import { submitComment, submitIdea } from '@/app/actions';
 import { withoutHidden } from '@/app/records';
 import type { LeagueState, LeagueStore } from '@/app/store';
 import { Button } from '@/app/ui/Button';
+import { useLanguage } from '@/app/ui/language';
 import { number } from '@/i18n/format';
 import { rowItems, type ListItem } from '@/app/ui/listItems';
 import { Panel, PanelFoot, PanelPart } from '@/app/ui/Panel';
@@ -59,8 +59,6 @@ type PostRow = {
   signedIn: boolean;
   busy: boolean;
   store: LeagueStore;
-  /** Only so that a language switch redraws the row: its texts are looked up while drawing. */
-  language: string;
 };
 
 function Byline({ name, cityName }: { name: string; cityName: string }) {
@@ -82,12 +80,12 @@ function Actions({ row, type }: { row: PostRow; type: 'idea' | 'comment' }) {
       signedIn={row.signedIn}
       busy={row.busy}
       store={row.store}
-      language={row.language}
     />
   );
 }
 
 export const IdeaItem = memo(function IdeaItem(props: PostRow & { title: string; note: string }) {
+  useLanguage();
   return (
     <PanelPart>
       <View style={looks.listItem}>
@@ -103,6 +101,7 @@ export const IdeaItem = memo(function IdeaItem(props: PostRow & { title: string;
 });
 
 export const CommentItem = memo(function CommentItem(props: PostRow & { body: string }) {
+  useLanguage();
   return (
     <PanelPart>
       <View style={looks.listItem}>
@@ -140,7 +139,7 @@ export function IdeaForm({ state, store }: Props) {
       <Button
         label="Submit deed for review"
         disabled={!canSubmitIdea(state)}
-        onPress={() => void action(store, () => submitIdea(store))}
+        onPress={() => void submitIdea(store)}
       />
     </Panel>
   );
@@ -163,7 +162,7 @@ export function CommentForm({ state, store }: Props) {
       <Button
         label="Send comment"
         disabled={!canSubmitComment(state)}
-        onPress={() => void action(store, () => submitComment(store))}
+        onPress={() => void submitComment(store)}
       />
     </Panel>
   );
@@ -175,7 +174,7 @@ export function postItems(
   store: LeagueStore,
   gap: number,
 ): ListItem[] {
-  const common = { signedIn: Boolean(state.record), busy: state.busy, store, language: state.language };
+  const common = { signedIn: Boolean(state.record), busy: state.busy, store };
   const ideas = withoutHidden(state.board?.ideas, state.hidden);
   const comments = withoutHidden(state.board?.comments, state.hidden);
   return [
