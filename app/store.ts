@@ -12,8 +12,8 @@ import type {
 } from './records';
 import { language, languagePreference } from '@/i18n/runtime';
 
-export type TabName = 'Board' | 'Log' | 'Tables' | 'You';
-export type TablesView = 'My city' | 'Cities' | 'State / province' | 'Countries' | 'People';
+export type TabName = 'board' | 'log' | 'tables' | 'you';
+export type TablesView = 'myCity' | 'cities' | 'regions' | 'countries' | 'people';
 export type DeedFilter = 'all' | 'street' | 'heavy';
 
 export type LeagueState = {
@@ -75,8 +75,8 @@ export function initialState(): LeagueState {
   return {
     language: language(),
     preference: languagePreference(),
-    tab: 'Board',
-    tablesView: 'My city',
+    tab: 'board',
+    tablesView: 'myCity',
     acts: [],
     cities: [],
     countries: [],

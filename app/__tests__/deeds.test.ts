@@ -430,7 +430,7 @@ describe('the log action', () => {
     const { sent } = service({ json: { awarded: 5 } });
     const store = signedInStore({ record: null, notice: 'before' });
     await logDeed(store, cook);
-    expect(store.get()).toMatchObject({ tab: 'You', notice: 'before', busy: false });
+    expect(store.get()).toMatchObject({ tab: 'you', notice: 'before', busy: false });
     expect(sent).toEqual([]);
     expect(storage.writes).toEqual([]);
     expect(store.pending.current).toEqual({});

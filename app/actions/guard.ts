@@ -40,6 +40,6 @@ export function guarded<A extends unknown[]>(
 /** The player's record; without one the You tab opens, where the player can sign in, and null comes back. */
 export function requirePlayer(store: LeagueStore): PlayerRecord | null {
   const record = store.get().record;
-  if (!record) store.set({ tab: 'You' });
+  if (!record) store.set({ tab: 'you' });
   return record;
 }

@@ -20,10 +20,10 @@ import { fixed, looks, palette } from '@/app/ui/theme';
 export const ITEM_GAP = 12;
 
 const BODIES: Readonly<Record<TabName, (state: LeagueState, store: LeagueStore) => ListItem[]>> = {
-  Board: boardItems,
-  Log: logItems,
-  Tables: tablesItems,
-  You: youItems,
+  board: boardItems,
+  log: logItems,
+  tables: tablesItems,
+  you: youItems,
 };
 
 /** The frame's own items above every tab's body. */

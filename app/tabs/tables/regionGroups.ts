@@ -15,7 +15,16 @@ import {
 } from '@/app/records';
 import type { LeagueState, TablesView } from '@/app/store';
 
-export const TABLES_VIEWS: readonly TablesView[] = ['My city', 'Cities', 'State / province', 'Countries', 'People'];
+export const TABLES_VIEWS: readonly TablesView[] = ['myCity', 'cities', 'regions', 'countries', 'people'];
+
+/** What each view's button says, in English: the catalogs' source texts. */
+export const VIEW_LABELS: Readonly<Record<TablesView, string>> = {
+  myCity: 'My city',
+  cities: 'Cities',
+  regions: 'State / province',
+  countries: 'Countries',
+  people: 'People',
+};
 
 export const SIGNED_OUT_TEXT = 'Join the cup to see your city table.';
 export const EMPTY_TEXT = 'Opening whistle. No real deeds on this table yet.';
@@ -121,7 +130,7 @@ export function cityNames(
 
 /** The muted line under a view's list, or null while the list has rows. */
 export function emptyText(view: TablesView, signedIn: boolean, rows: number): string | null {
-  if (view === 'My city' && !signedIn) return SIGNED_OUT_TEXT;
+  if (view === 'myCity' && !signedIn) return SIGNED_OUT_TEXT;
   return rows === 0 ? EMPTY_TEXT : null;
 }
 
@@ -138,15 +147,15 @@ export function tableRows(
 ): TableRows {
   const board = state.board;
   switch (view) {
-    case 'People':
+    case 'people':
       return { kind: 'players', rows: visiblePlayers(board, state.hidden) };
-    case 'Cities':
+    case 'cities':
       return { kind: 'cities', rows: board?.cities ?? [] };
-    case 'State / province':
+    case 'regions':
       return { kind: 'regions', rows: regionGroups(board?.cities ?? [], state.regions) };
-    case 'Countries':
+    case 'countries':
       return { kind: 'countries', rows: board?.countries ?? [] };
-    default:
+    case 'myCity':
       return { kind: 'players', rows: myCityPlayers(visiblePlayers(board, state.hidden), state.record) };
   }
 }
