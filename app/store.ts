@@ -1,4 +1,5 @@
-// The root screen's state and the two values held beside it.
+// The root screen's state and the four values held beside it (`credential`, `pending`,
+// `running`, `answers`), which a running operation must see at once.
 // A plain store: `get` always answers the latest state, so an operation that started
 // earlier sees every change at its next step; `set` merges and tells the screen to redraw.
 import type {
