@@ -12,7 +12,8 @@ import { Text } from '@/app/ui/Text';
 import { looks } from '@/app/ui/theme';
 import { countryLabel, number } from '@/i18n/format';
 import { tf } from '@/i18n/runtime';
-import { cityNames, countryName, emptyText, regionName, tableRows } from './regionGroups';
+import { cityNames, countryName, regionName } from './names';
+import { emptyText, tableRows } from './views';
 
 type PlayerProps = {
   rank: number;

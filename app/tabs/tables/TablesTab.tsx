@@ -6,7 +6,7 @@ import { Button } from '@/app/ui/Button';
 import type { ListItem } from '@/app/ui/listItems';
 import { Text } from '@/app/ui/Text';
 import { looks } from '@/app/ui/theme';
-import { TABLES_VIEWS, VIEW_LABELS } from './regionGroups';
+import { TABLES_VIEWS, VIEW_LABELS } from './views';
 import { tableItems } from './TableViews';
 
 const GAP = 10;

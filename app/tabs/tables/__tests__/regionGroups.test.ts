@@ -1,16 +1,7 @@
 import { cityById, type Board, type City, type CityRow, type PlayerRecord, type PlayerRow, type RegionsMap } from '@/app/records';
-import {
-  cityNames,
-  emptyText,
-  myCityPlayers,
-  regionGroups,
-  regionOf,
-  roundToTenth,
-  tableRows,
-  visiblePlayers,
-  EMPTY_TEXT,
-  SIGNED_OUT_TEXT,
-} from '@/app/tabs/tables/regionGroups';
+import { cityNames } from '@/app/tabs/tables/names';
+import { regionGroups, regionOf, roundToTenth } from '@/app/tabs/tables/regionGroups';
+import { emptyText, myCityPlayers, tableRows, visiblePlayers, EMPTY_TEXT, SIGNED_OUT_TEXT } from '@/app/tabs/tables/views';
 
 const city = (cityId: string, players: number, points: number): CityRow => ({ cityId, players, points, perPlayer: 0 });
 
