@@ -1,4 +1,4 @@
-// The city derby, the form for a new deed with the proposed deeds, and the comments.
+// The form for a new deed with the proposed deeds, and the comments.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,7 +7,6 @@ import { withoutHidden } from '@/app/records';
 import type { LeagueState, LeagueStore } from '@/app/store';
 import { Button } from '@/app/ui/Button';
 import { useLanguage } from '@/app/ui/language';
-import { number } from '@/i18n/format';
 import { rowItems, type ListItem } from '@/app/ui/listItems';
 import { Panel, PanelFoot, PanelPart } from '@/app/ui/Panel';
 import { ActionRow } from '@/app/ui/PlayerActions';
@@ -19,36 +18,11 @@ import {
   canSubmitIdea,
   cityName,
   COMMENT_MAX,
-  derbyCities,
-  derbyLine,
   NOTE_MAX,
   TITLE_MAX,
 } from './board';
 
 type Props = { state: LeagueState; store: LeagueStore };
-
-export function DerbyPanel({ state }: Props) {
-  const derby = derbyCities(state.board, state.record);
-  const line = derbyLine(derby, state);
-  return (
-    <Panel title="City derby">
-      {derby.a && derby.b ? (
-        <Text style={looks.team}>
-          {cityName(derby.a.cityId, state)}
-          {'  '}
-          {number(derby.a.perPlayer)}
-          {' : '}
-          {number(derby.b.perPlayer)}
-          {'  '}
-          {cityName(derby.b.cityId, state)}
-        </Text>
-      ) : (
-        <Text style={looks.muted}>{line}</Text>
-      )}
-      <Text style={looks.muted}>Points per active player. Small cities can win this.</Text>
-    </Panel>
-  );
-}
 
 /** What an idea or a comment row shows besides its own texts. */
 type PostRow = {
