@@ -17,7 +17,7 @@ import { runInNewContext } from 'node:vm';
 import { createElement, type ReactElement } from 'react';
 import { Text as NativeText, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { localDay } from '../app/deeds';
+import { localDay } from '../app/rules/deeds';
 import {
   readBoard,
   readCities,

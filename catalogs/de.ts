@@ -22,6 +22,15 @@ import type { Catalog } from './types';
 //   hide ............. verstecken
 //   board, tables .... the Board tab and the scoreboard are die Anzeigetafel;
 //                      the Tables tab is Tabellen, standings die Tabelle
+//   tie, level ....... Gleichstand, gleichauf; a tie is decided (entscheiden)
+//   lead ............. Führung (noun); führen, vorn liegen, vor jemandem liegen
+//   match ............ Duell, also for grudge matches and matchups; a game is
+//                      ein Spiel
+//   derby ............ Derby
+//   live ............. live where German sport says it (Liveticker, Live-Tabelle,
+//                      the LIVE badges); a running season or cup läuft, members
+//                      in play are im Spiel, the notice line's points aktuell
+// Counts that may be 1 go after a label (Taten: 1) rather than before a plural.
 // The player is addressed with Sie; du stays in two panel buttons (Finde eine
 // gute Tat, Lösche meinen Account) and in the deed taunts, which tease.
 export const de: Catalog = {
@@ -40,7 +49,7 @@ export const de: Catalog = {
   "YOU'RE IN THE CUP": "Sie sind im Wettbewerb",
   "Keep showing your good stuff.": "Zeigen Sie weiter, was Gutes in Ihnen steckt.",
   "Log a good deed today and push your city up the table.": "Tragen Sie heute eine gute Tat ein und bringen Sie Ihre Stadt in der Tabelle nach oben.",
-  "Find a good deed →": "Finde eine gute Tat",
+  "Find a good deed →": "Eine gute Tat finden",
   "Pick the language that feels like home. Rules and donation details are in English.": "Wählen Sie die Sprache, in der Sie sich zu Hause fühlen. Regeln und Angaben zu Spenden gibt es auf Englisch.",
   "Language": "Sprache",
   "Ostrelle · The Solvane Cup ·": "Ostrelle · Der Solvane Cup ·",
@@ -144,7 +153,7 @@ export const de: Catalog = {
   "Be good or else!": "Seien Sie gut, sonst gibt es Ärger!",
   "Donations are personal gifts that help pay for servers and review. They buy no points, ranks or perks. The league stays free for every player.": "Spenden sind persönliche Geschenke, die Server und Prüfung mitfinanzieren. Sie bringen keine Punkte, Ränge oder Vorteile. Die Liga bleibt für alle Spieler kostenlos.",
   "Donation terms: payments are processed by TORVANEX. The smallest gift is 5 in your local currency · gifts are voluntary; they buy no points, ranks or perks · receipts arrive by e-mail.": "Spendenbedingungen: Zahlungen wickelt TORVANEX ab. Die kleinste Spende beträgt 5 in Ihrer Landeswährung · Spenden sind freiwillig; sie bringen keine Punkte, Ränge oder Vorteile · Quittungen kommen per E-Mail.",
-  "and refunds go back to the way you paid within two weeks.": "und Erstattungen gehen innerhalb von zwei Wochen auf dem Weg zurück, auf dem Sie bezahlt haben.",
+  "and refunds go back to the way you paid within two weeks.": "und Erstattungen erfolgen innerhalb von zwei Wochen über die ursprüngliche Zahlungsart.",
   "Support the site →": "Die Seite unterstützen →",
   // 111
   "Zennara.": "Ihr Zennara-Team.",
@@ -202,7 +211,7 @@ export const de: Catalog = {
   "Plant a tree": "Einen Baum pflanzen",
   "Forty-point dunk. The other city can still see it in 2046.": "Ein Dunk für vierzig Punkte. Die andere Stadt sieht ihn noch im Jahr 2046.",
   // 161
-  "The Maple Bowl": "Der Ahorn-Bowl",
+  "The Maple Bowl": "Der Ahorn-Cup",
   "Two cold countries, one warm contest. Bring mittens and kindness.": "Zwei kalte Länder, ein herzlicher Wettstreit. Bringen Sie Fäustlinge und Freundlichkeit mit.",
   "The Working-City Cup": "Der Arbeiterstadt-Cup",
   "Factory towns against port towns, shift by shift. Punch in with a good deed.": "Fabrikstädte gegen Hafenstädte, Schicht um Schicht. Stempeln Sie mit einer guten Tat ein.",
@@ -226,12 +235,12 @@ export const de: Catalog = {
   // 181
   "The Desert Duel": "Das Wüstenduell",
   "Hot days, cool heads. Hand out water and the points will follow.": "Heiße Tage, kühle Köpfe. Verteilen Sie Wasser, dann kommen die Punkte von selbst.",
-  "The Midnight Sun Match": "Das Mitternachtssonnen-Match",
+  "The Midnight Sun Match": "Das Mitternachtssonnen-Duell",
   "Daylight all night in summer. No excuse to stop helping.": "Im Sommer die ganze Nacht Tageslicht. Keine Ausrede, mit dem Helfen aufzuhören.",
   "The Island Hop": "Das Inselhüpfen",
   "Short flights, long friendships. Every ferry ride is a chance to help.": "Kurze Flüge, lange Freundschaften. Jede Fährfahrt ist eine Chance zu helfen.",
   "The Mzansi Derby": "Das Mzansi-Derby",
-  "Joburg against Cape Town. Ubuntu is the game plan.": "Joburg gegen Kapstadt. Ubuntu ist der Spielplan.",
+  "Joburg against Cape Town. Ubuntu is the game plan.": "Joburg gegen Kapstadt. Ubuntu ist die Taktik.",
   "The Danube Dash": "Der Donau-Sprint",
   "Four capitals on one river. Paddle hard, help harder.": "Vier Hauptstädte an einem Fluss. Kräftig paddeln, noch kräftiger helfen.",
   // 191
@@ -239,7 +248,7 @@ export const de: Catalog = {
   "Canada's busiest highway, now a kindness corridor. Merge with a good deed.": "Kanadas meistbefahrener Highway, jetzt ein Korridor der Freundlichkeit. Fädeln Sie mit einer guten Tat ein.",
   "The Rematch (Season Two)": "Die Revanche (Saison zwei)",
   "Last season ended level. This time somebody blinks.": "Die letzte Saison endete unentschieden. Diesmal knickt jemand ein.",
-  "The Mountain Time Match": "Das Mountain-Time-Match",
+  "The Mountain Time Match": "Das Mountain-Time-Duell",
   "Thin air, thick friendships. Climb the table one kind act at a time.": "Dünne Luft, dicke Freundschaften. Klettern Sie Tat für Tat die Tabelle hinauf.",
   "The Tundra Trophy": "Die Tundra-Trophäe",
   "It is cold out there. Warm someone up.": "Draußen ist es kalt. Wärmen Sie jemanden auf.",
@@ -286,7 +295,7 @@ export const de: Catalog = {
   "Season points": "Saisonpunkte",
   "Good rating": "Gute Bewertung",
   "World place": "Weltrang",
-  "{0} active in your city.": "{0} aktiv in Ihrer Stadt.",
+  "{0} active in your city.": "Aktiv in Ihrer Stadt: {0}.",
   "Be your city": "Vertreten Sie Ihre Stadt",
   "Your custom deeds": "Ihre eigenen Taten",
   // 241
@@ -331,18 +340,18 @@ export const de: Catalog = {
   "the league": "die Liga",
   "The first real deed starts the next rivalry.": "Die erste echte Tat eröffnet die nächste Rivalität.",
   "{0} holds the trophy": "{0} hält den Pokal",
-  "{0} points from {1} active players. The next helpful action could change the leader.": "{0} Punkte von {1} aktiven Spielern. Die nächste hilfreiche Tat könnte die Führung ändern.",
+  "{0} points from {1} active players. The next helpful action could change the leader.": "{0} Punkte von {1} aktiven Spielern. Die nächste hilfreiche Tat könnte einen neuen Spitzenreiter bringen.",
   "Log a helpful action to raise your country": "Tragen Sie eine hilfreiche Tat ein, um Ihr Land nach vorn zu bringen",
   // 281
   "{0} earned {1} points": "{0} hat {1} Punkte geholt",
   "{0} and {1} are level": "{0} und {1} liegen gleichauf",
-  "{0} leads {1}": "{0} führt vor {1}",
+  "{0} leads {1}": "{0} liegt vor {1}",
   "{0} has its first player. Who wants to compete?": "{0} hat den ersten Spieler. Wer tritt an?",
   "{0} points each. One real deed breaks the tie.": "Je {0} Punkte. Eine echte Tat entscheidet.",
   "{0} to {1}. The difference is {2} points.": "{0} zu {1}. Der Unterschied beträgt {2} Punkte.",
   "Every city needs a rival. Invite a friend from another city to play.": "Jede Stadt braucht einen Rivalen. Laden Sie jemanden aus einer anderen Stadt zum Mitspielen ein.",
   // 288
-  "Live cup · {0} cities on the board · last checked {1}": "Live-Cup · {0} Städte auf der Anzeigetafel · zuletzt geprüft {1}",
+  "Live cup · {0} cities on the board · last checked {1}": "Der Cup läuft · {0} Städte auf der Anzeigetafel · zuletzt geprüft {1}",
   "Choose a name between 2 and 40 characters.": "Wählen Sie einen Namen mit 2 bis 40 Zeichen.",
   "That key should be 64 letters and numbers.": "Der Schlüssel muss aus 64 Buchstaben und Ziffern bestehen.",
   // 291
@@ -371,7 +380,7 @@ export const de: Catalog = {
   "{0} per player · {1} active": "{0} pro Spieler · {1} aktiv",
   "Using": "Aktuelle Sprache",
   "POINTS": "PUNKTE",
-  "{0} deed logs this season.": "{0} eingetragene Taten in dieser Saison.",
+  "{0} deed logs this season.": "Eingetragene Taten in dieser Saison: {0}.",
   "Board": "Anzeigetafel",
   "Tables": "Tabellen",
   "You": "Sie",
@@ -388,11 +397,11 @@ export const de: Catalog = {
   "Only approved deeds count. Scores refresh every two minutes.": "Nur genehmigte Taten zählen. Die Punktestände werden alle zwei Minuten aktualisiert.",
   "Opening whistle. No real deeds on this table yet.": "Anpfiff. In dieser Tabelle gibt es noch keine echten Taten.",
   "Your player key works like a password; never post it in public. The league office will never ask you for it.": "Ihr Spielerschlüssel funktioniert wie ein Passwort; veröffentlichen Sie ihn nie. Das Ligabüro wird Sie nie danach fragen.",
-  "Nobody is the villain. Everybody is the away team.": "Niemand ist der Bösewicht. Alle sind die Gastmannschaft.",
+  "Nobody is the villain. Everybody is the away team.": "Hier gibt es keine Bösewichte. Alle spielen auswärts.",
   // 331
   "POINTS PER ACTIVE PLAYER · REAL DEEDS ONLY": "PUNKTE PRO AKTIVEM SPIELER · NUR ECHTE TATEN",
   "REAL MEMBERS · UPDATED EVERY TWO MINUTES": "ECHTE MITGLIEDER · ALLE ZWEI MINUTEN AKTUALISIERT",
-  "LIVE MEMBERS · REAL POINTS": "LIVE-MITGLIEDER · ECHTE PUNKTE",
+  "LIVE MEMBERS · REAL POINTS": "MITGLIEDER IM SPIEL · ECHTE PUNKTE",
   "FIRST NAME OR GAME NAME": "VORNAME ODER SPIELNAME",
   "ALREADY JOINED?": "SCHON DABEI?",
   "Name approved": "Genehmigter Name",
@@ -417,15 +426,15 @@ export const de: Catalog = {
   "Player restored. Welcome back.": "Spieler wiederhergestellt. Willkommen zurück.",
   "Player key removed from this device.": "Spielerschlüssel von diesem Gerät entfernt.",
   "Please try again.": "Bitte versuchen Sie es erneut.",
-  "Live points from members’ self-reported deeds.": "Live-Punkte aus den selbst gemeldeten Taten der Mitglieder.",
+  "Live points from members’ self-reported deeds.": "Aktuelle Punkte aus den selbst gemeldeten Taten der Mitglieder.",
   "I am at least 16 and agree to the rules and privacy notice.": "Ich bin mindestens 16 Jahre alt und akzeptiere die Regeln und die Datenschutzerklärung.",
   "Player key invalid. Restore your account in You.": "Spielerschlüssel ungültig. Stellen Sie Ihr Konto im Bereich Sie wieder her.",
-  "Live refresh unavailable. Showing the last scores.": "Live-Aktualisierung nicht verfügbar. Die letzten Punktestände werden angezeigt.",
+  "Live refresh unavailable. Showing the last scores.": "Automatische Aktualisierung nicht verfügbar. Die letzten Punktestände werden angezeigt.",
   "Enter the 64-character player key.": "Geben Sie den Spielerschlüssel mit 64 Zeichen ein.",
   // 361
   "Player restored.": "Spieler wiederhergestellt.",
   "Report sent to the league office.": "Meldung an das Ligabüro gesendet.",
-  "Account and associated live records deleted.": "Konto und zugehörige Live-Daten gelöscht.",
+  "Account and associated live records deleted.": "Konto und zugehörige Daten gelöscht.",
   "Daily cap reached": "Tägliche Obergrenze erreicht",
   "Automatic": "Automatisch",
   "Selected language": "Gewählte Sprache",
@@ -456,11 +465,11 @@ export const de: Catalog = {
   "Brighton vs Oakville": "Brighton gegen Oakville",
   "The Gulf Derby": "Das Golf-Derby",
   // 391
-  "Live country showdown": "Live-Showdown der Länder",
-  "Live city showdown": "Live-Showdown der Städte",
+  "Live country showdown": "Länderduell live",
+  "Live city showdown": "Städteduell live",
   "Bring your best deed. We brought ours.": "Bring deine beste Tat mit. Wir haben unsere dabei.",
   "Nice try. Now do it again tomorrow.": "Netter Versuch. Jetzt mach es morgen gleich noch mal.",
-  "Small city, big heart, bigger score.": "Kleine Stadt, großes Herz, noch größerer Punktestand.",
+  "Small city, big heart, bigger score.": "Kleine Stadt, großes Herz, noch mehr Punkte.",
   "The scoreboard does not lie. Neither do good neighbors.": "Die Anzeigetafel lügt nicht. Gute Nachbarn auch nicht.",
   "Talk is cheap. Kindness is free, so spend it.": "Reden ist Silber, Helfen ist Gold. Freundlichkeit kostet nichts, also verschenk sie reichlich.",
   "Lagos is watching. So is Nairobi.": "Lagos schaut zu. Nairobi auch.",
@@ -494,7 +503,7 @@ export const de: Catalog = {
   "The first two cities with logged deeds start the derby.": "Die ersten zwei Städte mit eingetragenen Taten eröffnen das Derby.",
   "Be your city's first active player.": "Werden Sie der erste aktive Spieler Ihrer Stadt.",
   "The league office is warming up. Please refresh shortly.": "Das Ligabüro wärmt sich gerade auf. Bitte aktualisieren Sie gleich noch einmal.",
-  "Live participation is temporarily unavailable.": "Die Live-Teilnahme ist vorübergehend nicht verfügbar.",
+  "Live participation is temporarily unavailable.": "Die Teilnahme an der Liga ist vorübergehend nicht möglich.",
   "Use the requested method.": "Verwenden Sie die vorgesehene Methode.",
   "Please ease off the capitals.": "Bitte weniger Großbuchstaben.",
   "The league office is temporarily unavailable.": "Das Ligabüro ist vorübergehend nicht erreichbar.",
@@ -516,7 +525,7 @@ export const de: Catalog = {
   "No deeds logged yet.": "Noch keine Taten eingetragen.",
   "points": "Punkte",
   "Ready for the first deed": "Bereit für die erste Tat",
-  "{0} deeds · see the score": "{0} Taten · zum Punktestand",
+  "{0} deeds · see the score": "Taten: {0} · zum Punktestand",
   "The first player will take the top spot.": "Der erste Spieler holt sich den Spitzenplatz.",
   "Compete head to head to see who's really doing good!": "Treten Sie direkt gegeneinander an und sehen Sie, wer wirklich Gutes tut!",
 };

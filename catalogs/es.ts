@@ -20,6 +20,15 @@ import type { Catalog } from './types';
 //   report ........... reportar (verb), reporte (noun)
 //   hide ............. ocultar
 //   standings ........ clasificación (the Tables tab reads Cuadros)
+//   tie, level ....... empate, empatados; deciding it is desempatar
+//   lead ............. ventaja (noun); ganar por, ir por delante (verb)
+//   match ............ partido; a grudge match or matchup is a duelo
+//   derby ............ derby, as in the City derby panel
+//   live ............. en juego for a running match, al día or actual for
+//                      scores and tables, en curso for a season (the notice
+//                      line keeps en vivo)
+// Counts that may be 1 go after a label ("restantes: 1") rather than before a
+// plural noun or verb.
 // The player is addressed with tú; usted stays only in the sign-up title, the
 // card title and the report button.
 export const es: Catalog = {
@@ -42,13 +51,13 @@ export const es: Catalog = {
   "Pick the language that feels like home. Rules and donation details are in English.": "Elige el idioma en el que te sientas como en casa. Las reglas y los datos sobre donaciones están en inglés.",
   "Language": "Idioma",
   "Ostrelle · The Solvane Cup ·": "Ostrelle · La Copa Solvane ·",
-  "Live season": "Temporada en vivo",
+  "Live season": "Temporada en curso",
   "ZENNARA": "ZENNARA.",
   "VS": "VS",
   // 21
   "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "Ciudades y países compiten en buenas acciones. Cada acto solidario que registras suma puntos para tu ciudad.",
   "Start showing your good stuff →": "Empieza a hacer el bien →",
-  "See live scores": "Ver marcadores en vivo",
+  "See live scores": "Ver el marcador actual",
   "Scores are self-reported by players. The league’s review team checks names and new deeds before they count.": "Los propios jugadores declaran sus puntos. El equipo de revisión de la liga comprueba los nombres y las buenas acciones nuevas antes de que cuenten.",
   "Zennara kindness challenge": "Reto de amabilidad Zennara",
   "☺": "Sonríe.",
@@ -88,7 +97,7 @@ export const es: Catalog = {
   "Sign in with your player key": "Inicia sesión con tu clave de jugador",
   "64-character key": "Clave de 64 caracteres",
   "Sign in": "Iniciar sesión",
-  "Leave this device": "Salir de este dispositivo",
+  "Leave this device": "Cerrar sesión en este dispositivo",
   // 61
   "Delete my account": "Suprimir mi cuenta",
   "Live play-by-play · actual members only": "Minuto a minuto · solo miembros reales",
@@ -102,7 +111,7 @@ export const es: Catalog = {
   "Today’s three global quests": "Las tres misiones mundiales de hoy",
   // 71
   "Players in Lima, Osaka and Accra get the same three quests today. The quests change at midnight, local time. Do one, log it, come back tomorrow.": "Jugadores de Lima, Osaka y Accra reciben hoy las mismas tres misiones. Las misiones cambian a medianoche, hora local. Haz una, regístrala y vuelve mañana.",
-  "The shot chart": "El mapa de tiro",
+  "The shot chart": "El mapa de tiros",
   "Every deed has a daily cap; once you reach it, the button rests until tomorrow. Caps keep the game fair for every city.": "Cada buena acción tiene un límite diario; cuando lo alcanzas, el botón descansa hasta mañana. Los límites mantienen el juego justo para todas las ciudades.",
   "Search good deeds": "Buscar buenas acciones",
   "Deed size": "Tamaño de la buena acción",
@@ -113,8 +122,8 @@ export const es: Catalog = {
   "Country vs country. City vs city.": "País contra país. Ciudad contra ciudad.",
   // 81
   "Scores are points per active player. A small city with busy players can beat a big one.": "La puntuación son los puntos por jugador activo. Una ciudad pequeña con jugadores muy activos puede ganarle a una grande.",
-  "The live tables": "Las clasificaciones en vivo",
-  "An active player is a member with at least one approved deed this season. Only active players count toward a city score.": "Un jugador activo es un miembro con al menos una buena acción aprobada esta temporada. Solo los jugadores activos cuentan para la puntuación de una ciudad.",
+  "The live tables": "Las clasificaciones al día",
+  "An active player is a member with at least one approved deed this season. Only active players count toward a city score.": "Es jugador activo quien tiene al menos una buena acción aprobada esta temporada. Solo los jugadores activos cuentan para la puntuación de una ciudad.",
   "Leaderboards": "Clasificaciones",
   "My city": "Mi ciudad",
   "Cities": "Ciudades",
@@ -136,13 +145,13 @@ export const es: Catalog = {
   // 101
   "Send comment": "Enviar comentario",
   "Good deed grudges": "Rivalidades de buenas acciones",
-  "Pick a rival city and settle it with kindness.": "Elige una ciudad rival y resuélvelo con amabilidad.",
+  "Pick a rival city and settle it with kindness.": "Elige una ciudad rival y que decida la amabilidad.",
   "Support Ostrelle": "Apoya a Ostrelle",
   "Keep the good going": "Que el bien no pare",
   "Be good or else!": "¡Pórtate bien o ya verás!",
   "Donations are personal gifts that help pay for servers and review. They buy no points, ranks or perks. The league stays free for every player.": "Las donaciones son regalos personales que ayudan a pagar los servidores y la revisión. No compran puntos, puestos ni ventajas. La liga sigue siendo gratuita para todos los jugadores.",
   "Donation terms: payments are processed by TORVANEX. The smallest gift is 5 in your local currency · gifts are voluntary; they buy no points, ranks or perks · receipts arrive by e-mail.": "Condiciones de donación: los pagos los procesa TORVANEX. El regalo mínimo es de 5 en tu moneda local · los regalos son voluntarios; no compran puntos, puestos ni ventajas · los recibos llegan por correo electrónico.",
-  "and refunds go back to the way you paid within two weeks.": "y los reembolsos vuelven al medio de pago que usaste en un plazo de dos semanas.",
+  "and refunds go back to the way you paid within two weeks.": "y los reembolsos se abonan en el mismo medio de pago en un plazo de dos semanas.",
   "Support the site →": "Apoya el sitio →",
   // 111
   "Zennara.": "Equipo Zennara.",
@@ -171,7 +180,7 @@ export const es: Catalog = {
   "If it is not your mess, it is still your block. Gloves on.": "Si la basura no es tuya, la calle sí lo es. Guantes puestos.",
   "Carpool": "Carpool",
   "One car, extra humans. Efficiency is a personality.": "Un coche, más gente. La eficiencia también es un estilo de vida.",
-  "Random act of kindness": "Acto de bondad al azar",
+  "Random act of kindness": "Acto de bondad espontáneo",
   "Unscripted. Unannounced. Their city will not see it coming.": "Sin guion. Sin aviso. La otra ciudad no lo verá venir.",
   "Help a neighbor": "Ayuda a un vecino",
   "The person sharing a wall with you. Dynasty starts in the hallway.": "La persona que comparte pared contigo. La dinastía empieza en el pasillo.",
@@ -200,21 +209,21 @@ export const es: Catalog = {
   "Plant a tree": "Planta un árbol",
   "Forty-point dunk. The other city can still see it in 2046.": "Mate de cuarenta puntos. La otra ciudad todavía podrá verlo en 2046.",
   // 161
-  "The Maple Bowl": "El Tazón del Arce",
+  "The Maple Bowl": "La Copa del Arce",
   "Two cold countries, one warm contest. Bring mittens and kindness.": "Dos países fríos, una competencia cálida. Trae guantes y amabilidad.",
   "The Working-City Cup": "La Copa de las Ciudades Obreras",
   "Factory towns against port towns, shift by shift. Punch in with a good deed.": "Ciudades fabriles contra ciudades portuarias, turno a turno. Ficha con una buena acción.",
   "The Rain Rivalry": "La Rivalidad de la Lluvia",
   "Umbrellas up. Whoever's soaked but still helping wins the week.": "Paraguas arriba. Quien esté empapado y siga ayudando gana la semana.",
   "The Pampas Clásico": "El Clásico de la Pampa",
-  "Two river cities, one long memory. Settle it with kindness.": "Dos ciudades de río, una larga memoria. Resuélvelo con amabilidad.",
+  "Two river cities, one long memory. Settle it with kindness.": "Dos ciudades de río, una larga memoria. Que decida la amabilidad.",
   "The Roaring Forties": "Los Cuarenta Rugientes",
   "Wellington against Hobart, wind at their backs. Hold on to your hat and your manners.": "Wellington contra Hobart, con el viento a favor. Sujeta el sombrero y cuida los modales.",
   // 171
   "The Quiet Cup": "La Copa Tranquila",
   "Small towns, no fanfare. The points do the talking.": "Pueblos pequeños, sin fanfarria. Los puntos hablan por sí solos.",
   "The Casserole Clásico": "El Clásico de la Cazuela",
-  "Two kitchens, one oven mitt. Whoever feeds the most neighbors takes it home.": "Dos cocinas, una manopla. Quien alimente a más vecinos se lleva la copa a casa.",
+  "Two kitchens, one oven mitt. Whoever feeds the most neighbors takes it home.": "Dos cocinas, una manopla. Quien alimente a más vecinos se la lleva a casa.",
   "The Harbor Lights Derby": "El Derby de las Luces del Puerto",
   "Ferries, fog horns and helping hands. Nobody docks without lending one.": "Transbordadores, sirenas de niebla y manos que ayudan. Nadie atraca sin echar una mano.",
   "The Aotearoa Title": "El Título de Aotearoa",
@@ -238,10 +247,10 @@ export const es: Catalog = {
   "The Rematch (Season Two)": "La Revancha (segunda temporada)",
   "Last season ended level. This time somebody blinks.": "La temporada pasada terminó en empate. Esta vez alguien cede.",
   "The Mountain Time Match": "El Partido de la Hora de la Montaña",
-  "Thin air, thick friendships. Climb the table one kind act at a time.": "Aire fino, amistades sólidas. Sube en la clasificación, un acto amable tras otro.",
+  "Thin air, thick friendships. Climb the table one kind act at a time.": "Aire enrarecido, amistades sólidas. Sube en la clasificación, un acto amable tras otro.",
   "The Tundra Trophy": "El Trofeo de la Tundra",
   "It is cold out there. Warm someone up.": "Hace frío ahí fuera. Dale calor a alguien.",
-  "The Great Lakes Grudge": "El Rencor de los Grandes Lagos",
+  "The Great Lakes Grudge": "El Pique de los Grandes Lagos",
   "Five lakes, two countries, one scoreboard. Nobody wants to lose this one.": "Cinco lagos, dos países, un marcador. Nadie quiere perder esta.",
   // 201
   "Neighbors Cup": "Copa de vecinos",
@@ -279,7 +288,7 @@ export const es: Catalog = {
   // 231
   "Select country": "Seleccionar país",
   "Join with your city and start scoring today.": "Únete con tu ciudad y empieza a sumar puntos hoy.",
-  "Ready, {0}?": "¿Listo, {0}?",
+  "Ready, {0}?": "¿Todo listo, {0}?",
   "0 points until review": "0 puntos hasta la revisión",
   "Season points": "Puntos de la temporada",
   "Good rating": "Buena valoración",
@@ -290,14 +299,14 @@ export const es: Catalog = {
   // 241
   "{0} has points. Another city needs a helpful action to start the challenge.": "{0} has points. Another city needs a helpful action to start the challenge.",
   "The first two cities with points start the city challenge.": "Las dos primeras ciudades con puntos empiezan el reto de ciudades.",
-  "Level. The next real deed breaks the tie.": "Empate. La próxima buena acción real rompe la igualdad.",
+  "Level. The next real deed breaks the tie.": "Empate. La próxima buena acción real desempata.",
   "{0} leads by {1} points per player. Your move, {2}.": "{0} gana por {1} puntos por jugador. Te toca, {2}.",
   "Two active cities. One very polite rivalry.": "Dos ciudades activas. Una rivalidad muy educada.",
-  "{0} points · {1} left today": "{0} puntos · quedan {1} hoy",
+  "{0} points · {1} left today": "Puntos: {0} · restantes hoy: {1}",
   "{0} points · cap {1}/day": "{0} puntos · cap {1}/día",
   "No matching deeds. Try another search.": "No hay buenas acciones que coincidan. Prueba otra búsqueda.",
-  "{0} of {1} good deeds shown": "Se muestran {0} de {1} buenas acciones",
-  "Level. The next good deed matters.": "Empate. La próxima buena acción importa.",
+  "{0} of {1} good deeds shown": "Mostrando {0} de {1} buenas acciones",
+  "Level. The next good deed matters.": "Empate. La próxima buena acción es decisiva.",
   // 251
   "{0} leads by {1}.": "{0} gana por {1}.",
   "points per active player": "puntos por jugador activo",
@@ -313,13 +322,13 @@ export const es: Catalog = {
   "Deeds made by players. Each one is reviewed first.": "Buenas acciones creadas por jugadores. Cada una se revisa primero.",
   "Report comment": "Reportar comentario",
   "The stands are empty. Start the cheering.": "La grada está vacía. Empieza a animar.",
-  "LIVE · PERSON VS PERSON": "EN VIVO · PERSONA CONTRA PERSONA",
+  "LIVE · PERSON VS PERSON": "EN JUEGO · PERSONA CONTRA PERSONA",
   "A tie. Someone make a move.": "Empate. Que alguien mueva ficha.",
   "{0} has the lead. {1}, your move.": "{0} has the lead. {1}, your move.",
   "Dakar and Quito are level on points.": "Dakar y Quito están empatados a puntos.",
   "{0} holds the edge.": "{0} holds the edge.",
   "The next good deed could change that.": "La próxima buena acción podría cambiar eso.",
-  "LIVE · NEXT CHALLENGER WANTED": "EN VIVO · SE BUSCA NUEVO RIVAL",
+  "LIVE · NEXT CHALLENGER WANTED": "EN JUEGO · SE BUSCA RIVAL",
   // 271
   "You?": "¿Tú?",
   "Anywhere": "En cualquier lugar",
@@ -340,7 +349,7 @@ export const es: Catalog = {
   "{0} to {1}. The difference is {2} points.": "{0} a {1}. La diferencia es de {2} puntos.",
   "Every city needs a rival. Invite a friend from another city to play.": "Toda ciudad necesita un rival. Invita a jugar a un amigo de otra ciudad.",
   // 288
-  "Live cup · {0} cities on the board · last checked {1}": "Copa en vivo · ciudades en el marcador: {0} · última comprobación {1}",
+  "Live cup · {0} cities on the board · last checked {1}": "Copa en juego · ciudades en el marcador: {0} · última comprobación {1}",
   "Choose a name between 2 and 40 characters.": "Elige un nombre de entre 2 y 40 caracteres.",
   "That key should be 64 letters and numbers.": "Esa clave debe tener 64 letras y números.",
   // 291
@@ -356,14 +365,14 @@ export const es: Catalog = {
   "Could not confirm the deed. Tap it again to retry safely.": "No se pudo confirmar la buena acción. Vuelve a tocarla para reintentarlo sin riesgo.",
   // 301
   "Enter your name and city, and confirm you are 16 or older.": "Escribe tu nombre y tu ciudad, y confirma que tienes 16 años o más.",
-  "Opening whistle. Break the tie with a real helpful act.": "Pitido inicial. Rompe el empate con un acto solidario real.",
+  "Opening whistle. Break the tie with a real helpful act.": "Pitido inicial. Desempata con un acto solidario real.",
   "{0} to {1}.": "{0} a {1}.",
-  "One deed breaks the tie.": "Una sola buena acción deshace el empate.",
+  "One deed breaks the tie.": "Basta una acción para desempatar.",
   "{0}, your move.": "{0}, your move.",
   "{0} is on the board with {1} points. Challenger wanted.": "{0} is on the board with {1} points. Challenger wanted.",
   "The first approved player with a deed starts the next matchup.": "El próximo duelo empieza cuando un jugador aprobado registre su primera buena acción.",
   "{0} matching deeds": "Resultados: {0}",
-  "Log deed · {0} left": "Registrar acción · quedan {0}",
+  "Log deed · {0} left": "Registrar acción · restantes: {0}",
   "{0} points": "{0} puntos",
   // 311
   "{0} per player · {1} active": "{0} por jugador {1} activo",
@@ -389,10 +398,10 @@ export const es: Catalog = {
   "Nobody is the villain. Everybody is the away team.": "Nadie es el villano. Todos juegan de visitante.",
   // 331
   "POINTS PER ACTIVE PLAYER · REAL DEEDS ONLY": "POINTS PER ACTIVE PLAYER · REAL DEEDS ONLY",
-  "REAL MEMBERS · UPDATED EVERY TWO MINUTES": "MIEMBROS REALES · ACTUALIZADO CADA DOS MINUTOS",
-  "LIVE MEMBERS · REAL POINTS": "MIEMBROS EN VIVO · PUNTOS REALES",
+  "REAL MEMBERS · UPDATED EVERY TWO MINUTES": "MIEMBROS REALES · SE ACTUALIZA CADA DOS MINUTOS",
+  "LIVE MEMBERS · REAL POINTS": "MIEMBROS EN JUEGO · PUNTOS REALES",
   "FIRST NAME OR GAME NAME": "NOMBRE DE PILA O ALIAS",
-  "ALREADY JOINED?": "¿Ya estás inscrito?",
+  "ALREADY JOINED?": "¿Ya tienes cuenta?",
   "Name approved": "Nombre aprobado",
   "Name awaiting review": "Nombre pendiente de revisión",
   "The league office is unavailable. Try again shortly.": "La oficina de la liga no está disponible. Inténtalo de nuevo en breve.",
@@ -418,12 +427,12 @@ export const es: Catalog = {
   "Live points from members’ self-reported deeds.": "Puntos en vivo de buenas acciones declaradas por los participantes.",
   "I am at least 16 and agree to the rules and privacy notice.": "Tengo al menos 16 años y acepto las reglas y el aviso de privacidad.",
   "Player key invalid. Restore your account in You.": "Clave de jugador no válida. Recupera tu cuenta en la pestaña Tú.",
-  "Live refresh unavailable. Showing the last scores.": "Actualización en vivo no disponible. Mostrando las últimas puntuaciones.",
+  "Live refresh unavailable. Showing the last scores.": "La actualización automática no está disponible. Mostrando las últimas puntuaciones.",
   "Enter the 64-character player key.": "Escribe la clave de jugador de 64 caracteres.",
   // 361
   "Player restored.": "Jugador recuperado.",
   "Report sent to the league office.": "Reporte enviado a la oficina de la liga.",
-  "Account and associated live records deleted.": "Cuenta y registros en vivo asociados eliminados.",
+  "Account and associated live records deleted.": "Cuenta eliminada junto con sus registros asociados.",
   "Daily cap reached": "Límite diario alcanzado",
   "Automatic": "Automático",
   "Selected language": "Idioma seleccionado",
@@ -454,11 +463,11 @@ export const es: Catalog = {
   "Brighton vs Oakville": "Brighton vs Oakville",
   "The Gulf Derby": "El Derby del Golfo",
   // 391
-  "Live country showdown": "Duelo de países en vivo",
-  "Live city showdown": "Duelo de ciudades en vivo",
+  "Live country showdown": "Duelo de países en juego",
+  "Live city showdown": "Duelo de ciudades en juego",
   "Bring your best deed. We brought ours.": "Trae tu mejor buena acción. Nosotros trajimos la nuestra.",
   "Nice try. Now do it again tomorrow.": "Buen intento. Ahora repítelo mañana.",
-  "Small city, big heart, bigger score.": "Ciudad pequeña, gran corazón, mayor puntuación.",
+  "Small city, big heart, bigger score.": "Ciudad pequeña, corazón grande, puntuación aún mayor.",
   "The scoreboard does not lie. Neither do good neighbors.": "El marcador no miente. Los buenos vecinos tampoco.",
   "Talk is cheap. Kindness is free, so spend it.": "Las palabras se las lleva el viento. La amabilidad no cuesta nada: repártela sin medida.",
   "Lagos is watching. So is Nairobi.": "Lagos está mirando. Nairobi también.",
@@ -476,10 +485,10 @@ export const es: Catalog = {
   "Canada and the United States, both of you, more deeds and less talk.": "Canadá y Estados Unidos, los dos: más buenas acciones y menos charla.",
   "Polite rivals, loud kindness. For now, Canada leads the U.S.": "Rivales educados, amabilidad ruidosa. Por ahora, Canadá va por delante de EE. UU.",
   // 411
-  "Live · updated every two minutes": "En vivo · actualizado cada dos minutos",
+  "Live · updated every two minutes": "En juego · actualizado cada dos minutos",
   "Per active player · real deeds only": "Por jugador activo · solo buenas acciones reales",
   "City vs city · points per active player": "Ciudad contra ciudad · puntos por jugador activo",
-  "Country vs country · real members · updated live": "País contra país · miembros reales · actualizado en vivo",
+  "Country vs country · real members · updated live": "País contra país · miembros reales · actualizado al momento",
   "Bolrin or Cesmira, who blinks first?": "Bolrin o Cesmira, ¿quién cede primero?",
   "Bolrin leads Cesmira by one deed.": "Bolrin le gana a Cesmira por una buena acción.",
   "Cesmira answers with a hot meal for a neighbor.": "Cesmira responde con una comida caliente para un vecino.",
@@ -487,12 +496,12 @@ export const es: Catalog = {
   "Who takes the lead before lunch, Ilvo?": "¿Quién toma la delantera antes del almuerzo, Ilvo?",
   "Ilvo ties it up. Game on.": "Ilvo empata. Que siga el partido.",
   // 421
-  "One good deed breaks the tie.": "Una buena acción rompe el empate.",
+  "One good deed breaks the tie.": "Basta una buena acción para desempatar.",
   "The next good deed is a better comeback than a speech.": "La próxima buena acción es mejor remontada que un discurso.",
   "The first two cities with logged deeds start the derby.": "Las dos primeras ciudades con buenas acciones registradas empiezan el derby.",
   "Be your city's first active player.": "Sé el primer jugador activo de tu ciudad.",
   "The league office is warming up. Please refresh shortly.": "La oficina de la liga está calentando motores. Actualiza en breve.",
-  "Live participation is temporarily unavailable.": "La participación en vivo no está disponible temporalmente.",
+  "Live participation is temporarily unavailable.": "La participación en la liga no está disponible temporalmente.",
   "Use the requested method.": "Usa el método solicitado.",
   "Please ease off the capitals.": "Por favor, no abuses de las mayúsculas.",
   "The league office is temporarily unavailable.": "La oficina de la liga no está disponible temporalmente.",
@@ -513,8 +522,8 @@ export const es: Catalog = {
   "Be the next person to join.": "Anímate y únete tú también.",
   "No deeds logged yet.": "Todavía no hay buenas acciones registradas.",
   "points": "puntos",
-  "Ready for the first deed": "Listo para la primera buena acción",
-  "{0} deeds · see the score": "{0} buenas acciones · mira el marcador",
-  "The first player will take the top spot.": "El primer jugador ocupará el primer puesto.",
+  "Ready for the first deed": "Todo listo para la primera buena acción",
+  "{0} deeds · see the score": "Buenas acciones: {0} · mira el marcador",
+  "The first player will take the top spot.": "El primero en llegar encabezará la clasificación.",
   "Compete head to head to see who's really doing good!": "¡Compite cara a cara para ver quién está haciendo el bien de verdad!",
 };

@@ -21,12 +21,21 @@ import type { Catalog } from './types';
 //   hide ............. cacher
 //   board, tables .... the Board tab is Direct, the scoreboard le tableau des
 //                      scores; the Tables tab is Tableaux, standings le classement
+//   tie, level ....... égalité, à égalité; breaking it is faire la différence
+//                      or départager
+//   lead ............. la tête (noun); mener, devancer (verb)
+//   match ............ match; a grudge match or matchup is un duel
+//   derby ............ derby
+//   live ............. en cours for a running season, duel or cup, en jeu for
+//                      members in play, du moment for tables; play-by-play is
+//                      minute par minute (the notice line keeps its quoted words)
+//   counted players .. en lice, which reads the same for 1 and for many
 // The player is addressed with vous; tu stays only in the You tab (Toi), the
 // buttons Tiens la porte. and Enregistre-le. and one league office message.
 export const fr: Catalog = {
   // 1
   "Ostrelle · Zennara": "Ostrelle · Défi Zennara",
-  "LIVE LEAGUE": "LIGUE EN DIRECT",
+  "LIVE LEAGUE": "LIGUE EN COURS",
   "Checking the scoreboard…": "Vérification du tableau des scores...",
   "Full standings ↗": "Classement complet",
   "Get started": "Commencer",
@@ -86,13 +95,13 @@ export const fr: Catalog = {
   "Your player key — save this now.": "Votre clé de joueur, à sauvegarder dès maintenant.",
   "Paste a saved key to restore your player on this device. A lost key cannot be recovered, so store it somewhere safe.": "Collez une clé enregistrée pour restaurer votre joueur sur cet appareil. Une clé perdue est irrécupérable, alors conservez-la précieusement.",
   "Copy key": "Copier la clé",
-  "Sign in with your player key": "Se connecter avec sa clé de joueur",
+  "Sign in with your player key": "Se connecter avec votre clé de joueur",
   "64-character key": "Clé de 64 caractères",
   "Sign in": "Connexion",
-  "Leave this device": "Quitter cet appareil",
+  "Leave this device": "Se déconnecter de cet appareil",
   // 61
   "Delete my account": "Supprimer mon compte",
-  "Live play-by-play · actual members only": "En direct, minute par minute · vrais membres uniquement",
+  "Live play-by-play · actual members only": "Minute par minute · vrais membres uniquement",
   "Who is out-good-ing whom?": "Qui fait plus de bien que qui ?",
   "The board updates every two minutes. Log a deed and watch your name move.": "Le tableau se met à jour toutes les deux minutes. Enregistrez une bonne action et regardez votre nom grimper.",
   "The first real head-to-head is waiting for its players.": "Le premier vrai face-à-face attend ses joueurs.",
@@ -113,8 +122,8 @@ export const fr: Catalog = {
   "Show all good deeds": "Afficher toutes les bonnes actions",
   "Country vs country. City vs city.": "Pays contre pays. Ville contre ville.",
   // 81
-  "Scores are points per active player. A small city with busy players can beat a big one.": "Les scores sont des points par joueur actif. Une petite ville aux joueurs motivés peut battre une grande.",
-  "The live tables": "Les tableaux en direct",
+  "Scores are points per active player. A small city with busy players can beat a big one.": "Le score se compte en points par joueur actif. Une petite ville aux joueurs motivés peut battre une grande.",
+  "The live tables": "Les classements du moment",
   "An active player is a member with at least one approved deed this season. Only active players count toward a city score.": "Un joueur actif est un membre qui a au moins une bonne action approuvée cette saison. Seuls les joueurs actifs comptent dans le score d'une ville.",
   "Leaderboards": "Classements",
   "My city": "Ma ville",
@@ -129,7 +138,7 @@ export const fr: Catalog = {
   "Tell us a little more": "Dites-nous-en un peu plus",
   "Keep it short. One or two lines is plenty.": "Restez bref. Une ou deux lignes suffisent.",
   "Submit deed for points review": "Soumettre la bonne action pour examen des points",
-  "Approved community deeds": "Bonnes actions de la communauté approuvées",
+  "Approved community deeds": "Bonnes actions approuvées de la communauté",
   "From the stands": "Depuis les tribunes",
   "Cheer on other players and cities. Keep it friendly and about good deeds; no direct messages, links or personal details. Comments are checked before they appear.": "Encouragez les autres joueurs et les autres villes. Restez aimable et parlez de bonnes actions; pas de messages privés, de liens ni de coordonnées personnelles. Les commentaires sont vérifiés avant d'apparaître.",
   "Your comment": "Votre commentaire",
@@ -143,7 +152,7 @@ export const fr: Catalog = {
   "Be good or else!": "Soyez bons, sinon gare !",
   "Donations are personal gifts that help pay for servers and review. They buy no points, ranks or perks. The league stays free for every player.": "Les dons sont des cadeaux personnels qui aident à payer les serveurs et la vérification. Ils n'achètent ni points, ni rangs, ni avantages. La ligue reste gratuite pour tous les joueurs.",
   "Donation terms: payments are processed by TORVANEX. The smallest gift is 5 in your local currency · gifts are voluntary; they buy no points, ranks or perks · receipts arrive by e-mail.": "Conditions des dons: les paiements sont traités par TORVANEX. Le plus petit don est de 5 dans votre monnaie locale · les dons sont volontaires; ils n'achètent ni points, ni rangs, ni avantages · les reçus arrivent par e-mail.",
-  "and refunds go back to the way you paid within two weeks.": "et les remboursements reviennent sur votre moyen de paiement sous deux semaines.",
+  "and refunds go back to the way you paid within two weeks.": "et les remboursements sont effectués sur le moyen de paiement utilisé sous deux semaines.",
   "Support the site →": "Soutenir le site →",
   // 111
   "Zennara.": "Signé Zennara.",
@@ -202,7 +211,7 @@ export const fr: Catalog = {
   "Forty-point dunk. The other city can still see it in 2046.": "Un dunk à quarante points. L'autre ville pourra encore le voir en 2046.",
   // 161
   "The Maple Bowl": "La Coupe de l'érable",
-  "Two cold countries, one warm contest. Bring mittens and kindness.": "Deux pays froids, un concours chaleureux. Apportez des moufles et de la gentillesse.",
+  "Two cold countries, one warm contest. Bring mittens and kindness.": "Deux pays froids, un match chaleureux. Apportez des moufles et de la gentillesse.",
   "The Working-City Cup": "La Coupe des villes ouvrières",
   "Factory towns against port towns, shift by shift. Punch in with a good deed.": "Villes d'usines contre villes portuaires, équipe après équipe. Pointez avec une bonne action.",
   "The Rain Rivalry": "La Rivalité de la pluie",
@@ -239,14 +248,14 @@ export const fr: Catalog = {
   "The Rematch (Season Two)": "La Revanche (saison deux)",
   "Last season ended level. This time somebody blinks.": "La saison dernière s'est terminée à égalité. Cette fois, quelqu'un va craquer.",
   "The Mountain Time Match": "Le Match de l'heure des Rocheuses",
-  "Thin air, thick friendships. Climb the table one kind act at a time.": "Air rare, amitiés solides. Grimpez au classement, un geste gentil à la fois.",
+  "Thin air, thick friendships. Climb the table one kind act at a time.": "Air raréfié, amitiés solides. Grimpez au classement, un geste gentil à la fois.",
   "The Tundra Trophy": "Le Trophée de la toundra",
   "It is cold out there. Warm someone up.": "Il fait froid dehors. Réchauffez quelqu'un.",
   "The Great Lakes Grudge": "La Rancune des Grands Lacs",
   "Five lakes, two countries, one scoreboard. Nobody wants to lose this one.": "Cinq lacs, deux pays, un seul tableau des scores. Personne ne veut perdre celle-là.",
   // 201
   "Neighbors Cup": "Coupe des voisins",
-  "Live play-by-play": "En direct, minute par minute",
+  "Live play-by-play": "Minute par minute",
   "Good deed grudge matches": "Duels de bonnes actions",
   "Two good deeds to try": "Deux bonnes actions pour essayer",
   "Today's three quests": "Les trois quêtes actuelles",
@@ -280,12 +289,12 @@ export const fr: Catalog = {
   // 231
   "Select country": "Choisir le pays",
   "Join with your city and start scoring today.": "Inscrivez-vous avec votre ville et marquez des points dès aujourd'hui.",
-  "Ready, {0}?": "Prêt, {0} ?",
+  "Ready, {0}?": "On y va, {0} ?",
   "0 points until review": "0 point avant examen",
   "Season points": "Points de la saison",
   "Good rating": "Note de bonté",
   "World place": "Rang mondial",
-  "{0} active in your city.": "{0} actifs dans votre ville.",
+  "{0} active in your city.": "{0} en lice dans votre ville.",
   "Be your city": "Représentez votre ville",
   "Your custom deeds": "Vos bonnes actions personnalisées",
   // 241
@@ -305,7 +314,7 @@ export const fr: Catalog = {
   "The first real deed of the day puts a city on the board.": "La première vraie bonne action du jour place une ville au tableau.",
   "Nobody here yet. The table is wide open. Be the first.": "Personne pour le moment. Tout reste à jouer. Soyez le premier.",
   "Report player": "Signaler le joueur",
-  "{0} active": "{0} actifs",
+  "{0} active": "{0} en lice",
   "Join the cup to see your city table.": "Participez au concours pour voir le tableau de votre ville.",
   "actual players only": "vrais joueurs uniquement",
   "approved deed": "bonne action approuvée",
@@ -314,23 +323,23 @@ export const fr: Catalog = {
   "Deeds made by players. Each one is reviewed first.": "Des bonnes actions créées par les joueurs. Chacune est d'abord examinée.",
   "Report comment": "Signaler le commentaire",
   "The stands are empty. Start the cheering.": "Les tribunes sont vides. Lancez les encouragements.",
-  "LIVE · PERSON VS PERSON": "DUEL EN DIRECT, JOUEUR CONTRE JOUEUR",
+  "LIVE · PERSON VS PERSON": "DUEL EN COURS, JOUEUR CONTRE JOUEUR",
   "A tie. Someone make a move.": "Égalité. Que quelqu'un passe à l'action.",
   "{0} has the lead. {1}, your move.": "{0} mène. {1}, à vous de jouer.",
   "Dakar and Quito are level on points.": "Dakar et Quito sont à égalité de points.",
   "{0} holds the edge.": "{0} garde l'avantage.",
   "The next good deed could change that.": "La prochaine bonne action pourrait changer la donne.",
-  "LIVE · NEXT CHALLENGER WANTED": "EN DIRECT · PROCHAIN CHALLENGER RECHERCHÉ",
+  "LIVE · NEXT CHALLENGER WANTED": "EN COURS · PROCHAIN ADVERSAIRE RECHERCHÉ",
   // 271
   "You?": "Vous ?",
   "Anywhere": "Partout",
   "{0} is doing good. Who will take the other side?": "{0} is doing good. Who will take the other side?",
-  "Grudge matches pair two players who logged deeds this week.": "Les matchs de rivalité opposent deux joueurs qui ont enregistré des bonnes actions cette semaine.",
+  "Grudge matches pair two players who logged deeds this week.": "Les duels opposent deux joueurs qui ont enregistré des bonnes actions cette semaine.",
   "{0} in {1}: {2} points": "{0} à {1}: {2} points",
   "the league": "la ligue",
   "The first real deed starts the next rivalry.": "La première vraie bonne action lance la prochaine rivalité.",
   "{0} holds the trophy": "{0} détient le trophée",
-  "{0} points from {1} active players. The next helpful action could change the leader.": "{0} points de {1} joueurs actifs. La prochaine action utile pourrait changer le leader.",
+  "{0} points from {1} active players. The next helpful action could change the leader.": "{0} points de {1} joueurs actifs. La prochaine action utile pourrait bouleverser la tête du classement.",
   "Log a helpful action to raise your country": "Enregistrez une action utile pour faire monter votre pays",
   // 281
   "{0} earned {1} points": "{0} a gagné {1} points",
@@ -341,7 +350,7 @@ export const fr: Catalog = {
   "{0} to {1}. The difference is {2} points.": "{0} à {1}. L'écart est de {2} points.",
   "Every city needs a rival. Invite a friend from another city to play.": "Chaque ville a besoin d'un rival. Invitez un ami d'une autre ville à jouer.",
   // 288
-  "Live cup · {0} cities on the board · last checked {1}": "Coupe en direct · villes au tableau : {0} · dernière vérification {1}",
+  "Live cup · {0} cities on the board · last checked {1}": "Coupe en cours · villes au tableau : {0} · dernière vérification {1}",
   "Choose a name between 2 and 40 characters.": "Choisissez un nom de 2 à 40 caractères.",
   "That key should be 64 letters and numbers.": "Cette clé doit compter 64 lettres et chiffres.",
   // 291
@@ -367,7 +376,7 @@ export const fr: Catalog = {
   "Log deed · {0} left": "Enregistrer · encore {0}",
   "{0} points": "{0} points",
   // 311
-  "{0} per player · {1} active": "{0} par joueur · {1} actifs",
+  "{0} per player · {1} active": "{0} par joueur · {1} en lice",
   "Using": "Langue active",
   "POINTS": "POINTS",
   "{0} deed logs this season.": "{0} Deed Logs cette saison.",
@@ -391,7 +400,7 @@ export const fr: Catalog = {
   // 331
   "POINTS PER ACTIVE PLAYER · REAL DEEDS ONLY": "POINTS PAR JOUEUR ACTIF · VRAIES BONNES ACTIONS UNIQUEMENT",
   "REAL MEMBERS · UPDATED EVERY TWO MINUTES": "MEMBRES RÉELS · MIS À JOUR TOUTES LES DEUX MINUTES",
-  "LIVE MEMBERS · REAL POINTS": "MEMBRES EN DIRECT · POINTS RÉELS",
+  "LIVE MEMBERS · REAL POINTS": "MEMBRES EN JEU · POINTS RÉELS",
   "FIRST NAME OR GAME NAME": "PRÉNOM OU PSEUDO",
   "ALREADY JOINED?": "Déjà inscrit ?",
   "Name approved": "Nom approuvé",
@@ -419,12 +428,12 @@ export const fr: Catalog = {
   "Live points from members’ self-reported deeds.": "Points en direct issus des bonnes actions déclarées par les membres.",
   "I am at least 16 and agree to the rules and privacy notice.": "J'ai au moins 16 ans et j'accepte les règles et l'avis de confidentialité.",
   "Player key invalid. Restore your account in You.": "Clé de joueur invalide. Restaurez votre compte dans l'onglet Toi.",
-  "Live refresh unavailable. Showing the last scores.": "Actualisation en direct indisponible. Affichage des derniers scores.",
+  "Live refresh unavailable. Showing the last scores.": "Actualisation automatique indisponible. Affichage des derniers scores.",
   "Enter the 64-character player key.": "Saisissez la clé de joueur de 64 caractères.",
   // 361
   "Player restored.": "Joueur restauré.",
   "Report sent to the league office.": "Signalement envoyé au bureau de la ligue.",
-  "Account and associated live records deleted.": "Compte et données en direct associées supprimés.",
+  "Account and associated live records deleted.": "Compte et données associées supprimés.",
   "Daily cap reached": "Plafond quotidien atteint",
   "Automatic": "Automatique",
   "Selected language": "Langue choisie",
@@ -455,11 +464,11 @@ export const fr: Catalog = {
   "Brighton vs Oakville": "Brighton vs Oakville",
   "The Gulf Derby": "Le Derby du Golfe",
   // 391
-  "Live country showdown": "Duel de pays en direct",
-  "Live city showdown": "Duel de villes en direct",
+  "Live country showdown": "Duel de pays en cours",
+  "Live city showdown": "Duel de villes en cours",
   "Bring your best deed. We brought ours.": "Apportez votre meilleure bonne action. Nous avons apporté la nôtre.",
   "Nice try. Now do it again tomorrow.": "Bien essayé. Maintenant, recommencez demain.",
-  "Small city, big heart, bigger score.": "Petite ville, grande générosité, score encore plus grand.",
+  "Small city, big heart, bigger score.": "Petite ville, grande générosité, score encore plus élevé.",
   "The scoreboard does not lie. Neither do good neighbors.": "Le tableau des scores ne ment pas. Les bons voisins non plus.",
   "Talk is cheap. Kindness is free, so spend it.": "Les belles paroles ne suffisent pas. La gentillesse est gratuite, alors offrez-la sans compter.",
   "Lagos is watching. So is Nairobi.": "Lagos regarde. Nairobi aussi.",
@@ -477,10 +486,10 @@ export const fr: Catalog = {
   "Canada and the United States, both of you, more deeds and less talk.": "Canada et États-Unis, vous deux, plus de bonnes actions et moins de paroles.",
   "Polite rivals, loud kindness. For now, Canada leads the U.S.": "Rivaux polis, gentillesse bruyante. Pour le moment, le Canada devance les États-Unis.",
   // 411
-  "Live · updated every two minutes": "En direct · mis à jour toutes les deux minutes",
+  "Live · updated every two minutes": "En cours · mis à jour toutes les deux minutes",
   "Per active player · real deeds only": "Par joueur actif · vraies bonnes actions uniquement",
   "City vs city · points per active player": "Ville contre ville · points par joueur actif",
-  "Country vs country · real members · updated live": "Pays contre pays · membres réels · mis à jour en direct",
+  "Country vs country · real members · updated live": "Pays contre pays · membres réels · mis à jour en temps réel",
   "Bolrin or Cesmira, who blinks first?": "Bolrin ou Cesmira, qui craque le premier ?",
   "Bolrin leads Cesmira by one deed.": "Bolrin devance Cesmira d'une bonne action.",
   "Cesmira answers with a hot meal for a neighbor.": "Cesmira répond avec un repas chaud pour un voisin.",
@@ -493,7 +502,7 @@ export const fr: Catalog = {
   "The first two cities with logged deeds start the derby.": "Les deux premières villes avec des bonnes actions enregistrées lancent le derby.",
   "Be your city's first active player.": "Soyez le premier joueur actif de votre ville.",
   "The league office is warming up. Please refresh shortly.": "Le bureau de la ligue s'échauffe. Rafraîchissez les scores dans un instant, s'il vous plaît.",
-  "Live participation is temporarily unavailable.": "La participation en direct est temporairement indisponible.",
+  "Live participation is temporarily unavailable.": "La participation à la ligue est temporairement indisponible.",
   "Use the requested method.": "Utilisez la méthode demandée.",
   "Please ease off the capitals.": "Doucement avec les majuscules, s'il vous plaît.",
   "The league office is temporarily unavailable.": "Le bureau de la ligue est temporairement indisponible.",
@@ -514,8 +523,8 @@ export const fr: Catalog = {
   "Be the next person to join.": "À votre tour de nous rejoindre.",
   "No deeds logged yet.": "Aucune bonne action enregistrée pour le moment.",
   "points": "points",
-  "Ready for the first deed": "Prêt pour la première bonne action",
+  "Ready for the first deed": "Tout est prêt pour la première bonne action",
   "{0} deeds · see the score": "{0} bonnes actions · voir le score",
-  "The first player will take the top spot.": "Le premier joueur prendra la première place.",
+  "The first player will take the top spot.": "Le premier arrivé prendra la tête du classement.",
   "Compete head to head to see who's really doing good!": "Affrontez-vous pour voir qui fait vraiment le bien !",
 };

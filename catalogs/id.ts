@@ -18,12 +18,18 @@ import type { Catalog } from './types';
 //   active player    pemain aktif
 //   report           laporkan; a report: laporan
 //   hide             sembunyikan
-// The player is addressed as Anda; the tab, "My city" and "Hide from my view" keep
-// their fixed Kau and -ku.
+//   tie              imbang (a tie is decided: menentukan; the deadlock: kebuntuan)
+//   lead             keunggulan (to lead: unggul, memimpin)
+//   match            laga; derby: derbi; head-to-head: duel satu lawan satu;
+//                    grudge match: laga rivalitas
+//   live             langsung only for feeds and scores as they happen; a running
+//                    league: sedang berlangsung; current tables and points: terkini
+// The player, and every city or country a taunt speaks to, is addressed as Anda;
+// the tab, "My city" and "Hide from my view" keep their fixed Kau and -ku.
 export const id: Catalog = {
   // 1
   "Ostrelle · Zennara": "Zennara oleh Ostrelle",
-  "LIVE LEAGUE": "LIGA LANGSUNG",
+  "LIVE LEAGUE": "LIGA SEDANG BERLANGSUNG",
   "Checking the scoreboard…": "Memeriksa papan skor...",
   "Full standings ↗": "Klasemen lengkap",
   "Get started": "Mulai",
@@ -92,7 +98,7 @@ export const id: Catalog = {
   "Live play-by-play · actual members only": "Siaran langsung, hanya anggota sungguhan",
   "Who is out-good-ing whom?": "Siapa mengalahkan siapa dalam kebaikan?",
   "The board updates every two minutes. Log a deed and watch your name move.": "Papan skor diperbarui setiap dua menit. Catat satu perbuatan dan lihat nama Anda naik.",
-  "The first real head-to-head is waiting for its players.": "Duel langsung pertama yang sesungguhnya masih menunggu para pemainnya.",
+  "The first real head-to-head is waiting for its players.": "Duel satu lawan satu pertama yang sesungguhnya masih menunggu para pemainnya.",
   "Your card": "Kartu Anda",
   "Join the cup to see your season card.": "Bergabunglah dengan kompetisi untuk melihat kartu musim Anda.",
   "City derby": "Derbi kota",
@@ -111,7 +117,7 @@ export const id: Catalog = {
   "Country vs country. City vs city.": "Negara lawan negara. Kota lawan kota.",
   // 81
   "Scores are points per active player. A small city with busy players can beat a big one.": "Skor adalah poin per pemain aktif. Kota kecil dengan pemain yang rajin bisa mengalahkan kota besar.",
-  "The live tables": "Klasemen langsung",
+  "The live tables": "Klasemen terkini",
   "An active player is a member with at least one approved deed this season. Only active players count toward a city score.": "Pemain aktif adalah anggota dengan setidaknya satu perbuatan yang disetujui musim ini. Hanya pemain aktif yang dihitung dalam skor kota.",
   "Leaderboards": "Papan peringkat",
   "My city": "Kotaku",
@@ -130,7 +136,7 @@ export const id: Catalog = {
   "From the stands": "Dari tribun",
   "Cheer on other players and cities. Keep it friendly and about good deeds; no direct messages, links or personal details. Comments are checked before they appear.": "Dukung pemain dan kota lain. Tetap ramah dan bahas perbuatan baik; tanpa pesan langsung, tautan, atau data pribadi. Komentar diperiksa sebelum ditampilkan.",
   "Your comment": "Komentar Anda",
-  "Nice work, Porto. Your move, Leeds. Bring your best deed.": "Kerja bagus, Porto. Giliranmu, Leeds. Tunjukkan perbuatan terbaikmu.",
+  "Nice work, Porto. Your move, Leeds. Bring your best deed.": "Kerja bagus, Porto. Giliran Anda, Leeds. Tunjukkan perbuatan terbaik Anda.",
   // 101
   "Send comment": "Kirim komentar",
   "Good deed grudges": "Persaingan sengit perbuatan baik",
@@ -190,7 +196,7 @@ export const id: Catalog = {
   "Pay for someone’s order": "Membayari pesanan orang lain",
   "The classic alley-oop. Receipt optional. Dignity required.": "Alley-oop klasik. Struk tidak wajib. Martabat wajib.",
   "Help someone out of a jam": "Membantu orang yang sedang kesulitan",
-  "Flat tire, missed bus, locked out. You are the bench mob that wins games.": "Ban kempis, ketinggalan bus, terkunci di luar. Anda adalah pemain cadangan yang memenangkan pertandingan.",
+  "Flat tire, missed bus, locked out. You are the bench mob that wins games.": "Ban kempis, ketinggalan bus, terkunci di luar. Anda adalah pemain cadangan yang memenangkan laga.",
   "Volunteer (per hour)": "Menjadi relawan (per jam)",
   "Clock in. Heavyweight minutes. This is how cities pull away in the third.": "Mulai bertugas. Menit-menit kelas berat. Beginilah cara kota-kota unggul jauh di kuarter ketiga.",
   "Plant a garden": "Membuat kebun atau taman",
@@ -212,7 +218,7 @@ export const id: Catalog = {
   "The Quiet Cup": "Piala Sunyi",
   "Small towns, no fanfare. The points do the talking.": "Kota kecil, tanpa gembar-gembor. Poinlah yang berbicara.",
   "The Casserole Clásico": "Clásico Kaserol",
-  "Two kitchens, one oven mitt. Whoever feeds the most neighbors takes it home.": "Dua dapur, satu sarung tangan oven. Siapa yang memberi makan paling banyak tetangga membawa pulang gelarnya.",
+  "Two kitchens, one oven mitt. Whoever feeds the most neighbors takes it home.": "Dua dapur, satu sarung tangan oven. Siapa yang memberi makan paling banyak tetangga, dialah yang membawanya pulang.",
   "The Harbor Lights Derby": "Derbi Lampu Pelabuhan",
   "Ferries, fog horns and helping hands. Nobody docks without lending one.": "Feri, klakson kabut, dan tangan yang menolong. Tak ada yang berlabuh tanpa ikut mengulurkan tangan.",
   "The Aotearoa Title": "Gelar Aotearoa",
@@ -312,7 +318,7 @@ export const id: Catalog = {
   "Report comment": "Laporkan komentar",
   "The stands are empty. Start the cheering.": "Tribun masih kosong. Mulailah bersorak.",
   "LIVE · PERSON VS PERSON": "LANGSUNG: ORANG LAWAN ORANG",
-  "A tie. Someone make a move.": "Seri. Seseorang harus bergerak.",
+  "A tie. Someone make a move.": "Imbang. Ada yang harus bergerak duluan.",
   "{0} has the lead. {1}, your move.": "{0} memimpin. {1}, langkah Anda.",
   "Dakar and Quito are level on points.": "Dakar dan Quito imbang dalam poin.",
   "{0} holds the edge.": "{0} sedikit lebih unggul.",
@@ -379,11 +385,11 @@ export const id: Catalog = {
   "Points per active player. Small cities can win this.": "Poin per pemain aktif. Kota kecil bisa memenangkannya.",
   "Tell us what you did. The owner reviews it; pending deeds earn zero points.": "Ceritakan apa yang Anda lakukan. Pemilik akan meninjaunya; perbuatan yang masih tertunda mendapat nol poin.",
   "Playful comments about good deeds. No direct messages.": "Komentar santai tentang perbuatan baik. Tanpa pesan langsung.",
-  "Points per active player decide the table; big cities get no head start. Small towns, this is your chance.": "Poin per pemain aktif menentukan klasemen; kota besar tidak mendapat keuntungan awal. Kota kecil, inilah kesempatan kalian.",
+  "Points per active player decide the table; big cities get no head start. Small towns, this is your chance.": "Poin per pemain aktif menentukan klasemen; kota besar tidak mendapat keuntungan awal. Kota kecil, inilah kesempatan Anda.",
   "Only approved deeds count. Scores refresh every two minutes.": "Hanya perbuatan yang disetujui yang dihitung. Skor diperbarui setiap dua menit.",
   "Opening whistle. No real deeds on this table yet.": "Peluit pembuka. Belum ada perbuatan nyata di klasemen ini.",
   "Your player key works like a password; never post it in public. The league office will never ask you for it.": "Kunci pemain Anda berfungsi seperti kata sandi; jangan pernah membagikannya di depan umum. Kantor liga tidak akan pernah memintanya dari Anda.",
-  "Nobody is the villain. Everybody is the away team.": "Tak ada yang jadi penjahat. Semua orang adalah tim tamu.",
+  "Nobody is the villain. Everybody is the away team.": "Tak ada yang jadi penjahat. Semua jadi tim tamu.",
   // 331
   "POINTS PER ACTIVE PLAYER · REAL DEEDS ONLY": "POIN PER PEMAIN AKTIF, HANYA PERBUATAN NYATA",
   "REAL MEMBERS · UPDATED EVERY TWO MINUTES": "ANGGOTA SUNGGUHAN, DIPERBARUI SETIAP DUA MENIT",
@@ -412,7 +418,7 @@ export const id: Catalog = {
   "Player restored. Welcome back.": "Pemain dipulihkan. Selamat datang kembali.",
   "Player key removed from this device.": "Kunci pemain dihapus dari perangkat ini.",
   "Please try again.": "Silakan coba lagi.",
-  "Live points from members’ self-reported deeds.": "Poin langsung dari perbuatan yang dilaporkan sendiri oleh anggota.",
+  "Live points from members’ self-reported deeds.": "Poin terkini dari perbuatan yang dilaporkan sendiri oleh anggota.",
   "I am at least 16 and agree to the rules and privacy notice.": "Saya berusia minimal 16 tahun dan menyetujui aturan serta pemberitahuan privasi.",
   "Player key invalid. Restore your account in You.": "Kunci pemain tidak valid. Pulihkan akun Anda di tab Kau.",
   "Live refresh unavailable. Showing the last scores.": "Pembaruan langsung tidak tersedia. Menampilkan skor terakhir.",
@@ -420,7 +426,7 @@ export const id: Catalog = {
   // 361
   "Player restored.": "Pemain dipulihkan.",
   "Report sent to the league office.": "Laporan terkirim ke kantor liga.",
-  "Account and associated live records deleted.": "Akun beserta catatan langsung terkait telah dihapus.",
+  "Account and associated live records deleted.": "Akun beserta semua catatan terkait telah dihapus.",
   "Daily cap reached": "Batas harian tercapai",
   "Automatic": "Otomatis",
   "Selected language": "Bahasa yang dipilih",
@@ -451,15 +457,15 @@ export const id: Catalog = {
   "Brighton vs Oakville": "Brighton vs Oakville",
   "The Gulf Derby": "Derbi Teluk",
   // 391
-  "Live country showdown": "Duel negara langsung",
+  "Live country showdown": "Duel antarnegara yang sedang berlangsung",
   "Live city showdown": "Live city showdown",
   "Bring your best deed. We brought ours.": "Bawa perbuatan terbaik Anda. Kami sudah membawa milik kami.",
   "Nice try. Now do it again tomorrow.": "Usaha yang bagus. Sekarang ulangi lagi besok.",
-  "Small city, big heart, bigger score.": "Kota kecil, hati besar, skor lebih besar.",
+  "Small city, big heart, bigger score.": "Kota kecil, hati besar, skor lebih tinggi.",
   "The scoreboard does not lie. Neither do good neighbors.": "Papan skor tidak berbohong. Tetangga yang baik juga tidak.",
   "Talk is cheap. Kindness is free, so spend it.": "Tong kosong nyaring bunyinya. Kebaikan itu gratis, jadi tebarkanlah.",
   "Lagos is watching. So is Nairobi.": "Lagos sedang menonton. Nairobi juga.",
-  "U.S., are you really going to let Canada out-kind you?": "Amerika Serikat, benarkah kalian akan membiarkan Kanada lebih baik hati?",
+  "U.S., are you really going to let Canada out-kind you?": "Amerika Serikat, benarkah Anda akan membiarkan Kanada lebih baik hati?",
   "Canada against the U.S., level again, so who blinks first?": "Kanada melawan Amerika Serikat, imbang lagi, jadi siapa yang berkedip duluan?",
   // 401
   "Final score check: one more deed settles it.": "Cek skor akhir: satu perbuatan lagi menentukan semuanya.",
@@ -470,7 +476,7 @@ export const id: Catalog = {
   "Hold the door, hold the lead.": "Tahan pintunya, pertahankan keunggulan.",
   "The bench is warm. Get off it and help someone.": "Bangku cadangan sudah hangat. Bangkitlah dan bantu seseorang.",
   "One deed puts you right back in it.": "Satu perbuatan langsung membawa Anda kembali ke persaingan.",
-  "Canada and the United States, both of you, more deeds and less talk.": "Kanada dan Amerika Serikat, kalian berdua, perbanyak perbuatan dan kurangi bicara.",
+  "Canada and the United States, both of you, more deeds and less talk.": "Kanada dan Amerika Serikat, Anda berdua, perbanyak perbuatan dan kurangi bicara.",
   "Polite rivals, loud kindness. For now, Canada leads the U.S.": "Rival yang sopan, kebaikan yang lantang. Untuk saat ini, Kanada unggul atas Amerika Serikat.",
   // 411
   "Live · updated every two minutes": "Langsung, diperbarui setiap dua menit",
@@ -489,7 +495,7 @@ export const id: Catalog = {
   "The first two cities with logged deeds start the derby.": "Dua kota pertama yang mencatat perbuatan memulai derbi.",
   "Be your city's first active player.": "Jadilah pemain aktif pertama di kota Anda.",
   "The league office is warming up. Please refresh shortly.": "Kantor liga sedang bersiap. Silakan muat ulang sebentar lagi.",
-  "Live participation is temporarily unavailable.": "Partisipasi langsung untuk sementara tidak tersedia.",
+  "Live participation is temporarily unavailable.": "Partisipasi untuk sementara tidak tersedia.",
   "Use the requested method.": "Gunakan metode yang diminta.",
   "Please ease off the capitals.": "Mohon kurangi penggunaan huruf kapital.",
   "The league office is temporarily unavailable.": "Kantor liga untuk sementara tidak tersedia.",

@@ -18,12 +18,18 @@ import type { Catalog } from './types';
 //   active player  アクティブプレーヤー
 //   report         通報する
 //   hide           隠す
+//   tie            同点 (deciding it: 均衡を破る)
+//   lead           リード
+//   match          マッチ (named matchups also 対決 or 対抗戦)
+//   derby          ダービー
+//   live           ライブ only for the play-by-play and the live badge; a running league,
+//                  season or cup is 開催中, live updates are リアルタイム
 // The player is あなた where a pronoun is needed. Taunts and site slogans speak in
 // the plain style of a commentator; notices and forms stay polite.
 export const ja: Catalog = {
   // 1
   "Ostrelle · Zennara": "オストレル · ゼナーラ",
-  "LIVE LEAGUE": "ライブリーグ",
+  "LIVE LEAGUE": "開催中のリーグ",
   "Checking the scoreboard…": "スコアボードを確認中...",
   "Full standings ↗": "全順位表を見る ◀",
   "Get started": "さっそく始めよう",
@@ -34,7 +40,7 @@ export const ja: Catalog = {
   "Already joined? Sign in with your key": "参加済みですか? キーでサインイン",
   // 11
   "YOU'RE IN THE CUP": "大会に参加中",
-  "Keep showing your good stuff.": "その調子で、善い行いの本領発揮を続けよう。",
+  "Keep showing your good stuff.": "その調子で、善い行いを続けよう。",
   "Log a good deed today and push your city up the table.": "今日も善い行いを記録しよう。 あなたの街を順位表の上へ押し上げよう。",
   "Find a good deed →": "善い行いを探す →",
   "Pick the language that feels like home. Rules and donation details are in English.": "しっくりくる言語を選んでください。 ルールと寄付の詳細は英語で書かれています。",
@@ -44,13 +50,13 @@ export const ja: Catalog = {
   "ZENNARA": "ゼナーラ",
   "VS": "vs",
   // 21
-  "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "街と国が善い行いで競い合います。 あなたが記録する親切な行いのひとつひとつが、地元のボードにポイントをもたらします。",
+  "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "街と国が善い行いで競い合います。 あなたが記録する親切な行いのひとつひとつが、地元のポイントになります。",
   "Start showing your good stuff →": "善い行いで本領発揮 →",
   "See live scores": "ライブスコアを見る",
   "Scores are self-reported by players. The league’s review team checks names and new deeds before they count.": "スコアはプレーヤーの自己申告です。 リーグの審査チームが、カウントする前に名前と新しい善い行いを確認します。",
   "Zennara kindness challenge": "ゼナーラ 親切チャレンジ",
   "☺": "笑顔",
-  "Every deed changes the game.": "ひとつの善い行いが試合を変える。",
+  "Every deed changes the game.": "善い行いのひとつひとつが試合を動かす。",
   "🌍": "地球",
   "🙌": "ばんざい",
   "👏": "拍手",
@@ -58,7 +64,7 @@ export const ja: Catalog = {
   "🏆": "トロフィー",
   "The trophy leader": "トロフィー争いの首位",
   "First country to score takes the trophy": "最初に得点した国がトロフィーを手にする",
-  "Log a real good deed to raise your country's score.": "本物の善い行いを記録しよう。 あなたの国のスコアが上がる。",
+  "Log a real good deed to raise your country's score.": "本物の善い行いを記録して、あなたの国のスコアを上げよう。",
   "THE LATEST": "最新情報",
   "Loading the latest deeds…": "最新の善い行いを読み込み中...",
   "Counting the points…": "ポイントを集計中...",
@@ -111,7 +117,7 @@ export const ja: Catalog = {
   "Country vs country. City vs city.": "国対国。 街対街。",
   // 81
   "Scores are points per active player. A small city with busy players can beat a big one.": "スコアはアクティブプレーヤー一人あたりのポイントです。 熱心なプレーヤーがそろった小さな街なら、大きな街にも勝てます。",
-  "The live tables": "ライブ順位表",
+  "The live tables": "最新の順位表",
   "An active player is a member with at least one approved deed this season. Only active players count toward a city score.": "アクティブプレーヤーとは、今シーズンに承認された善い行いがひとつ以上あるメンバーのことです。 街のスコアに数えられるのはアクティブプレーヤーだけです。",
   "Leaderboards": "ランキング",
   "My city": "私の街",
@@ -134,13 +140,13 @@ export const ja: Catalog = {
   // 101
   "Send comment": "コメントを投稿",
   "Good deed grudges": "善い行いの因縁対決",
-  "Pick a rival city and settle it with kindness.": "ライバルの街を選ぼう。 決着は親切でつけよう。",
+  "Pick a rival city and settle it with kindness.": "ライバルの街を選んで、親切で決着をつけよう。",
   "Support Ostrelle": "オストレルを支援する",
   "Keep the good going": "善い流れを続けませんか？",
   "Be good or else!": "善い人でいないと、どうなるかな？",
   "Donations are personal gifts that help pay for servers and review. They buy no points, ranks or perks. The league stays free for every player.": "寄付は、サーバーと審査の費用を支える個人的な贈り物です。 寄付でポイント、順位、特典を買うことはできません。 リーグはすべてのプレーヤーに無料で開かれています。",
   "Donation terms: payments are processed by TORVANEX. The smallest gift is 5 in your local currency · gifts are voluntary; they buy no points, ranks or perks · receipts arrive by e-mail.": "寄付の条件: 決済はTORVANEXが処理します。 最低額は現地通貨で5です・寄付は任意で、ポイント、順位、特典は買えません・領収書はメールで届きます。",
-  "and refunds go back to the way you paid within two weeks.": "また、返金は2週間以内に、お支払いと同じ方法で戻ります。",
+  "and refunds go back to the way you paid within two weeks.": "また、返金は2週間以内に、お支払い時と同じ方法で行われます。",
   "Support the site →": "サイトを支援する →",
   // 111
   "Zennara.": "ゼナーラ。",
@@ -169,7 +175,7 @@ export const ja: Catalog = {
   "If it is not your mess, it is still your block. Gloves on.": "自分で散らかしたものでなくても、そこは自分の街だ。手袋をはめよう。",
   "Carpool": "相乗り",
   "One car, extra humans. Efficiency is a personality.": "車は一台、乗る人はいつもより多め。効率だって個性のうちだ。",
-  "Random act of kindness": "思いがけない親切",
+  "Random act of kindness": "ふとした親切",
   "Unscripted. Unannounced. Their city will not see it coming.": "台本なし。予告なし。相手の街は気づきもしないだろう。",
   "Help a neighbor": "お隣さんを手伝う",
   "The person sharing a wall with you. Dynasty starts in the hallway.": "壁一枚向こうに住む人。王朝は廊下から始まる。",
@@ -200,7 +206,7 @@ export const ja: Catalog = {
   // 161
   "The Maple Bowl": "メープルボウル",
   "Two cold countries, one warm contest. Bring mittens and kindness.": "寒い国がふたつ、熱い勝負がひとつ。 手袋と親切を持ってこよう。",
-  "The Working-City Cup": "働く街のカップ",
+  "The Working-City Cup": "働く街カップ",
   "Factory towns against port towns, shift by shift. Punch in with a good deed.": "工場の町 vs 港町、シフトごとの勝負。 善い行いでタイムカードを押そう。",
   "The Rain Rivalry": "雨のライバル対決",
   "Umbrellas up. Whoever's soaked but still helping wins the week.": "傘を広げよう。 ずぶぬれでも人助けを続けた人が、今週の勝者だ。",
@@ -209,10 +215,10 @@ export const ja: Catalog = {
   "The Roaring Forties": "吠える40度",
   "Wellington against Hobart, wind at their backs. Hold on to your hat and your manners.": "ウェリントン対ホバート、背中には追い風。 帽子とマナーをしっかり押さえておこう。",
   // 171
-  "The Quiet Cup": "静かなカップ",
+  "The Quiet Cup": "クワイエット・カップ",
   "Small towns, no fanfare. The points do the talking.": "小さな町、ファンファーレはなし。 ポイントが物を言う。",
   "The Casserole Clásico": "キャセロール・クラシコ",
-  "Two kitchens, one oven mitt. Whoever feeds the most neighbors takes it home.": "キッチンはふたつ、鍋つかみはひとつ。 いちばん多くの隣人に食べさせた方が持ち帰る。",
+  "Two kitchens, one oven mitt. Whoever feeds the most neighbors takes it home.": "キッチンはふたつ、鍋つかみはひとつ。 鍋つかみを持ち帰るのは、いちばん多くの隣人に食べさせた方だ。",
   "The Harbor Lights Derby": "港の灯ダービー",
   "Ferries, fog horns and helping hands. Nobody docks without lending one.": "フェリー、霧笛、そして助けの手。 手を貸さずに接岸する者はいない。",
   "The Aotearoa Title": "アオテアロア・タイトル",
@@ -238,7 +244,7 @@ export const ja: Catalog = {
   "The Mountain Time Match": "マウンテンタイム・マッチ",
   "Thin air, thick friendships. Climb the table one kind act at a time.": "薄い空気に、厚い友情。 親切をひとつずつ重ねて順位表を登ろう。",
   "The Tundra Trophy": "ツンドラ・トロフィー",
-  "It is cold out there. Warm someone up.": "外は寒い。 誰かを温めてあげませんか？",
+  "It is cold out there. Warm someone up.": "外は寒い。 誰かを温めてあげよう。",
   "The Great Lakes Grudge": "Great Lakes 因縁対決",
   "Five lakes, two countries, one scoreboard. Nobody wants to lose this one.": "5つの湖、2つの国、1つのスコアボード。 この勝負、負けたい人なんている？",
   // 201
@@ -299,7 +305,7 @@ export const ja: Catalog = {
   // 251
   "{0} leads by {1}.": "{0} が {1} 差でリード。",
   "points per active player": "アクティブプレーヤー一人あたりのポイント",
-  "The first real deed of the day puts a city on the board.": "その日最初の本物の善い行い。 それが街をボードに載せる。",
+  "The first real deed of the day puts a city on the board.": "その日最初の本物の善い行いで、街がボードに載る。",
   "Nobody here yet. The table is wide open. Be the first.": "まだ誰もいません。 順位表はがら空きです。 最初のひとりになりませんか？",
   "Report player": "プレーヤーを通報",
   "{0} active": "{0} 人がアクティブ",
@@ -310,9 +316,9 @@ export const ja: Catalog = {
   // 261
   "Deeds made by players. Each one is reviewed first.": "プレーヤーが作った善い行い。 どれも先に審査されます。",
   "Report comment": "コメントを通報",
-  "The stands are empty. Start the cheering.": "スタンドはがらがら。 応援を始めませんか？",
+  "The stands are empty. Start the cheering.": "スタンドはがらがら。 さあ、応援を始めよう。",
   "LIVE · PERSON VS PERSON": "LIVE・個人 VS 個人",
-  "A tie. Someone make a move.": "同点。 誰か動きませんか？",
+  "A tie. Someone make a move.": "同点。 さあ、誰が動く？",
   "{0} has the lead. {1}, your move.": "{0} がリード。 {1}、次はあなたの番だ。",
   "Dakar and Quito are level on points.": "ダカールとキトがポイントで並んでいる。",
   "{0} holds the edge.": "{0} が優勢。",
@@ -325,10 +331,10 @@ export const ja: Catalog = {
   "Grudge matches pair two players who logged deeds this week.": "因縁マッチでは、今週善い行いを記録した2人のプレーヤーが対戦します。",
   "{0} in {1}: {2} points": "{1}の{0}: {2} ポイント",
   "the league": "リーグ",
-  "The first real deed starts the next rivalry.": "最初の本物の善い行い。 それが次のライバル対決の始まりだ。",
+  "The first real deed starts the next rivalry.": "最初の本物の善い行いで、次のライバル対決が始まる。",
   "{0} holds the trophy": "{0} がトロフィーを保持",
-  "{0} points from {1} active players. The next helpful action could change the leader.": "{0} ポイント、アクティブプレーヤーは {1} 人。 次の親切な行動で首位が入れ替わるかもしれません。",
-  "Log a helpful action to raise your country": "親切な行動を記録して、あなたの国を押し上げよう",
+  "{0} points from {1} active players. The next helpful action could change the leader.": "{0} ポイント、アクティブプレーヤーは {1} 人。 次の親切な行いで首位が入れ替わるかもしれません。",
+  "Log a helpful action to raise your country": "親切な行いを記録して、あなたの国を押し上げよう",
   // 281
   "{0} earned {1} points": "{0} が {1} ポイントを獲得",
   "{0} and {1} are level": "{0} と {1} は同点",
@@ -338,7 +344,7 @@ export const ja: Catalog = {
   "{0} to {1}. The difference is {2} points.": "{0} to {1}. The difference is {2} points.",
   "Every city needs a rival. Invite a friend from another city to play.": "どの街にもライバルが必要です。 別の街の友達を誘って一緒にプレイしませんか？",
   // 288
-  "Live cup · {0} cities on the board · last checked {1}": "ライブカップ・ボード上の街 {0}・最終確認 {1}",
+  "Live cup · {0} cities on the board · last checked {1}": "開催中の大会・ボード上の街 {0}・最終確認 {1}",
   "Choose a name between 2 and 40 characters.": "2文字から40文字の名前を選んでください。",
   "That key should be 64 letters and numbers.": "キーは英数字64文字のはずです。",
   // 291
@@ -359,7 +365,7 @@ export const ja: Catalog = {
   "One deed breaks the tie.": "ひとつの行いで均衡が破れる。",
   "{0}, your move.": "{0}、あなたの番だ。",
   "{0} is on the board with {1} points. Challenger wanted.": "{0} が {1} ポイントでボードに登場、挑戦者求む。",
-  "The first approved player with a deed starts the next matchup.": "承認されたプレーヤーが最初に善い行いを記録した時点で、次の対戦が始まります。",
+  "The first approved player with a deed starts the next matchup.": "承認されたプレーヤーが最初に善い行いを記録した時点で、次のマッチが始まります。",
   "{0} matching deeds": "一致する善い行い {0} 件",
   "Log deed · {0} left": "記録する · 残り {0} 回",
   "{0} points": "{0} ポイント",
@@ -403,7 +409,7 @@ export const ja: Catalog = {
   "No emails, phone numbers, links, or ID numbers in public text.": "公開テキストにメールアドレス、電話番号、リンク、ID番号は書けません。",
   "Please write in plain language.": "わかりやすい言葉で書いてください。",
   "Please use words.": "言葉で書いてください。",
-  "Describe an actual helpful action.": "実際の親切な行動を説明してください。",
+  "Describe an actual helpful action.": "実際の親切な行いを説明してください。",
   "That deed reached its daily cap.": "その善い行いは1日の上限に達しました。",
   "This season is closed for scoring.": "今シーズンのスコア受付は終了しました。",
   "Filed with the league office. It appears after review.": "リーグ事務所に提出しました。審査後に表示されます。",
@@ -416,12 +422,12 @@ export const ja: Catalog = {
   "Live points from members’ self-reported deeds.": "会員の自己報告された行為からのライブポイント。",
   "I am at least 16 and agree to the rules and privacy notice.": "私は16歳以上で、ルールとプライバシーポリシーに同意します。",
   "Player key invalid. Restore your account in You.": "プレーヤーキーが無効です。 マイページでアカウントを復元してください。",
-  "Live refresh unavailable. Showing the last scores.": "ライブ更新を利用できません。 最後のスコアを表示しています。",
+  "Live refresh unavailable. Showing the last scores.": "スコアの自動更新ができません。 前回のスコアを表示しています。",
   "Enter the 64-character player key.": "64文字のプレーヤーキーを入力します。",
   // 361
   "Player restored.": "プレーヤーを復元しました。",
   "Report sent to the league office.": "リーグ事務所に通報しました。",
-  "Account and associated live records deleted.": "アカウントと関連するライブ記録を削除しました。",
+  "Account and associated live records deleted.": "アカウントと関連する記録を削除しました。",
   "Daily cap reached": "1日の上限に到達",
   "Automatic": "自動",
   "Selected language": "選択した言語",
@@ -448,15 +454,15 @@ export const ja: Catalog = {
   "city": "街",
   "Channel Clash": "海峡クラッシュ",
   "Good Neighbors Challenge": "良き隣人チャレンジ",
-  "Working-City Cup": "ワーキングシティ・カップ",
+  "Working-City Cup": "働く街カップ",
   "Brighton vs Oakville": "ブライトン対オークビル",
   "The Gulf Derby": "湾岸ダービー",
   // 391
-  "Live country showdown": "ライブ国対抗戦",
-  "Live city showdown": "ライブ都市対抗戦",
+  "Live country showdown": "国対抗戦・進行中",
+  "Live city showdown": "街対抗戦・進行中",
   "Bring your best deed. We brought ours.": "最高の善い行いを持ってこい。 こっちはもう持ってきた。",
   "Nice try. Now do it again tomorrow.": "惜しい。 明日もう一回やってみる？",
-  "Small city, big heart, bigger score.": "小さな街。 大きな心。 もっと大きなスコア。",
+  "Small city, big heart, bigger score.": "小さな街に大きな心、スコアはもっと高く。",
   "The scoreboard does not lie. Neither do good neighbors.": "スコアボードは嘘をつかない。 良き隣人もね。",
   "Talk is cheap. Kindness is free, so spend it.": "口だけなら誰でもできる。 親切はタダだから、惜しまず配ろう。",
   "Lagos is watching. So is Nairobi.": "ラゴスが見ている。 ナイロビもだ。",
@@ -468,16 +474,16 @@ export const ja: Catalog = {
   "Points per player, not per person shouting.": "一人あたりのポイントで勝負。 叫ぶ人の数では決まらない。",
   "No trash talk. Pick up trash instead.": "悪口はなし。 代わりにゴミを拾おう。",
   "Zero deeds is not a strategy.": "善い行いゼロで、作戦と言える？",
-  "Hold the door, hold the lead.": "ドアを押さえよう。 リードも押さえよう。",
+  "Hold the door, hold the lead.": "ドアを押さえて、リードも守り抜け。",
   "The bench is warm. Get off it and help someone.": "ベンチはもう温まった。 立ち上がって誰かを助けない？",
-  "One deed puts you right back in it.": "善い行いひとつ。 それですぐに勝負に戻れる。",
+  "One deed puts you right back in it.": "善い行いひとつで、すぐに勝負に戻れる。",
   "Canada and the United States, both of you, more deeds and less talk.": "カナダもアメリカも、口数は控えめに。 善い行いは多めに。",
   "Polite rivals, loud kindness. For now, Canada leads the U.S.": "礼儀正しいライバルに、にぎやかな親切。 今のところ、カナダがアメリカをリード。",
   // 411
   "Live · updated every two minutes": "ライブ・2分ごとに更新",
   "Per active player · real deeds only": "アクティブプレーヤー一人あたり・本物の善い行いのみ",
   "City vs city · points per active player": "街対街・アクティブプレーヤー一人あたりのポイント",
-  "Country vs country · real members · updated live": "国対国・実在のメンバー・ライブ更新",
+  "Country vs country · real members · updated live": "国対国・実在のメンバー・リアルタイム更新",
   "Bolrin or Cesmira, who blinks first?": "ボルリン vs セスミラ、先にまばたきするのはどっち？",
   "Bolrin leads Cesmira by one deed.": "ボルリンがリード。 セスミラとの差は善い行いひとつ分。",
   "Cesmira answers with a hot meal for a neighbor.": "セスミラは隣人への温かい食事で応戦。",
@@ -490,7 +496,7 @@ export const ja: Catalog = {
   "The first two cities with logged deeds start the derby.": "善い行いを記録した最初の2つの街がダービーを始めます。",
   "Be your city's first active player.": "あなたの街で最初のアクティブプレーヤーになりませんか？",
   "The league office is warming up. Please refresh shortly.": "リーグ事務所は準備中です。しばらくしてから更新してください。",
-  "Live participation is temporarily unavailable.": "ライブ参加は一時的に利用できません。",
+  "Live participation is temporarily unavailable.": "現在、参加機能を一時的に利用できません。",
   "Use the requested method.": "指定された方法を使ってください。",
   "Please ease off the capitals.": "大文字を控えめにしてください。",
   "The league office is temporarily unavailable.": "事務所は一時的に利用できません。",
@@ -513,6 +519,6 @@ export const ja: Catalog = {
   "points": "ポイント",
   "Ready for the first deed": "最初の善い行いの準備完了",
   "{0} deeds · see the score": "善い行い {0} 件 · スコアを見る",
-  "The first player will take the top spot.": "最初のプレーヤーがトップの座に着きます。",
+  "The first player will take the top spot.": "最初のプレーヤーがトップに立ちます。",
   "Compete head to head to see who's really doing good!": "真っ向勝負で、本当に良いことをしているのは誰か確かめよう！",
 };

@@ -21,12 +21,22 @@ import type { Catalog } from './types';
 //   board, tables .... the Board tab and the board are het bord, the
 //                      scoreboard het scorebord; the Tables tab is Tabellen,
 //                      standings de ranglijst
+//   tie .............. gelijke stand; level: gelijk staan; breaking a tie:
+//                      de gelijke stand doorbreken, beslissen
+//   lead ............. voorstaan (op); the lead: de leiding, a lead: voorsprong
+//   match ............ wedstrijd; head-to-head and matchup: duel; grudge
+//                      match: prestigeduel
+//   derby ............ derby
+//   rival, rivalry ... rivaal, rivaliteit
+//   live ............. written as one word with its noun (livescores,
+//                      livepunten, liveverslag); a current season or table is
+//                      huidig or actueel
 // The player is addressed with je and jij; u and uw stay in the card title and
 // in the site's donation terms.
 export const nl: Catalog = {
   // 1
   "Ostrelle · Zennara": "Ostrelle · Zennara-uitdaging",
-  "LIVE LEAGUE": "LIVE COMPETITIE",
+  "LIVE LEAGUE": "COMPETITIE IN VOLLE GANG",
   "Checking the scoreboard…": "Het scorebord wordt gecontroleerd...",
   "Full standings ↗": "Volledige stand",
   "Get started": "Aan de slag",
@@ -38,18 +48,18 @@ export const nl: Catalog = {
   // 11
   "YOU'RE IN THE CUP": "Je doet mee aan de beker",
   "Keep showing your good stuff.": "Blijf je goede kant laten zien.",
-  "Log a good deed today and push your city up the table.": "Log vandaag een goede daad en duw je stad omhoog in de ranglijst.",
+  "Log a good deed today and push your city up the table.": "Log vandaag een goede daad en help je stad omhoog in de ranglijst.",
   "Find a good deed →": "Vind een goede daad →",
   "Pick the language that feels like home. Rules and donation details are in English.": "Kies de taal waarin je je thuis voelt. De regels en de gegevens over donaties zijn in het Engels.",
   "Language": "Taal",
   "Ostrelle · The Solvane Cup ·": "Ostrelle · De Solvane Cup ·",
-  "Live season": "Live seizoen",
+  "Live season": "Huidig seizoen",
   "ZENNARA": "ZENNARA-UITDAGING",
   "VS": "VS",
   // 21
   "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "Steden en landen strijden met goede daden. Elke behulpzame daad die je logt, zet punten op het bord van je thuisstad.",
   "Start showing your good stuff →": "Laat je goede kant zien →",
-  "See live scores": "Bekijk de live scores",
+  "See live scores": "Bekijk de livescores",
   "Scores are self-reported by players. The league’s review team checks names and new deeds before they count.": "Spelers geven hun scores zelf op. Het beoordelingsteam van de competitie controleert namen en nieuwe goede daden voordat ze meetellen.",
   "Zennara kindness challenge": "Zennara-uitdaging in vriendelijkheid",
   "☺": "Glimlach",
@@ -92,7 +102,7 @@ export const nl: Catalog = {
   "Leave this device": "Afmelden op dit apparaat",
   // 61
   "Delete my account": "Mijn account verwijderen",
-  "Live play-by-play · actual members only": "Live verslag · alleen echte leden",
+  "Live play-by-play · actual members only": "Liveverslag · alleen echte leden",
   "Who is out-good-ing whom?": "Wie doet het meeste goed?",
   "The board updates every two minutes. Log a deed and watch your name move.": "Het bord wordt elke twee minuten bijgewerkt. Log een goede daad en zie je naam stijgen.",
   "The first real head-to-head is waiting for its players.": "Het eerste echte onderlinge duel wacht op zijn spelers.",
@@ -114,8 +124,8 @@ export const nl: Catalog = {
   "Country vs country. City vs city.": "Land tegen land. Stad tegen stad.",
   // 81
   "Scores are points per active player. A small city with busy players can beat a big one.": "Scores zijn punten per actieve speler. Een kleine stad met ijverige spelers kan een grote verslaan.",
-  "The live tables": "De live ranglijsten",
-  "An active player is a member with at least one approved deed this season. Only active players count toward a city score.": "Een actieve speler is een lid met minstens één goedgekeurde daad dit seizoen. Alleen actieve spelers tellen mee voor de score van een stad.",
+  "The live tables": "De actuele ranglijsten",
+  "An active player is a member with at least one approved deed this season. Only active players count toward a city score.": "Een actieve speler is een lid dat dit seizoen minstens één goedgekeurde daad heeft. Alleen actieve spelers tellen mee voor de score van een stad.",
   "Leaderboards": "Leaderboards",
   "My city": "Mijn stad",
   "Cities": "Steden",
@@ -143,7 +153,7 @@ export const nl: Catalog = {
   "Be good or else!": "Wees lief, anders zwaait er wat!",
   "Donations are personal gifts that help pay for servers and review. They buy no points, ranks or perks. The league stays free for every player.": "Donaties zijn persoonlijke giften die helpen de servers en de beoordeling te betalen. U koopt er geen punten, rangen of voordelen mee. De competitie blijft gratis voor elke speler.",
   "Donation terms: payments are processed by TORVANEX. The smallest gift is 5 in your local currency · gifts are voluntary; they buy no points, ranks or perks · receipts arrive by e-mail.": "Donatievoorwaarden: betalingen worden verwerkt door TORVANEX. De kleinste gift is 5 in uw lokale munteenheid · giften zijn vrijwillig; ze kopen geen punten, rangen of voordelen · ontvangstbewijzen komen per e-mail.",
-  "and refunds go back to the way you paid within two weeks.": "en terugbetalingen gaan binnen twee weken terug via de manier waarop u hebt betaald.",
+  "and refunds go back to the way you paid within two weeks.": "en u krijgt een terugbetaling binnen twee weken via dezelfde betaalmethode.",
   "Support the site →": "Steun de site →",
   // 111
   "Zennara.": "Groeten van Zennara.",
@@ -291,14 +301,14 @@ export const nl: Catalog = {
   // 241
   "{0} has points. Another city needs a helpful action to start the challenge.": "{0} heeft punten. Een andere stad heeft een behulpzame daad nodig om de uitdaging te starten.",
   "The first two cities with points start the city challenge.": "De eerste twee steden met punten beginnen de stedenuitdaging.",
-  "Level. The next real deed breaks the tie.": "Gelijkspel. De volgende echte goede daad beslist.",
+  "Level. The next real deed breaks the tie.": "Gelijke stand. De volgende echte goede daad beslist.",
   "{0} leads by {1} points per player. Your move, {2}.": "{0} staat {1} punten per speler voor. Jouw zet, {2}.",
   "Two active cities. One very polite rivalry.": "Twee actieve steden. Een heel beleefde rivaliteit.",
   "{0} points · {1} left today": "{0} punten · nog {1} vandaag",
   "{0} points · cap {1}/day": "{0} punten · cap {1}/dag",
   "No matching deeds. Try another search.": "Geen goede daden gevonden. Probeer een andere zoekopdracht.",
   "{0} of {1} good deeds shown": "{0} van {1} goede daden getoond",
-  "Level. The next good deed matters.": "Gelijk. De volgende goede daad telt.",
+  "Level. The next good deed matters.": "Gelijke stand. De volgende goede daad telt.",
   // 251
   "{0} leads by {1}.": "{0} staat {1} voor.",
   "points per active player": "punten per actieve speler",
@@ -314,8 +324,8 @@ export const nl: Catalog = {
   "Deeds made by players. Each one is reviewed first.": "Daden bedacht door spelers. Elke daad wordt eerst beoordeeld.",
   "Report comment": "Opmerkingen rapporteren",
   "The stands are empty. Start the cheering.": "De tribunes zijn leeg. Begin met juichen.",
-  "LIVE · PERSON VS PERSON": "LIVE · PERSOON TEGEN PERSOON",
-  "A tie. Someone make a move.": "Gelijkspel. Iemand moet een zet doen.",
+  "LIVE · PERSON VS PERSON": "LIVE · SPELER TEGEN SPELER",
+  "A tie. Someone make a move.": "Gelijke stand. Iemand moet een zet doen.",
   "{0} has the lead. {1}, your move.": "{0} has the lead. {1}, your move.",
   "Dakar and Quito are level on points.": "Dakar en Quito staan gelijk in punten.",
   "{0} holds the edge.": "{0} heeft een voorsprong.",
@@ -330,7 +340,7 @@ export const nl: Catalog = {
   "the league": "de competitie",
   "The first real deed starts the next rivalry.": "De eerste echte goede daad start de volgende rivaliteit.",
   "{0} holds the trophy": "{0} heeft de trofee",
-  "{0} points from {1} active players. The next helpful action could change the leader.": "{0} punten van {1} actieve spelers. De volgende behulpzame daad kan voor een nieuwe koploper zorgen.",
+  "{0} points from {1} active players. The next helpful action could change the leader.": "{0} punten, {1} actief. De volgende behulpzame daad kan voor een nieuwe koploper zorgen.",
   "Log a helpful action to raise your country": "Log een behulpzame daad om je land omhoog te helpen",
   // 281
   "{0} earned {1} points": "{0} verdiende {1} punten",
@@ -341,7 +351,7 @@ export const nl: Catalog = {
   "{0} to {1}. The difference is {2} points.": "{0} tegen {1}. Het verschil is {2} punten.",
   "Every city needs a rival. Invite a friend from another city to play.": "Elke stad heeft een rivaal nodig. Nodig een vriend uit een andere stad uit om mee te spelen.",
   // 288
-  "Live cup · {0} cities on the board · last checked {1}": "Live beker · {0} steden op het bord · laatst gecontroleerd {1}",
+  "Live cup · {0} cities on the board · last checked {1}": "Beker in volle gang · {0} steden op het bord · laatst gecontroleerd {1}",
   "Choose a name between 2 and 40 characters.": "Kies een naam van 2 tot 40 tekens.",
   "That key should be 64 letters and numbers.": "Die sleutel moet uit 64 letters en cijfers bestaan.",
   // 291
@@ -363,14 +373,14 @@ export const nl: Catalog = {
   "{0}, your move.": "{0}, jij bent aan zet.",
   "{0} is on the board with {1} points. Challenger wanted.": "{0} zit op het bord met {1} punten. Challenger gezocht.",
   "The first approved player with a deed starts the next matchup.": "Het volgende duel begint zodra een goedgekeurde speler een goede daad logt.",
-  "{0} matching deeds": "{0} daden gevonden",
+  "{0} matching deeds": "Gevonden daden: {0}",
   "Log deed · {0} left": "Daad loggen · nog {0}",
   "{0} points": "{0} punten",
   // 311
   "{0} per player · {1} active": "{0} per speler · {1} actief",
   "Using": "Huidige taal",
   "POINTS": "PUNTEN",
-  "{0} deed logs this season.": "{0} gelogde daden dit seizoen.",
+  "{0} deed logs this season.": "Gelogde daden dit seizoen: {0}.",
   "Board": "Bord",
   "Tables": "Tabellen",
   "You": "Jij",
@@ -391,8 +401,8 @@ export const nl: Catalog = {
   // 331
   "POINTS PER ACTIVE PLAYER · REAL DEEDS ONLY": "Punten per actieve speler · alleen echte daden",
   "REAL MEMBERS · UPDATED EVERY TWO MINUTES": "Echte leden · elke twee minuten bijgewerkt",
-  "LIVE MEMBERS · REAL POINTS": "Live leden · echte punten",
-  "FIRST NAME OR GAME NAME": "Voornaam of spelersnaam",
+  "LIVE MEMBERS · REAL POINTS": "Actieve leden · echte punten",
+  "FIRST NAME OR GAME NAME": "Voornaam of spelnaam",
   "ALREADY JOINED?": "Al lid?",
   "Name approved": "Goedgekeurde naam",
   "Name awaiting review": "Naam in afwachting van beoordeling",
@@ -416,19 +426,19 @@ export const nl: Catalog = {
   "Player restored. Welcome back.": "Speler hersteld. Welkom terug.",
   "Player key removed from this device.": "Spelerssleutel van dit apparaat verwijderd.",
   "Please try again.": "Probeer het opnieuw.",
-  "Live points from members’ self-reported deeds.": "Live punten uit goede daden die leden zelf opgeven.",
+  "Live points from members’ self-reported deeds.": "Livepunten uit goede daden die leden zelf opgeven.",
   "I am at least 16 and agree to the rules and privacy notice.": "Ik ben minstens 16 en ga akkoord met de regels en de privacyverklaring.",
-  "Player key invalid. Restore your account in You.": "Spelerssleutel ongeldig. Herstel je account bij Jij.",
-  "Live refresh unavailable. Showing the last scores.": "Live verversen niet beschikbaar. De laatste scores worden getoond.",
+  "Player key invalid. Restore your account in You.": "Spelerssleutel ongeldig. Herstel je account op het tabblad Jij.",
+  "Live refresh unavailable. Showing the last scores.": "Automatisch verversen niet beschikbaar. De laatste scores worden getoond.",
   "Enter the 64-character player key.": "Voer de spelerssleutel van 64 tekens in.",
   // 361
   "Player restored.": "Speler hersteld.",
   "Report sent to the league office.": "Melding verstuurd naar het competitiebureau.",
-  "Account and associated live records deleted.": "Account en bijbehorende live gegevens verwijderd.",
+  "Account and associated live records deleted.": "Account en bijbehorende gegevens verwijderd.",
   "Daily cap reached": "Daglimiet bereikt",
   "Automatic": "Automatisch",
   "Selected language": "Gekozen taal",
-  "Automatic follows your device language. Country language uses your selected country or device region. You can choose a language anytime.": "Automatisch volgt de taal van je apparaat. Taal van het land gebruikt je gekozen land of de regio van je apparaat. Je kunt altijd een andere taal kiezen.",
+  "Automatic follows your device language. Country language uses your selected country or device region. You can choose a language anytime.": "Met Automatisch volg je de taal van je apparaat. Met Taal van het land geldt je gekozen land of de regio van je apparaat. Je kunt altijd een andere taal kiezen.",
   "You're on the team": "Je zit in het team",
   "Real help, no big production needed.": "Echte hulp, geen groot spektakel nodig.",
   "Tap after a real helpful act. Daily caps keep the game fair.": "Tik na een echte behulpzame daad. Daglimieten houden het spel eerlijk.",
@@ -459,7 +469,7 @@ export const nl: Catalog = {
   "Live city showdown": "Live city showdown",
   "Bring your best deed. We brought ours.": "Kom op met je beste daad. Wij hebben de onze al meegebracht.",
   "Nice try. Now do it again tomorrow.": "Mooie poging. Doe het morgen nog eens.",
-  "Small city, big heart, bigger score.": "Kleine stad, groot hart, nog grotere score.",
+  "Small city, big heart, bigger score.": "Kleine stad, groot hart, nog hogere score.",
   "The scoreboard does not lie. Neither do good neighbors.": "Het scorebord liegt niet. Goede buren ook niet.",
   "Talk is cheap. Kindness is free, so spend it.": "Praatjes vullen geen gaatjes. Vriendelijkheid kost niets, dus deel het royaal uit.",
   "Lagos is watching. So is Nairobi.": "Lagos kijkt mee. Nairobi ook.",
@@ -493,7 +503,7 @@ export const nl: Catalog = {
   "The first two cities with logged deeds start the derby.": "De eerste twee steden met gelogde goede daden beginnen de derby.",
   "Be your city's first active player.": "Word de eerste actieve speler van je stad.",
   "The league office is warming up. Please refresh shortly.": "Het competitiebureau is nog aan het opwarmen. Ververs zo meteen nog eens.",
-  "Live participation is temporarily unavailable.": "Live deelname is tijdelijk niet beschikbaar.",
+  "Live participation is temporarily unavailable.": "Meedoen is tijdelijk niet mogelijk.",
   "Use the requested method.": "Gebruik de gevraagde methode.",
   "Please ease off the capitals.": "Iets minder hoofdletters graag.",
   "The league office is temporarily unavailable.": "Het competitiebureau is tijdelijk niet bereikbaar.",
@@ -515,7 +525,7 @@ export const nl: Catalog = {
   "No deeds logged yet.": "Nog geen goede daden gelogd.",
   "points": "punten",
   "Ready for the first deed": "Klaar voor de eerste goede daad",
-  "{0} deeds · see the score": "{0} goede daden · bekijk de score",
-  "The first player will take the top spot.": "De eerste speler neemt de bovenste plaats in.",
+  "{0} deeds · see the score": "Goede daden: {0} · bekijk de score",
+  "The first player will take the top spot.": "De eerste speler komt meteen bovenaan te staan.",
   "Compete head to head to see who's really doing good!": "Strijd tegen elkaar en zie wie er echt goed bezig is!",
 };

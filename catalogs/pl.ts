@@ -18,6 +18,15 @@ import type { Catalog } from './types';
 //   active player    aktywny gracz
 //   report           zgłosić; a report: zgłoszenie
 //   hide             ukryć
+//   member           uczestnik
+//   tie              remis; level (on points): remisować, tyle samo punktów;
+//                    deciding a tie: dać prowadzenie, wyjść na prowadzenie
+//   lead             prowadzić; the lead: prowadzenie
+//   match            mecz; head-to-head and grudge match: pojedynek
+//   derby            derby
+//   rival, rivalry   rywal, rywalizacja
+//   live (current)   bieżący; updated live: na bieżąco; na żywo only for the play-by-play
+//                    broadcast and for live scores (wyniki na żywo)
 // The player is addressed as ty.
 export const pl: Catalog = {
   // 1
@@ -39,7 +48,7 @@ export const pl: Catalog = {
   "Pick the language that feels like home. Rules and donation details are in English.": "Wybierz język, w którym czujesz się jak w domu. Zasady i informacje o darowiznach są po angielsku.",
   "Language": "Język",
   "Ostrelle · The Solvane Cup ·": "Ostrelle · Puchar Solvane ·",
-  "Live season": "Sezon na żywo",
+  "Live season": "Bieżący sezon",
   "ZENNARA": "LIGA ZENNARA",
   "VS": "VS",
   // 21
@@ -88,7 +97,7 @@ export const pl: Catalog = {
   "Leave this device": "Wyloguj się na tym urządzeniu",
   // 61
   "Delete my account": "Usuń moje konto",
-  "Live play-by-play · actual members only": "Relacja na żywo · tylko prawdziwi członkowie",
+  "Live play-by-play · actual members only": "Relacja na żywo · tylko prawdziwi uczestnicy",
   "Who is out-good-ing whom?": "Kto kogo przebije w dobroci?",
   "The board updates every two minutes. Log a deed and watch your name move.": "Tablica odświeża się co dwie minuty. Zapisz uczynek i patrz, jak twoje imię pnie się w górę.",
   "The first real head-to-head is waiting for its players.": "Pierwszy prawdziwy pojedynek czeka na swoich graczy.",
@@ -110,8 +119,8 @@ export const pl: Catalog = {
   "Country vs country. City vs city.": "Kraj na kraj. Miasto na miasto.",
   // 81
   "Scores are points per active player. A small city with busy players can beat a big one.": "Wynik to punkty na aktywnego gracza. Małe miasto z pracowitymi graczami może pokonać duże.",
-  "The live tables": "Tabele na żywo",
-  "An active player is a member with at least one approved deed this season. Only active players count toward a city score.": "Aktywny gracz to członek z co najmniej jednym zatwierdzonym uczynkiem w tym sezonie. Do wyniku miasta liczą się tylko aktywni gracze.",
+  "The live tables": "Tabele na bieżąco",
+  "An active player is a member with at least one approved deed this season. Only active players count toward a city score.": "Aktywny gracz to uczestnik, który ma w tym sezonie co najmniej jeden zatwierdzony uczynek. Do wyniku miasta liczą się tylko aktywni gracze.",
   "Leaderboards": "Rankingi",
   "My city": "Moje miasto",
   "Cities": "Miasta",
@@ -133,13 +142,13 @@ export const pl: Catalog = {
   // 101
   "Send comment": "Wyślij komentarz",
   "Good deed grudges": "Porachunki na dobre uczynki",
-  "Pick a rival city and settle it with kindness.": "Wybierz rywalizujące miasto i rozstrzygnij spór życzliwością.",
+  "Pick a rival city and settle it with kindness.": "Wybierz miasto, z którym chcesz rywalizować, i rozstrzygnij spór życzliwością.",
   "Support Ostrelle": "Wesprzyj Ostrelle",
   "Keep the good going": "Niech dobro krąży dalej",
   "Be good or else!": "Bądź dobry, bo zobaczysz!",
   "Donations are personal gifts that help pay for servers and review. They buy no points, ranks or perks. The league stays free for every player.": "Darowizny to osobiste prezenty, które pomagają opłacić serwery i weryfikację. Nie kupuje się za nie punktów, pozycji ani przywilejów. Liga pozostaje bezpłatna dla każdego gracza.",
   "Donation terms: payments are processed by TORVANEX. The smallest gift is 5 in your local currency · gifts are voluntary; they buy no points, ranks or perks · receipts arrive by e-mail.": "Warunki darowizn: płatności obsługuje TORVANEX. Najmniejsza darowizna to 5 w twojej lokalnej walucie · darowizny są dobrowolne; nie kupuje się za nie punktów, pozycji ani przywilejów · potwierdzenia przychodzą e-mailem.",
-  "and refunds go back to the way you paid within two weeks.": "a zwroty wracają na tę samą formę płatności w ciągu dwóch tygodni.",
+  "and refunds go back to the way you paid within two weeks.": "a zwrot następuje w ciągu dwóch tygodni tą samą metodą, którą dokonano płatności.",
   "Support the site →": "Wesprzyj stronę →",
   // 111
   "Zennara.": "Zespół Zennara.",
@@ -287,7 +296,7 @@ export const pl: Catalog = {
   // 241
   "{0} has points. Another city needs a helpful action to start the challenge.": "{0} ma punkty. Inne miasto potrzebuje pomocnych działań, aby rozpocząć wyzwanie.",
   "The first two cities with points start the city challenge.": "Pierwsze dwa miasta z punktami rozpoczną wyzwanie miast.",
-  "Level. The next real deed breaks the tie.": "Remis. Następny prawdziwy uczynek go rozstrzygnie.",
+  "Level. The next real deed breaks the tie.": "Remis. Następny prawdziwy uczynek da komuś prowadzenie.",
   "{0} leads by {1} points per player. Your move, {2}.": "{0} prowadzi o {1} punktów na gracza. Twój ruch, {2}.",
   "Two active cities. One very polite rivalry.": "Dwa aktywne miasta. Jedna bardzo uprzejma rywalizacja.",
   "{0} points · {1} left today": "{0} punktów · dziś zostało: {1}",
@@ -316,7 +325,7 @@ export const pl: Catalog = {
   "Dakar and Quito are level on points.": "Dakar i Quito mają tyle samo punktów.",
   "{0} holds the edge.": "{0} holds the edge.",
   "The next good deed could change that.": "Następny dobry uczynek może to zmienić.",
-  "LIVE · NEXT CHALLENGER WANTED": "NA ŻYWO · SZUKAMY KOLEJNEGO RYWALA",
+  "LIVE · NEXT CHALLENGER WANTED": "GRA TRWA · SZUKAMY KOLEJNEGO RYWALA",
   // 271
   "You?": "Ty?",
   "Anywhere": "Gdziekolwiek",
@@ -326,18 +335,18 @@ export const pl: Catalog = {
   "the league": "liga",
   "The first real deed starts the next rivalry.": "Pierwszy prawdziwy uczynek rozpocznie następną rywalizację.",
   "{0} holds the trophy": "{0} dzierży puchar",
-  "{0} points from {1} active players. The next helpful action could change the leader.": "{0} punktów od {1} aktywnych graczy. Następny pomocny czyn może zmienić lidera.",
+  "{0} points from {1} active players. The next helpful action could change the leader.": "{0} punktów, aktywni gracze: {1}. Następny pomocny czyn może zmienić lidera.",
   "Log a helpful action to raise your country": "Zapisz pomocny czyn, aby podnieść swój kraj w tabeli",
   // 281
   "{0} earned {1} points": "{0} zdobywa {1} punktów",
   "{0} and {1} are level": "{0} i {1} remisują",
-  "{0} leads {1}": "{0} wyprzedza {1}",
+  "{0} leads {1}": "{0} prowadzi, {1} goni",
   "{0} has its first player. Who wants to compete?": "{0} ma pierwszego gracza. Kto chce rywalizować?",
   "{0} points each. One real deed breaks the tie.": "{0} points each. One real deed breaks the tie.",
   "{0} to {1}. The difference is {2} points.": "{0} do {1}. Różnica wynosi {2} punktów.",
   "Every city needs a rival. Invite a friend from another city to play.": "Każde miasto potrzebuje rywala. Zaproś do gry znajomego z innego miasta.",
   // 288
-  "Live cup · {0} cities on the board · last checked {1}": "Puchar na żywo · {0} miast na tablicy · ostatnie sprawdzenie {1}",
+  "Live cup · {0} cities on the board · last checked {1}": "Puchar trwa · {0} miast na tablicy · ostatnie sprawdzenie {1}",
   "Choose a name between 2 and 40 characters.": "Wybierz nazwę o długości od 2 do 40 znaków.",
   "That key should be 64 letters and numbers.": "Ten klucz powinien składać się z 64 liter i cyfr.",
   // 291
@@ -353,9 +362,9 @@ export const pl: Catalog = {
   "Could not confirm the deed. Tap it again to retry safely.": "Nie udało się potwierdzić uczynku. Dotknij go jeszcze raz, aby bezpiecznie ponowić próbę.",
   // 301
   "Enter your name and city, and confirm you are 16 or older.": "Podaj imię i miasto oraz potwierdź, że masz co najmniej 16 lat.",
-  "Opening whistle. Break the tie with a real helpful act.": "Pierwszy gwizdek. Przełam remis prawdziwym pomocnym czynem.",
+  "Opening whistle. Break the tie with a real helpful act.": "Pierwszy gwizdek. Wyjdź na prowadzenie prawdziwym pomocnym czynem.",
   "{0} to {1}.": "{0} do {1}.",
-  "One deed breaks the tie.": "Jeden uczynek przełamie remis.",
+  "One deed breaks the tie.": "Jeden uczynek da komuś prowadzenie.",
   "{0}, your move.": "{0}, your move.",
   "{0} is on the board with {1} points. Challenger wanted.": "{0} jest na tablicy z dorobkiem {1} punktów. Szukamy rywala.",
   "The first approved player with a deed starts the next matchup.": "Następny pojedynek rozpocznie pierwszy gracz z zatwierdzoną nazwą, który zapisze uczynek.",
@@ -386,8 +395,8 @@ export const pl: Catalog = {
   "Nobody is the villain. Everybody is the away team.": "Nikt nie jest czarnym charakterem. Każdy gra na wyjeździe.",
   // 331
   "POINTS PER ACTIVE PLAYER · REAL DEEDS ONLY": "PUNKTY NA AKTYWNEGO GRACZA · TYLKO PRAWDZIWE UCZYNKI",
-  "REAL MEMBERS · UPDATED EVERY TWO MINUTES": "PRAWDZIWI CZŁONKOWIE · AKTUALIZACJA CO DWIE MINUTY",
-  "LIVE MEMBERS · REAL POINTS": "CZŁONKOWIE NA ŻYWO · PRAWDZIWE PUNKTY",
+  "REAL MEMBERS · UPDATED EVERY TWO MINUTES": "PRAWDZIWI UCZESTNICY · AKTUALIZACJA CO DWIE MINUTY",
+  "LIVE MEMBERS · REAL POINTS": "AKTYWNI UCZESTNICY · PRAWDZIWE PUNKTY",
   "FIRST NAME OR GAME NAME": "IMIĘ LUB PSEUDONIM W GRZE",
   "ALREADY JOINED?": "MASZ JUŻ KONTO?",
   "Name approved": "Nazwa zatwierdzona",
@@ -412,19 +421,19 @@ export const pl: Catalog = {
   "Player restored. Welcome back.": "Gracz przywrócony. Witaj ponownie.",
   "Player key removed from this device.": "Klucz gracza usunięty z tego urządzenia.",
   "Please try again.": "Spróbuj ponownie.",
-  "Live points from members’ self-reported deeds.": "Punkty na żywo z uczynków zgłoszonych przez samych członków.",
+  "Live points from members’ self-reported deeds.": "Bieżące punkty za uczynki zgłoszone przez samych uczestników.",
   "I am at least 16 and agree to the rules and privacy notice.": "Mam co najmniej 16 lat i akceptuję zasady oraz politykę prywatności.",
   "Player key invalid. Restore your account in You.": "Nieprawidłowy klucz gracza. Przywróć konto w zakładce Ty.",
-  "Live refresh unavailable. Showing the last scores.": "Odświeżanie na żywo niedostępne. Pokazujemy ostatnie wyniki.",
+  "Live refresh unavailable. Showing the last scores.": "Automatyczne odświeżanie jest niedostępne. Pokazujemy ostatnie wyniki.",
   "Enter the 64-character player key.": "Wpisz 64-znakowy klucz gracza.",
   // 361
   "Player restored.": "Gracz przywrócony.",
   "Report sent to the league office.": "Zgłoszenie wysłane do biura ligi.",
-  "Account and associated live records deleted.": "Konto i powiązane z nim dane na żywo zostały usunięte.",
+  "Account and associated live records deleted.": "Konto i powiązane z nim dane zostały usunięte.",
   "Daily cap reached": "Uzyskany dzienny pułap",
   "Automatic": "Automatycznie",
   "Selected language": "Wybrany język",
-  "Automatic follows your device language. Country language uses your selected country or device region. You can choose a language anytime.": "Tryb automatyczny używa języka urządzenia. Język kraju korzysta z wybranego kraju lub regionu urządzenia. Język możesz zmienić w każdej chwili.",
+  "Automatic follows your device language. Country language uses your selected country or device region. You can choose a language anytime.": "Tryb automatyczny używa języka urządzenia. Język kraju opiera się na wybranym kraju lub regionie urządzenia. Język możesz zmienić w każdej chwili.",
   "You're on the team": "Jesteś w drużynie",
   "Real help, no big production needed.": "Prawdziwa pomoc, bez wielkiej oprawy.",
   "Tap after a real helpful act. Daily caps keep the game fair.": "Dotknij po prawdziwym pomocnym czynie. Dzienne pułapy dbają o uczciwość gry.",
@@ -445,24 +454,24 @@ export const pl: Catalog = {
   "Total": "Razem",
   "country": "kraj",
   "city": "miasto",
-  "Channel Clash": "Starcie nad kanałem",
+  "Channel Clash": "Starcie nad La Manche",
   "Good Neighbors Challenge": "Wyzwanie dobrych sąsiadów",
   "Working-City Cup": "Working-City Cup",
   "Brighton vs Oakville": "Brighton vs Oakville",
   "The Gulf Derby": "Derby Zatoki",
   // 391
   "Live country showdown": "Live country showdown",
-  "Live city showdown": "Starcie miast na żywo",
+  "Live city showdown": "Bieżące starcie miast",
   "Bring your best deed. We brought ours.": "Pokaż swój najlepszy uczynek. My swój już pokazaliśmy.",
   "Nice try. Now do it again tomorrow.": "Niezła próba. A teraz powtórz to jutro.",
-  "Small city, big heart, bigger score.": "Małe miasto, wielkie serce, jeszcze większy wynik.",
+  "Small city, big heart, bigger score.": "Małe miasto, wielkie serce, jeszcze lepszy wynik.",
   "The scoreboard does not lie. Neither do good neighbors.": "Tablica wyników nie kłamie. Dobrzy sąsiedzi też nie.",
   "Talk is cheap. Kindness is free, so spend it.": "Gadać każdy umie. Życzliwość nic nie kosztuje, więc nie skąp jej nikomu.",
   "Lagos is watching. So is Nairobi.": "Lagos patrzy. Nairobi też.",
   "U.S., are you really going to let Canada out-kind you?": "USA, naprawdę pozwolicie, żeby Kanada przebiła was w życzliwości?",
   "Canada against the U.S., level again, so who blinks first?": "Kanada kontra USA, znowu remis, więc kto pierwszy mrugnie?",
   // 401
-  "Final score check: one more deed settles it.": "Ostateczny wynik: jeszcze jeden uczynek rozstrzygnie sprawę.",
+  "Final score check: one more deed settles it.": "Ostatnie spojrzenie na wynik: jeszcze jeden uczynek rozstrzygnie sprawę.",
   "Your city called. It wants more good deeds.": "Dzwoniło twoje miasto. Chce więcej dobrych uczynków.",
   "Points per player, not per person shouting.": "Punkty na gracza, a nie na krzykacza.",
   "No trash talk. Pick up trash instead.": "Bez pyskówek. Lepiej pozbieraj śmieci.",
@@ -473,10 +482,10 @@ export const pl: Catalog = {
   "Canada and the United States, both of you, more deeds and less talk.": "Kanada i Stany Zjednoczone, do was mówimy: więcej uczynków, mniej gadania.",
   "Polite rivals, loud kindness. For now, Canada leads the U.S.": "Uprzejmi rywale, głośna życzliwość. Na razie Kanada prowadzi z USA.",
   // 411
-  "Live · updated every two minutes": "Na żywo · aktualizacja co dwie minuty",
+  "Live · updated every two minutes": "Na bieżąco · aktualizacja co dwie minuty",
   "Per active player · real deeds only": "Na aktywnego gracza · tylko prawdziwe uczynki",
   "City vs city · points per active player": "Miasto na miasto · punkty na aktywnego gracza",
-  "Country vs country · real members · updated live": "Kraj na kraj · prawdziwi członkowie · aktualizacja na żywo",
+  "Country vs country · real members · updated live": "Kraj na kraj · prawdziwi uczestnicy · aktualizacja na bieżąco",
   "Bolrin or Cesmira, who blinks first?": "Bolrin czy Cesmira, kto pierwszy mrugnie?",
   "Bolrin leads Cesmira by one deed.": "Bolrin ma jeden uczynek przewagi, Cesmira goni.",
   "Cesmira answers with a hot meal for a neighbor.": "Cesmira odpowiada ciepłym posiłkiem dla sąsiada.",
@@ -484,12 +493,12 @@ export const pl: Catalog = {
   "Who takes the lead before lunch, Ilvo?": "Kto obejmie prowadzenie przed obiadem, Ilvo?",
   "Ilvo ties it up. Game on.": "Ilvo wyrównuje. Gramy dalej.",
   // 421
-  "One good deed breaks the tie.": "Jeden dobry uczynek przełamie remis.",
+  "One good deed breaks the tie.": "Jeden dobry uczynek da komuś prowadzenie.",
   "The next good deed is a better comeback than a speech.": "Następny dobry uczynek to lepsza riposta niż przemowa.",
   "The first two cities with logged deeds start the derby.": "Pierwsze dwa miasta z zapisanymi uczynkami rozpoczną derby.",
   "Be your city's first active player.": "Zostań pierwszym aktywnym graczem w swoim mieście.",
   "The league office is warming up. Please refresh shortly.": "Biuro ligi się rozgrzewa. Odśwież za chwilę.",
-  "Live participation is temporarily unavailable.": "Udział na żywo jest chwilowo niedostępny.",
+  "Live participation is temporarily unavailable.": "Udział w grze jest chwilowo niedostępny.",
   "Use the requested method.": "Użyj wymaganej metody.",
   "Please ease off the capitals.": "Nie nadużywaj wielkich liter.",
   "The league office is temporarily unavailable.": "Biuro ligi jest chwilowo niedostępne.",
@@ -512,6 +521,6 @@ export const pl: Catalog = {
   "points": "punkty",
   "Ready for the first deed": "Gotowi na pierwszy uczynek",
   "{0} deeds · see the score": "Uczynki: {0} · zobacz wynik",
-  "The first player will take the top spot.": "Pierwszy gracz zajmie pierwsze miejsce.",
+  "The first player will take the top spot.": "Pierwszy gracz stanie na szczycie tabeli.",
   "Compete head to head to see who's really doing good!": "Rywalizuj w pojedynkach i sprawdź, kto naprawdę czyni dobro!",
 };

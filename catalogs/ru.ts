@@ -18,12 +18,21 @@ import type { Catalog } from './types';
 //   active player    активный игрок
 //   report           пожаловаться; a report: жалоба
 //   hide             скрыть
+//   approve          утвердить (approved: утвержденный, as the fixed statuses say)
+//   tie              ничья; level (on points): вровень; deciding a tie: выйти вперед, решить исход
+//   lead (verb)      быть впереди; the lead: лидерство
+//   match, matchup   матч; head-to-head: дуэль, один на один
+//   derby            дерби
+//   rival, rivalry   соперник, соперничество
+//   live (current)   текущий; updated live: в реальном времени; a LIVE badge: сейчас в игре;
+//                    the play-by-play is a broadcast: прямой репортаж
+//   scores           счет
 // Address: the site's welcome lines and the app's own lines say вы; the You tab
 // and a few short slogans say ты.
 export const ru: Catalog = {
   // 1
   "Ostrelle · Zennara": "Зеннара от Острелле",
-  "LIVE LEAGUE": "ЛИГА ОНЛАЙН",
+  "LIVE LEAGUE": "ЛИГА В РАЗГАРЕ",
   "Checking the scoreboard…": "Проверяем табло...",
   "Full standings ↗": "Полная турнирная таблица",
   "Get started": "Начать",
@@ -46,7 +55,7 @@ export const ru: Catalog = {
   // 21
   "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "Города и страны соревнуются в добрых делах. Каждый отмеченный вами полезный поступок приносит очки в зачет вашего города.",
   "Start showing your good stuff →": "Покажите себя с лучшей стороны",
-  "See live scores": "Смотреть счет онлайн",
+  "See live scores": "Смотреть текущий счет",
   "Scores are self-reported by players. The league’s review team checks names and new deeds before they count.": "Очки игроки указывают сами. Модераторы лиги проверяют имена и новые дела, прежде чем их засчитать.",
   "Zennara kindness challenge": "Зеннара, состязание в доброте",
   "☺": "☺",
@@ -101,7 +110,7 @@ export const ru: Catalog = {
   // 71
   "Players in Lima, Osaka and Accra get the same three quests today. The quests change at midnight, local time. Do one, log it, come back tomorrow.": "Игроки в Лиме, Осаке и Аккре сегодня получают одни и те же три квеста. Квесты меняются в полночь по местному времени. Выполните один, отметьте его и возвращайтесь завтра.",
   "The shot chart": "Карта бросков",
-  "Every deed has a daily cap; once you reach it, the button rests until tomorrow. Caps keep the game fair for every city.": "У каждого дела есть дневной лимит; когда вы его достигнете, кнопка отдыхает до завтра. Лимиты делают игру честной для всех городов.",
+  "Every deed has a daily cap; once you reach it, the button rests until tomorrow. Caps keep the game fair for every city.": "У каждого дела есть дневной лимит; как только вы его достигнете, кнопка будет отдыхать до завтра. Лимиты делают игру честной для всех городов.",
   "Search good deeds": "Поиск добрых дел",
   "Deed size": "Масштаб дела",
   "All deeds": "Все дела",
@@ -111,24 +120,24 @@ export const ru: Catalog = {
   "Country vs country. City vs city.": "Страна против страны. Город против города.",
   // 81
   "Scores are points per active player. A small city with busy players can beat a big one.": "Счет — это очки на одного активного игрока. Маленький город с деятельными игроками может обыграть большой.",
-  "The live tables": "Таблицы онлайн",
-  "An active player is a member with at least one approved deed this season. Only active players count toward a city score.": "Активный игрок — это участник, у которого в этом сезоне есть хотя бы одно одобренное дело. В счет города идут только активные игроки.",
+  "The live tables": "Таблицы в реальном времени",
+  "An active player is a member with at least one approved deed this season. Only active players count toward a city score.": "Активный игрок — это участник, у которого в этом сезоне есть хотя бы одно утвержденное дело. В счет города идут только активные игроки.",
   "Leaderboards": "Рейтинги",
   "My city": "Мой город",
   "Cities": "Города",
   "Countries": "Страны",
   "People": "Люди",
   "Make your own good deed": "Предложите свое доброе дело",
-  "Did something helpful that is not on the list? Tell us what you did and the league office will review it. Approved deeds join the community list for everyone.": "Сделали что-то полезное, чего нет в списке? Расскажите, что вы сделали, и офис лиги это рассмотрит. Одобренные дела попадают в общий список сообщества.",
+  "Did something helpful that is not on the list? Tell us what you did and the league office will review it. Approved deeds join the community list for everyone.": "Сделали что-то полезное, чего нет в списке? Расскажите, что вы сделали, и офис лиги это рассмотрит. Утвержденные дела попадают в общий список сообщества.",
   // 91
   "What did you do?": "Что вы сделали?",
   "Shoveled my neighbor’s driveway": "Расчистил от снега въезд к дому соседа",
   "Tell us a little more": "Расскажите чуть подробнее",
   "Keep it short. One or two lines is plenty.": "Пишите коротко. Одной-двух строк вполне достаточно.",
   "Submit deed for points review": "Отправить дело на проверку для начисления очков",
-  "Approved community deeds": "Одобренные дела сообщества",
+  "Approved community deeds": "Утвержденные дела сообщества",
   "From the stands": "С трибун",
-  "Cheer on other players and cities. Keep it friendly and about good deeds; no direct messages, links or personal details. Comments are checked before they appear.": "Поддерживайте других игроков и города. Пишите дружелюбно и о добрых делах; без личных сообщений, ссылок и личных данных. Комментарии проверяются перед публикацией.",
+  "Cheer on other players and cities. Keep it friendly and about good deeds; no direct messages, links or personal details. Comments are checked before they appear.": "Поддерживайте других игроков и города. Пишите дружелюбно и о добрых делах; без личных сообщений, ссылок и персональных данных. Комментарии проверяются перед публикацией.",
   "Your comment": "Ваш комментарий",
   "Nice work, Porto. Your move, Leeds. Bring your best deed.": "Отличная работа, Порту. Ваш ход, Лидс. Покажите свое лучшее дело.",
   // 101
@@ -140,7 +149,7 @@ export const ru: Catalog = {
   "Be good or else!": "Будь добрым, а не то!",
   "Donations are personal gifts that help pay for servers and review. They buy no points, ranks or perks. The league stays free for every player.": "Пожертвования — это личные подарки, которые помогают оплачивать серверы и модерацию. За них нельзя купить очки, места в рейтинге или привилегии. Лига остается бесплатной для всех игроков.",
   "Donation terms: payments are processed by TORVANEX. The smallest gift is 5 in your local currency · gifts are voluntary; they buy no points, ranks or perks · receipts arrive by e-mail.": "Условия пожертвований: платежи обрабатывает ТОРВАНЕКС. Минимальный подарок — 5 единиц вашей местной валюты · подарки добровольны; за них нельзя купить очки, места или привилегии · квитанции приходят по электронной почте.",
-  "and refunds go back to the way you paid within two weeks.": "а возврат поступает тем же способом оплаты в течение двух недель.",
+  "and refunds go back to the way you paid within two weeks.": "а деньги возвращаются тем же способом, которым вы платили, в течение двух недель.",
   "Support the site →": "Поддержать сайт →",
   // 111
   "Zennara.": "Зеннара.",
@@ -294,8 +303,8 @@ export const ru: Catalog = {
   "{0} points · {1} left today": "{0} баллов · {1} осталось сегодня",
   "{0} points · cap {1}/day": "Очки: {0} · лимит {1}/день",
   "No matching deeds. Try another search.": "Подходящих дел нет. Попробуйте другой запрос.",
-  "{0} of {1} good deeds shown": "Показано {0} из {1} добрых дел",
-  "Level. The next good deed matters.": "Ничья. Важно следующее доброе дело.",
+  "{0} of {1} good deeds shown": "Показано добрых дел: {0} из {1}",
+  "Level. The next good deed matters.": "Ничья. Все решит следующее доброе дело.",
   // 251
   "{0} leads by {1}.": "{0} впереди на {1}.",
   "points per active player": "очки на активного игрока",
@@ -305,19 +314,19 @@ export const ru: Catalog = {
   "{0} active": "Активных: {0}",
   "Join the cup to see your city table.": "Присоединяйтесь к кубку, чтобы увидеть таблицу своего города.",
   "actual players only": "только настоящие игроки",
-  "approved deed": "одобренное дело",
+  "approved deed": "утвержденное дело",
   "Report deed": "Пожаловаться на дело",
   // 261
   "Deeds made by players. Each one is reviewed first.": "Дела, предложенные игроками. Каждое сначала проходит проверку.",
   "Report comment": "Пожаловаться на комментарий",
   "The stands are empty. Start the cheering.": "Трибуны пустуют. Начните болеть первыми.",
-  "LIVE · PERSON VS PERSON": "ОНЛАЙН: ИГРОК ПРОТИВ ИГРОКА",
-  "A tie. Someone make a move.": "Ничья. Кто-нибудь, сделайте ход.",
-  "{0} has the lead. {1}, your move.": "{0} лидирует. {1}, ваш ход.",
-  "Dakar and Quito are level on points.": "У Дакара и Кито поровну очков.",
+  "LIVE · PERSON VS PERSON": "СЕЙЧАС В ИГРЕ: ОДИН НА ОДИН",
+  "A tie. Someone make a move.": "Ничья. Кто сделает следующий ход?",
+  "{0} has the lead. {1}, your move.": "{0} впереди. {1}, ваш ход.",
+  "Dakar and Quito are level on points.": "Дакар и Кито идут вровень по очкам.",
   "{0} holds the edge.": "{0} holds the edge.",
   "The next good deed could change that.": "Следующее доброе дело может это изменить.",
-  "LIVE · NEXT CHALLENGER WANTED": "ОНЛАЙН · ИЩЕМ СЛЕДУЮЩЕГО СОПЕРНИКА",
+  "LIVE · NEXT CHALLENGER WANTED": "СЕЙЧАС В ИГРЕ · ИЩЕМ СЛЕДУЮЩЕГО СОПЕРНИКА",
   // 271
   "You?": "Может, ты?",
   "Anywhere": "Где угодно",
@@ -332,20 +341,20 @@ export const ru: Catalog = {
   // 281
   "{0} earned {1} points": "{0} набирает очков: {1}",
   "{0} and {1} are level": "{0} и {1} идут вровень",
-  "{0} leads {1}": "{0} опережает {1}",
+  "{0} leads {1}": "{0} впереди, {1} догоняет",
   "{0} has its first player. Who wants to compete?": "{0} has its first player. Who wants to compete?",
   "{0} points each. One real deed breaks the tie.": "{0} points each. One real deed breaks the tie.",
   "{0} to {1}. The difference is {2} points.": "{0} to {1}. The difference is {2} points.",
   "Every city needs a rival. Invite a friend from another city to play.": "Каждому городу нужен соперник. Пригласите в игру друга из другого города.",
   // 288
-  "Live cup · {0} cities on the board · last checked {1}": "Кубок онлайн · {0} городов на табло · последняя проверка {1}",
+  "Live cup · {0} cities on the board · last checked {1}": "Кубок в разгаре · {0} в зачете городов · последняя проверка {1}",
   "Choose a name between 2 and 40 characters.": "Выберите имя длиной от 2 до 40 символов.",
   "That key should be 64 letters and numbers.": "Ключ должен состоять из 64 букв и цифр.",
   // 291
   "That deed was already counted.": "Это дело уже засчитано.",
   "+{0} points · {1}. {2}": "Очки: +{0} · {1}. {2}",
   "Join the cup before submitting a deed.": "Присоединяйтесь к кубку, прежде чем предлагать дело.",
-  "Describe the helpful act in at least 8 characters.": "Опишите полезный поступок хотя бы в 8 символах.",
+  "Describe the helpful act in at least 8 characters.": "Опишите полезный поступок, используя не меньше 8 символов.",
   "Join the cup before commenting.": "Присоединяйтесь к кубку, прежде чем комментировать.",
   "Add at least 8 characters.": "Добавьте не меньше 8 символов.",
   "Reported": "Жалоба отправлена",
@@ -359,7 +368,7 @@ export const ru: Catalog = {
   "One deed breaks the tie.": "Одного дела хватит, чтобы выйти вперед.",
   "{0}, your move.": "{0}, your move.",
   "{0} is on the board with {1} points. Challenger wanted.": "{0} на табло, очков: {1}. Нужен соперник.",
-  "The first approved player with a deed starts the next matchup.": "Следующий поединок откроет первый игрок с утвержденным именем и отмеченным делом.",
+  "The first approved player with a deed starts the next matchup.": "Следующий матч откроет первый игрок с утвержденным именем и отмеченным делом.",
   "{0} matching deeds": "{0} matching deeds",
   "Log deed · {0} left": "Отметить дело, осталось {0}",
   "{0} points": "{0} points",
@@ -381,14 +390,14 @@ export const ru: Catalog = {
   "Tell us what you did. The owner reviews it; pending deeds earn zero points.": "Расскажите, что вы сделали. Владелец проверит ваше дело; пока оно на проверке, очки за него не начисляются.",
   "Playful comments about good deeds. No direct messages.": "Шутливые комментарии о добрых делах. Без личных сообщений.",
   "Points per active player decide the table; big cities get no head start. Small towns, this is your chance.": "Таблицу решают очки на активного игрока; у больших городов нет форы. Маленькие города, это ваш шанс.",
-  "Only approved deeds count. Scores refresh every two minutes.": "Засчитываются только одобренные дела. Счет обновляется каждые две минуты.",
+  "Only approved deeds count. Scores refresh every two minutes.": "Засчитываются только утвержденные дела. Счет обновляется каждые две минуты.",
   "Opening whistle. No real deeds on this table yet.": "Стартовый свисток. В этой таблице пока нет настоящих дел.",
   "Your player key works like a password; never post it in public. The league office will never ask you for it.": "Ключ игрока работает как пароль; никогда не публикуйте его. Офис лиги никогда не попросит его у вас.",
   "Nobody is the villain. Everybody is the away team.": "Здесь нет злодеев. Все играют в гостях.",
   // 331
   "POINTS PER ACTIVE PLAYER · REAL DEEDS ONLY": "Очки на активного игрока, только настоящие дела",
   "REAL MEMBERS · UPDATED EVERY TWO MINUTES": "Настоящие участники · обновление каждые две минуты",
-  "LIVE MEMBERS · REAL POINTS": "ЖИВЫЕ УЧАСТНИКИ · НАСТОЯЩИЕ ОЧКИ",
+  "LIVE MEMBERS · REAL POINTS": "АКТИВНЫЕ УЧАСТНИКИ · НАСТОЯЩИЕ ОЧКИ",
   "FIRST NAME OR GAME NAME": "Имя или игровой ник",
   "ALREADY JOINED?": "УЖЕ С НАМИ?",
   "Name approved": "Имя утверждено",
@@ -413,10 +422,10 @@ export const ru: Catalog = {
   "Player restored. Welcome back.": "Игрок восстановлен. С возвращением.",
   "Player key removed from this device.": "Ключ игрока удален с этого устройства.",
   "Please try again.": "Пожалуйста, попробуйте еще раз.",
-  "Live points from members’ self-reported deeds.": "Очки онлайн за дела, о которых участники сообщают сами.",
+  "Live points from members’ self-reported deeds.": "Текущие очки за дела, о которых участники сообщают сами.",
   "I am at least 16 and agree to the rules and privacy notice.": "Мне исполнилось 16 лет, и я принимаю правила и уведомление о конфиденциальности.",
   "Player key invalid. Restore your account in You.": "Ключ игрока недействителен. Восстановите аккаунт на вкладке Ты.",
-  "Live refresh unavailable. Showing the last scores.": "Обновление онлайн недоступно. Показан последний счет.",
+  "Live refresh unavailable. Showing the last scores.": "Обновление в реальном времени недоступно. Показан последний счет.",
   "Enter the 64-character player key.": "Введите ключ игрока из 64 символов.",
   // 361
   "Player restored.": "Игрок восстановлен.",
@@ -448,20 +457,20 @@ export const ru: Catalog = {
   "city": "город",
   "Channel Clash": "Битва у Ла-Манша",
   "Good Neighbors Challenge": "Состязание добрых соседей",
-  "Working-City Cup": "Кубок городов-тружеников",
+  "Working-City Cup": "Кубок рабочих городов",
   "Brighton vs Oakville": "Брайтон против Оквилла",
   "The Gulf Derby": "Дерби Залива",
   // 391
-  "Live country showdown": "Схватка стран онлайн",
-  "Live city showdown": "Схватка городов онлайн",
+  "Live country showdown": "Схватка стран в реальном времени",
+  "Live city showdown": "Схватка городов в реальном времени",
   "Bring your best deed. We brought ours.": "Покажите свое лучшее дело. Мы свое уже показали.",
   "Nice try. Now do it again tomorrow.": "Неплохая попытка. Теперь повторите завтра.",
-  "Small city, big heart, bigger score.": "Маленький город, большое сердце, еще больший счет.",
+  "Small city, big heart, bigger score.": "Маленький город, большое сердце, еще больше очков.",
   "The scoreboard does not lie. Neither do good neighbors.": "Табло не врет. Добрые соседи тоже.",
   "Talk is cheap. Kindness is free, so spend it.": "Языком молоть — не дело. А доброта ничего не стоит, так не скупитесь на нее.",
   "Lagos is watching. So is Nairobi.": "Лагос следит. И Найроби тоже.",
   "U.S., are you really going to let Canada out-kind you?": "США, неужели вы позволите Канаде обогнать вас в доброте?",
-  "Canada against the U.S., level again, so who blinks first?": "Канада против США, снова поровну, так кто дрогнет первым?",
+  "Canada against the U.S., level again, so who blinks first?": "Канада против США, снова вровень, так кто дрогнет первым?",
   // 401
   "Final score check: one more deed settles it.": "Финальная проверка счета: еще одно дело решит исход.",
   "Your city called. It wants more good deeds.": "Звонил ваш город. Он хочет больше добрых дел.",
@@ -472,14 +481,14 @@ export const ru: Catalog = {
   "The bench is warm. Get off it and help someone.": "Скамейка уже нагрета. Вставайте и помогите кому-нибудь.",
   "One deed puts you right back in it.": "Одно дело сразу вернет вас в игру.",
   "Canada and the United States, both of you, more deeds and less talk.": "Канада и Соединенные Штаты, к вам обоим: больше дел, меньше слов.",
-  "Polite rivals, loud kindness. For now, Canada leads the U.S.": "Вежливые соперники, громкая доброта. Пока Канада опережает США.",
+  "Polite rivals, loud kindness. For now, Canada leads the U.S.": "Вежливые соперники, громкая доброта. Пока Канада впереди США.",
   // 411
-  "Live · updated every two minutes": "Онлайн · обновляется каждые две минуты",
+  "Live · updated every two minutes": "В реальном времени · обновление каждые две минуты",
   "Per active player · real deeds only": "На активного игрока · только настоящие дела",
   "City vs city · points per active player": "Город против города · очки на активного игрока",
-  "Country vs country · real members · updated live": "Страна против страны · настоящие участники · обновление онлайн",
+  "Country vs country · real members · updated live": "Страна против страны · настоящие участники · обновление в реальном времени",
   "Bolrin or Cesmira, who blinks first?": "Болрин или Цесмира, кто дрогнет первым?",
-  "Bolrin leads Cesmira by one deed.": "Болрин опережает Цесмиру на одно дело.",
+  "Bolrin leads Cesmira by one deed.": "Болрин на одно дело впереди Цесмиры.",
   "Cesmira answers with a hot meal for a neighbor.": "Цесмира отвечает горячим обедом для соседа.",
   "Can Ilvo catch them both?": "Сможет ли Ильво догнать их обоих?",
   "Who takes the lead before lunch, Ilvo?": "Кто выйдет вперед до обеда, Ильво?",
@@ -490,13 +499,13 @@ export const ru: Catalog = {
   "The first two cities with logged deeds start the derby.": "Первые два города с отмеченными делами начнут дерби.",
   "Be your city's first active player.": "Станьте первым активным игроком своего города.",
   "The league office is warming up. Please refresh shortly.": "Офис лиги разминается. Пожалуйста, обновите данные чуть позже.",
-  "Live participation is temporarily unavailable.": "Участие онлайн временно недоступно.",
+  "Live participation is temporarily unavailable.": "Участие в игре временно недоступно.",
   "Use the requested method.": "Используйте запрошенный метод.",
   "Please ease off the capitals.": "Пожалуйста, поменьше заглавных букв.",
   "The league office is temporarily unavailable.": "Офис лиги временно недоступен.",
   "You are in. Save your player key to use this account on another device. Your name is reviewed before it appears on public tables.": "Вы в игре. Сохраните ключ игрока, чтобы пользоваться этим аккаунтом на другом устройстве. Ваше имя проверят, прежде чем оно появится в общих таблицах.",
   // 431
-  "Deed submitted. You earn no points unless the owner approves it.": "Дело отправлено. Очки вы получите, только если владелец его одобрит.",
+  "Deed submitted. You earn no points unless the owner approves it.": "Дело отправлено. Очки вы получите, только если владелец его утвердит.",
   "Category": "Категория",
   "All categories": "Все категории",
   "Everyday kindness": "Повседневная доброта",
@@ -513,6 +522,6 @@ export const ru: Catalog = {
   "points": "очки",
   "Ready for the first deed": "Готовы к первому делу",
   "{0} deeds · see the score": "Дел: {0} · смотрите счёт",
-  "The first player will take the top spot.": "Первый игрок займёт первое место.",
+  "The first player will take the top spot.": "Кто начнёт первым, тот и возглавит таблицу.",
   "Compete head to head to see who's really doing good!": "Соревнуйтесь один на один и узнайте, кто по-настоящему творит добро!",
 };

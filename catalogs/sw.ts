@@ -18,11 +18,16 @@ import type { Catalog } from './types';
 //   active player    mchezaji anayeshiriki
 //   report           kuripoti; a report: ripoti
 //   hide             kuficha
+//   tie              sare (a tie is decided, kuamua, or ended, kumaliza sare)
+//   lead             uongozi (to lead: kuongoza)
+//   match            mechi; derby: dabi; showdown: pambano; grudge: kisasi
+//   live             moja kwa moja for scores and feeds as they happen; a running
+//                    league or season: inayoendelea
 // The player is addressed as wewe.
 export const sw: Catalog = {
   // 1
   "Ostrelle · Zennara": "Zennara ya Ostrelle",
-  "LIVE LEAGUE": "Ligi ya moja kwa moja",
+  "LIVE LEAGUE": "Ligi inaendelea",
   "Checking the scoreboard…": "Tunaangalia ubao wa matokeo...",
   "Full standings ↗": "Msimamo kamili",
   "Get started": "Anza sasa",
@@ -110,7 +115,7 @@ export const sw: Catalog = {
   "Country vs country. City vs city.": "Nchi dhidi ya nchi. Mji dhidi ya mji.",
   // 81
   "Scores are points per active player. A small city with busy players can beat a big one.": "Alama ni pointi kwa kila mchezaji anayeshiriki. Mji mdogo wenye wachezaji wenye bidii unaweza kuushinda mji mkubwa.",
-  "The live tables": "Majedwali ya moja kwa moja",
+  "The live tables": "Majedwali ya sasa",
   "An active player is a member with at least one approved deed this season. Only active players count toward a city score.": "Mchezaji anayeshiriki ni mwanachama mwenye angalau tendo moja lililoidhinishwa msimu huu. Ni wachezaji wanaoshiriki tu wanaohesabiwa katika alama za mji.",
   "Leaderboards": "Orodha za vinara",
   "My city": "Mji wangu",
@@ -139,7 +144,7 @@ export const sw: Catalog = {
   "Be good or else!": "Kuwa mwema, la sivyo!",
   "Donations are personal gifts that help pay for servers and review. They buy no points, ranks or perks. The league stays free for every player.": "Michango ni zawadi binafsi zinazosaidia kulipia seva na ukaguzi. Hainunui pointi, vyeo wala marupurupu. Ligi inabaki bure kwa kila mchezaji.",
   "Donation terms: payments are processed by TORVANEX. The smallest gift is 5 in your local currency · gifts are voluntary; they buy no points, ranks or perks · receipts arrive by e-mail.": "Masharti ya michango: malipo yanashughulikiwa na TORVANEX. Mchango mdogo kabisa ni 5 kwa sarafu ya nchi yako; michango ni ya hiari na hainunui pointi, vyeo wala marupurupu; stakabadhi hutumwa kwa barua pepe.",
-  "and refunds go back to the way you paid within two weeks.": "na marejesho ya pesa hurudi kwa njia uliyolipia ndani ya wiki mbili.",
+  "and refunds go back to the way you paid within two weeks.": "na pesa hurejeshwa ndani ya wiki mbili kupitia njia uliyotumia kulipa.",
   "Support the site →": "Saidia tovuti",
   // 111
   "Zennara.": "Hii ni Zennara.",
@@ -168,7 +173,7 @@ export const sw: Catalog = {
   "If it is not your mess, it is still your block. Gloves on.": "Kama si uchafu wako, bado ni mtaa wako. Vaa glavu.",
   "Carpool": "Shiriki gari na wengine",
   "One car, extra humans. Efficiency is a personality.": "Gari moja, watu zaidi. Ufanisi ni tabia.",
-  "Random act of kindness": "Tendo la wema la ghafla",
+  "Random act of kindness": "Tendo la wema lisilopangwa",
   "Unscripted. Unannounced. Their city will not see it coming.": "Bila maandalizi. Bila tangazo. Mji wao hautalitarajia.",
   "Help a neighbor": "Msaidie jirani",
   "The person sharing a wall with you. Dynasty starts in the hallway.": "Mtu mnayeshiriki ukuta naye. Ufalme huanzia kwenye ukumbi.",
@@ -189,7 +194,7 @@ export const sw: Catalog = {
   "Pay for someone’s order": "Mlipie mtu alichoagiza",
   "The classic alley-oop. Receipt optional. Dignity required.": "Pasi ya kale ya kurusha juu. Risiti si lazima. Heshima ni lazima.",
   "Help someone out of a jam": "Mtoe mtu kwenye tatizo",
-  "Flat tire, missed bus, locked out. You are the bench mob that wins games.": "Pancha, basi limekupita, umefungiwa nje. Wewe ni wachezaji wa akiba wanaoshinda mechi.",
+  "Flat tire, missed bus, locked out. You are the bench mob that wins games.": "Pancha, basi limekupita, umefungiwa nje. Wewe ni sehemu ya benchi linaloshinda mechi.",
   "Volunteer (per hour)": "Jitolee (kwa saa)",
   "Clock in. Heavyweight minutes. This is how cities pull away in the third.": "Anza zamu. Dakika nzito. Hivi ndivyo miji inavyojitenga katika kipindi cha tatu.",
   "Plant a garden": "Anzisha bustani",
@@ -197,7 +202,7 @@ export const sw: Catalog = {
   "Plant a tree": "Panda mti",
   "Forty-point dunk. The other city can still see it in 2046.": "Bao la pointi arobaini. Mji mwingine bado utaliona mwaka 2046.",
   // 161
-  "The Maple Bowl": "Bakuli la Maple",
+  "The Maple Bowl": "Kombe la Maple",
   "Two cold countries, one warm contest. Bring mittens and kindness.": "Nchi mbili za baridi, shindano moja la joto. Leteni glavu na wema.",
   "The Working-City Cup": "Kombe la Miji ya Kazi",
   "Factory towns against port towns, shift by shift. Punch in with a good deed.": "Miji ya viwanda dhidi ya miji ya bandari, zamu kwa zamu. Ingia kazini na tendo jema.",
@@ -211,7 +216,7 @@ export const sw: Catalog = {
   "The Quiet Cup": "Kombe la Utulivu",
   "Small towns, no fanfare. The points do the talking.": "Miji midogo, bila mbwembwe. Pointi ndizo zinazoongea.",
   "The Casserole Clásico": "Clásico ya Sufuria",
-  "Two kitchens, one oven mitt. Whoever feeds the most neighbors takes it home.": "Majiko mawili, glavu moja ya oveni. Atakayewalisha majirani wengi zaidi ndiye anayeondoka na kombe.",
+  "Two kitchens, one oven mitt. Whoever feeds the most neighbors takes it home.": "Majiko mawili, glavu moja ya oveni. Atakayewalisha majirani wengi zaidi ndiye atakayeibeba kwenda nyumbani.",
   "The Harbor Lights Derby": "Dabi ya Taa za Bandari",
   "Ferries, fog horns and helping hands. Nobody docks without lending one.": "Vivuko, honi za ukungu na mikono ya msaada. Hakuna anayetia nanga bila kunyoosha mkono.",
   "The Aotearoa Title": "Taji la Aotearoa",
@@ -287,7 +292,7 @@ export const sw: Catalog = {
   // 241
   "{0} has points. Another city needs a helpful action to start the challenge.": "{0} has points. Another city needs a helpful action to start the challenge.",
   "The first two cities with points start the city challenge.": "Miji miwili ya kwanza yenye pointi itaanzisha changamoto ya miji.",
-  "Level. The next real deed breaks the tie.": "Sare. Tendo halisi linalofuata litavunja sare.",
+  "Level. The next real deed breaks the tie.": "Sare. Tendo halisi linalofuata ndilo litaamua.",
   "{0} leads by {1} points per player. Your move, {2}.": "{0} leads by {1} points per player. Your move, {2}.",
   "Two active cities. One very polite rivalry.": "Miji miwili inayoshiriki. Upinzani mmoja wa adabu sana.",
   "{0} points · {1} left today": "{0} points · {1} left today",
@@ -313,7 +318,7 @@ export const sw: Catalog = {
   "LIVE · PERSON VS PERSON": "Moja kwa moja · mtu dhidi ya mtu",
   "A tie. Someone make a move.": "Sare. Mtu na achukue hatua.",
   "{0} has the lead. {1}, your move.": "{0} has the lead. {1}, your move.",
-  "Dakar and Quito are level on points.": "Dakar na Quito wako sare kwa pointi.",
+  "Dakar and Quito are level on points.": "Dakar na Quito ziko sare kwa pointi.",
   "{0} holds the edge.": "{0} holds the edge.",
   "The next good deed could change that.": "Tendo jema linalofuata linaweza kubadilisha hilo.",
   "LIVE · NEXT CHALLENGER WANTED": "Moja kwa moja · anatafutwa mshindani anayefuata",
@@ -353,9 +358,9 @@ export const sw: Catalog = {
   "Could not confirm the deed. Tap it again to retry safely.": "Imeshindikana kuthibitisha tendo. Liguse tena ili kujaribu upya kwa usalama.",
   // 301
   "Enter your name and city, and confirm you are 16 or older.": "Weka jina lako na mji, na uthibitishe kuwa una umri wa miaka 16 au zaidi.",
-  "Opening whistle. Break the tie with a real helpful act.": "Kipenga cha kwanza. Vunja sare kwa tendo halisi la msaada.",
+  "Opening whistle. Break the tie with a real helpful act.": "Kipenga cha kwanza. Maliza sare kwa tendo halisi la msaada.",
   "{0} to {1}.": "{0} to {1}.",
-  "One deed breaks the tie.": "Tendo moja linavunja sare.",
+  "One deed breaks the tie.": "Tendo moja linaamua mshindi.",
   "{0}, your move.": "{0}, your move.",
   "{0} is on the board with {1} points. Challenger wanted.": "{0} is on the board with {1} points. Challenger wanted.",
   "The first approved player with a deed starts the next matchup.": "Mechi inayofuata itaanzishwa na mchezaji wa kwanza ambaye jina lake limeidhinishwa na amesajili tendo.",
@@ -383,7 +388,7 @@ export const sw: Catalog = {
   "Only approved deeds count. Scores refresh every two minutes.": "Matendo yaliyoidhinishwa pekee ndiyo yanahesabiwa. Alama husasishwa kila dakika mbili.",
   "Opening whistle. No real deeds on this table yet.": "Kipenga cha kwanza. Bado hakuna matendo halisi kwenye jedwali hili.",
   "Your player key works like a password; never post it in public. The league office will never ask you for it.": "Ufunguo wako wa mchezaji hufanya kazi kama nenosiri; usiuweke hadharani kamwe. Ofisi ya ligi haitakuomba kamwe.",
-  "Nobody is the villain. Everybody is the away team.": "Hakuna mhalifu. Kila mtu ni timu ya ugenini.",
+  "Nobody is the villain. Everybody is the away team.": "Hakuna mbaya hapa. Sote ni timu ya ugenini.",
   // 331
   "POINTS PER ACTIVE PLAYER · REAL DEEDS ONLY": "Pointi kwa kila mchezaji anayeshiriki · matendo halisi pekee",
   "REAL MEMBERS · UPDATED EVERY TWO MINUTES": "Wanachama halisi · husasishwa kila dakika mbili",
@@ -420,7 +425,7 @@ export const sw: Catalog = {
   // 361
   "Player restored.": "Mchezaji amerejeshwa.",
   "Report sent to the league office.": "Ripoti imetumwa kwa ofisi ya ligi.",
-  "Account and associated live records deleted.": "Akaunti na rekodi zake za moja kwa moja zimefutwa.",
+  "Account and associated live records deleted.": "Akaunti na rekodi zake zinazohusiana zimefutwa.",
   "Daily cap reached": "Kikomo cha leo kimefikiwa",
   "Automatic": "Kiotomatiki",
   "Selected language": "Lugha iliyochaguliwa",
@@ -451,11 +456,11 @@ export const sw: Catalog = {
   "Brighton vs Oakville": "Brighton dhidi ya Oakville",
   "The Gulf Derby": "Dabi ya Ghuba",
   // 391
-  "Live country showdown": "Pambano la nchi moja kwa moja",
-  "Live city showdown": "Pambano la miji moja kwa moja",
+  "Live country showdown": "Pambano la nchi linaloendelea",
+  "Live city showdown": "Pambano la miji linaloendelea",
   "Bring your best deed. We brought ours.": "Leta tendo lako bora. Sisi tumeleta letu.",
   "Nice try. Now do it again tomorrow.": "Jaribio zuri. Sasa rudia kesho.",
-  "Small city, big heart, bigger score.": "Mji mdogo, moyo mkubwa, alama kubwa zaidi.",
+  "Small city, big heart, bigger score.": "Mji mdogo, moyo mkubwa, alama nyingi zaidi.",
   "The scoreboard does not lie. Neither do good neighbors.": "Ubao wa matokeo haudanganyi. Wala majirani wema hawadanganyi.",
   "Talk is cheap. Kindness is free, so spend it.": "Maneno matupu hayavunji mfupa. Wema ni bure, basi usiwe bahili nao.",
   "Lagos is watching. So is Nairobi.": "Lagos inatazama. Nairobi pia.",
@@ -484,12 +489,12 @@ export const sw: Catalog = {
   "Who takes the lead before lunch, Ilvo?": "Nani atachukua uongozi kabla ya chakula cha mchana, Ilvo?",
   "Ilvo ties it up. Game on.": "Ilvo anasawazisha. Sasa mchezo umenoga.",
   // 421
-  "One good deed breaks the tie.": "Tendo moja jema linavunja sare.",
+  "One good deed breaks the tie.": "Tendo moja jema linaamua mshindi.",
   "The next good deed is a better comeback than a speech.": "Tendo jema linalofuata ni jibu bora kuliko hotuba.",
-  "The first two cities with logged deeds start the derby.": "Miji miwili ya kwanza yenye matendo yaliyosajiliwa itaanzisha dabi.",
+  "The first two cities with logged deeds start the derby.": "Miji miwili ya kwanza kusajili matendo itaanzisha dabi.",
   "Be your city's first active player.": "Kuwa mchezaji wa kwanza anayeshiriki katika mji wako.",
   "The league office is warming up. Please refresh shortly.": "Ofisi ya ligi inajiandaa. Tafadhali sasisha baada ya muda mfupi.",
-  "Live participation is temporarily unavailable.": "Ushiriki wa moja kwa moja haupatikani kwa muda.",
+  "Live participation is temporarily unavailable.": "Ushiriki haupatikani kwa muda.",
   "Use the requested method.": "Tumia njia iliyoombwa.",
   "Please ease off the capitals.": "Tafadhali punguza herufi kubwa.",
   "The league office is temporarily unavailable.": "Ofisi ya ligi haipatikani kwa muda.",

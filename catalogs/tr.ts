@@ -19,8 +19,16 @@ import type { Catalog } from './types';
 //   active player          aktif oyuncu
 //   report                 bildirmek
 //   hide                   gizlemek
-// The app speaks to the player with siz; deed names and buttons use the bare
-// imperative, as Turkish labels do. The site's short taunts keep sen.
+//   tie                    beraberlik (level: berabere); deciding it: eşitliği bozmak,
+//                          as Turkish match reports say
+//   lead                   önde olmak (taking it: öne geçmek)
+//   match                  maç; derby: derbi; head-to-head: düello; grudge match:
+//                          hesaplaşma
+//   live                   canlı only for scores and commentary as they happen; a
+//                          running season or cup: devam eden; instant updates: anlık
+// The app and the site's taunts speak to the player with siz; deed names and
+// buttons use the bare imperative, as Turkish labels do. Only the fixed "Senin
+// kartın" keeps sen.
 export const tr: Catalog = {
   // 1
   "Ostrelle · Zennara": "Ostrelle · Zennara Ligi",
@@ -41,7 +49,7 @@ export const tr: Catalog = {
   "Pick the language that feels like home. Rules and donation details are in English.": "Kendinizi evinizde hissettiğiniz dili seçin. Kurallar ve bağış ayrıntıları İngilizcedir.",
   "Language": "Dil",
   "Ostrelle · The Solvane Cup ·": "Ostrelle · Solvane Kupası ·",
-  "Live season": "Canlı sezon",
+  "Live season": "Devam eden sezon",
   "ZENNARA": "ZENNARA LİGİ",
   "VS": "VS",
   // 21
@@ -112,7 +120,7 @@ export const tr: Catalog = {
   "Country vs country. City vs city.": "Ülkeye karşı ülke. Şehre karşı şehir.",
   // 81
   "Scores are points per active player. A small city with busy players can beat a big one.": "Skorlar, aktif oyuncu başına puandır. Çalışkan oyuncuları olan küçük bir şehir büyük bir şehri yenebilir.",
-  "The live tables": "Canlı tablolar",
+  "The live tables": "Güncel tablolar",
   "An active player is a member with at least one approved deed this season. Only active players count toward a city score.": "Aktif oyuncu, bu sezon en az bir onaylı iyiliği olan üyedir. Şehir skoruna yalnızca aktif oyuncular sayılır.",
   "Leaderboards": "Sıralamalar",
   "My city": "Benim şehrim",
@@ -131,14 +139,14 @@ export const tr: Catalog = {
   "From the stands": "Tribünden",
   "Cheer on other players and cities. Keep it friendly and about good deeds; no direct messages, links or personal details. Comments are checked before they appear.": "Diğer oyunculara ve şehirlere tezahürat yapın. Dostça olsun ve iyiliklerle ilgili kalsın; özel mesaj, bağlantı veya kişisel bilgi yok. Yorumlar görünmeden önce kontrol edilir.",
   "Your comment": "Yorumunuz",
-  "Nice work, Porto. Your move, Leeds. Bring your best deed.": "Güzel iş, Porto. Sıra sende, Leeds. En iyi iyiliğini getir.",
+  "Nice work, Porto. Your move, Leeds. Bring your best deed.": "Güzel iş, Porto. Sıra sizde, Leeds. En iyi iyiliğinizi getirin.",
   // 101
   "Send comment": "Yorum gönder",
   "Good deed grudges": "Good deed grudges",
   "Pick a rival city and settle it with kindness.": "Rakip bir şehir seçin ve hesabı iyilikle kapatın.",
   "Support Ostrelle": "Ostrelle için destek olun",
   "Keep the good going": "İyilik sürsün",
-  "Be good or else!": "İyi ol, yoksa bak!",
+  "Be good or else!": "İyi olun, yoksa görürsünüz!",
   "Donations are personal gifts that help pay for servers and review. They buy no points, ranks or perks. The league stays free for every player.": "Bağışlar, sunucuların ve incelemenin masraflarına yardım eden kişisel hediyelerdir. Bağışla puan, sıralama veya ayrıcalık alınmaz. Lig her oyuncu için ücretsiz kalır.",
   "Donation terms: payments are processed by TORVANEX. The smallest gift is 5 in your local currency · gifts are voluntary; they buy no points, ranks or perks · receipts arrive by e-mail.": "Bağış koşulları: ödemeler TORVANEX tarafından işlenir. En küçük bağış, yerel para biriminizde 5 birimdir · bağışlar gönüllüdür; puan, sıralama veya ayrıcalık satın almaz · makbuzlar e-postayla gelir.",
   "and refunds go back to the way you paid within two weeks.": "ve iadeler iki hafta içinde ödeme yaptığınız yönteme yapılır.",
@@ -170,7 +178,7 @@ export const tr: Catalog = {
   "If it is not your mess, it is still your block. Gloves on.": "Çöp sizin olmasa da sokak sizin. Eldivenleri takın.",
   "Carpool": "Carpool",
   "One car, extra humans. Efficiency is a personality.": "Tek araba, fazladan insan. Verimlilik bir kişilik özelliğidir.",
-  "Random act of kindness": "Rastgele bir iyilik",
+  "Random act of kindness": "Durup dururken bir iyilik",
   "Unscripted. Unannounced. Their city will not see it coming.": "Senaryosuz. Habersiz. Onların şehri bunu hiç beklemeyecek.",
   "Help a neighbor": "Bir komşuya yardım et",
   "The person sharing a wall with you. Dynasty starts in the hallway.": "Duvar komşunuz. Hanedanlık apartman koridorunda başlar.",
@@ -200,7 +208,7 @@ export const tr: Catalog = {
   "Forty-point dunk. The other city can still see it in 2046.": "Kırk puanlık smaç. Öbür şehir onu 2046'da bile görecek.",
   // 161
   "The Maple Bowl": "Akçaağaç Kupası",
-  "Two cold countries, one warm contest. Bring mittens and kindness.": "İki soğuk ülke, bir sıcak yarışma. Eldiven ve iyilik getirin.",
+  "Two cold countries, one warm contest. Bring mittens and kindness.": "İki soğuk ülke, tek bir sıcak yarışma. Eldiven ve iyilik getirin.",
   "The Working-City Cup": "Emekçi Şehirler Kupası",
   "Factory towns against port towns, shift by shift. Punch in with a good deed.": "Fabrika kasabaları liman kasabalarına karşı, vardiya vardiya. Mesaiye bir iyilikle başlayın.",
   "The Rain Rivalry": "The Rain Rivalry",
@@ -213,7 +221,7 @@ export const tr: Catalog = {
   "The Quiet Cup": "Sessiz Kupa",
   "Small towns, no fanfare. The points do the talking.": "Küçük kasabalar, tantana yok. Puanlar konuşur.",
   "The Casserole Clásico": "Güveç Clásico",
-  "Two kitchens, one oven mitt. Whoever feeds the most neighbors takes it home.": "İki mutfak, tek fırın eldiveni. En çok komşuyu doyuran kupayı eve götürür.",
+  "Two kitchens, one oven mitt. Whoever feeds the most neighbors takes it home.": "İki mutfak, tek fırın eldiveni. En çok komşuyu doyuran eldiveni eve götürür.",
   "The Harbor Lights Derby": "Liman Işıkları Derbisi",
   "Ferries, fog horns and helping hands. Nobody docks without lending one.": "Vapurlar, sis düdükleri ve yardım eden eller. Kimse bir el uzatmadan limana yanaşmaz.",
   "The Aotearoa Title": "Aotearoa Şampiyonluğu",
@@ -320,7 +328,7 @@ export const tr: Catalog = {
   "The next good deed could change that.": "Bir sonraki iyilik bunu değiştirebilir.",
   "LIVE · NEXT CHALLENGER WANTED": "LIVE · NEXT CHALLENGER WANTED",
   // 271
-  "You?": "Sen mi?",
+  "You?": "Siz mi?",
   "Anywhere": "Her yer",
   "{0} is doing good. Who will take the other side?": "{0} iyilik yapıyor. Karşı tarafa kim geçecek?",
   "Grudge matches pair two players who logged deeds this week.": "Hesaplaşmalar, bu hafta iyilik kaydeden iki oyuncuyu eşleştirir.",
@@ -339,7 +347,7 @@ export const tr: Catalog = {
   "{0} to {1}. The difference is {2} points.": "{0} puana karşı {1} puan. Fark {2} puan.",
   "Every city needs a rival. Invite a friend from another city to play.": "Her şehrin bir rakibe ihtiyacı var. Başka bir şehirden bir arkadaşınızı oynamaya davet edin.",
   // 288
-  "Live cup · {0} cities on the board · last checked {1}": "Canlı kupa · tabloda {0} şehir · son kontrol {1}",
+  "Live cup · {0} cities on the board · last checked {1}": "Devam eden kupa · tabloda {0} şehir · son kontrol {1}",
   "Choose a name between 2 and 40 characters.": "2 ile 40 karakter arasında bir ad seçin.",
   "That key should be 64 letters and numbers.": "Bu anahtar 64 harf ve rakamdan oluşmalı.",
   // 291
@@ -389,7 +397,7 @@ export const tr: Catalog = {
   // 331
   "POINTS PER ACTIVE PLAYER · REAL DEEDS ONLY": "AKTİF OYUNCU BAŞINA PUAN · YALNIZCA GERÇEK İYİLİKLER",
   "REAL MEMBERS · UPDATED EVERY TWO MINUTES": "GERÇEK ÜYELER · İKİ DAKİKADA BİR GÜNCELLENİR",
-  "LIVE MEMBERS · REAL POINTS": "CANLI ÜYELER · GERÇEK PUANLAR",
+  "LIVE MEMBERS · REAL POINTS": "AKTİF ÜYELER · GERÇEK PUANLAR",
   "FIRST NAME OR GAME NAME": "AD VEYA TAKMA AD",
   "ALREADY JOINED?": "ALREADY JOINED?",
   "Name approved": "Ad Onaylandı",
@@ -414,15 +422,15 @@ export const tr: Catalog = {
   "Player restored. Welcome back.": "Oyuncu geri yüklendi. Tekrar hoş geldiniz.",
   "Player key removed from this device.": "Oyuncu anahtarı bu cihazdan kaldırıldı.",
   "Please try again.": "Lütfen tekrar deneyin.",
-  "Live points from members’ self-reported deeds.": "Üyelerin kendi bildirdiği iyiliklerden canlı puanlar.",
+  "Live points from members’ self-reported deeds.": "Üyelerin kendi bildirdiği iyiliklerden anlık puanlar.",
   "I am at least 16 and agree to the rules and privacy notice.": "En az 16 yaşındayım; kuralları ve gizlilik bildirimini kabul ediyorum.",
   "Player key invalid. Restore your account in You.": "Oyuncu anahtarı geçersiz. Hesabınızı Siz sekmesinden geri yükleyin.",
-  "Live refresh unavailable. Showing the last scores.": "Canlı yenileme kullanılamıyor. Son skorlar gösteriliyor.",
+  "Live refresh unavailable. Showing the last scores.": "Anlık yenileme kullanılamıyor. Son skorlar gösteriliyor.",
   "Enter the 64-character player key.": "64 karakterlik oyuncu anahtarını girin.",
   // 361
   "Player restored.": "Oyuncu geri yüklendi.",
   "Report sent to the league office.": "Bildirim lig ofisine gönderildi.",
-  "Account and associated live records deleted.": "Hesap ve bağlı canlı kayıtlar silindi.",
+  "Account and associated live records deleted.": "Hesap ve bağlı tüm kayıtlar silindi.",
   "Daily cap reached": "Günlük sınıra ulaşıldı",
   "Automatic": "Otomatik",
   "Selected language": "Seçilen dil",
@@ -449,36 +457,36 @@ export const tr: Catalog = {
   "city": "şehir",
   "Channel Clash": "Manş Çekişmesi",
   "Good Neighbors Challenge": "Good Neighbors Challenge",
-  "Working-City Cup": "Emekçi Şehir Kupası",
+  "Working-City Cup": "Emekçi Şehirler Kupası",
   "Brighton vs Oakville": "Brighton vs Oakville",
   "The Gulf Derby": "Körfez Derbisi",
   // 391
   "Live country showdown": "Live country showdown",
   "Live city showdown": "Live city showdown",
-  "Bring your best deed. We brought ours.": "En iyi iyiliğini getir. Biz kendimizinkini getirdik.",
-  "Nice try. Now do it again tomorrow.": "İyi deneme. Şimdi yarın bir daha yap.",
-  "Small city, big heart, bigger score.": "Küçük şehir, büyük yürek, daha büyük skor.",
+  "Bring your best deed. We brought ours.": "En iyi iyiliğinizi getirin. Biz kendimizinkini getirdik.",
+  "Nice try. Now do it again tomorrow.": "İyi deneme. Şimdi yarın bir daha yapın.",
+  "Small city, big heart, bigger score.": "Küçük şehir, büyük yürek, daha yüksek skor.",
   "The scoreboard does not lie. Neither do good neighbors.": "Skor tablosu yalan söylemez. İyi komşular da.",
   "Talk is cheap. Kindness is free, so spend it.": "Lafla peynir gemisi yürümez. İyilik bedava, esirgeme.",
   "Lagos is watching. So is Nairobi.": "Lagos'un gözü üzerinizde. Nairobi'nin de.",
-  "U.S., are you really going to let Canada out-kind you?": "ABD, iyilikte gerçekten Kanada'ya yenilecek misin?",
+  "U.S., are you really going to let Canada out-kind you?": "ABD, iyilikte gerçekten Kanada'ya yenilecek misiniz?",
   "Canada against the U.S., level again, so who blinks first?": "Kanada ile ABD yine berabere; ilk kim geri adım atacak?",
   // 401
   "Final score check: one more deed settles it.": "Son skor kontrolü: bir iyilik daha işi bitirir.",
-  "Your city called. It wants more good deeds.": "Şehrin aradı. Daha çok iyilik istiyor.",
+  "Your city called. It wants more good deeds.": "Şehriniz aradı. Daha çok iyilik istiyor.",
   "Points per player, not per person shouting.": "Puan oyuncu başına, bağıran kişi başına değil.",
-  "No trash talk. Pick up trash instead.": "Atıp tutmak yok. Onun yerine çöp topla.",
+  "No trash talk. Pick up trash instead.": "Atıp tutmak yok. Onun yerine çöp toplayın.",
   "Zero deeds is not a strategy.": "Sıfır iyilik bir strateji değildir.",
-  "Hold the door, hold the lead.": "Kapıyı tut, zirveyi tut.",
-  "The bench is warm. Get off it and help someone.": "Yedek kulübesi sıcak. Kalk ve birine yardım et.",
-  "One deed puts you right back in it.": "Tek bir iyilik seni hemen oyuna geri sokar.",
+  "Hold the door, hold the lead.": "Kapıyı tutun, önde kalın.",
+  "The bench is warm. Get off it and help someone.": "Yedek kulübesi ısındı. Kalkın ve birine yardım edin.",
+  "One deed puts you right back in it.": "Tek bir iyilik sizi hemen oyuna geri sokar.",
   "Canada and the United States, both of you, more deeds and less talk.": "Kanada ve Amerika Birleşik Devletleri, ikiniz de: daha çok iyilik, daha az laf.",
   "Polite rivals, loud kindness. For now, Canada leads the U.S.": "Kibar rakipler, gür iyilik. Şimdilik Kanada önde, ABD geride.",
   // 411
   "Live · updated every two minutes": "Canlı · her iki dakikada bir güncellenir",
   "Per active player · real deeds only": "Aktif oyuncu başına · yalnızca gerçek iyilikler",
   "City vs city · points per active player": "Şehre karşı şehir · aktif oyuncu başına puan",
-  "Country vs country · real members · updated live": "Ülkeye karşı ülke · gerçek üyeler · canlı güncellenir",
+  "Country vs country · real members · updated live": "Ülkeye karşı ülke · gerçek üyeler · anlık güncellenir",
   "Bolrin or Cesmira, who blinks first?": "Bolrin mi, Cesmira mı? İlk kim geri adım atacak?",
   "Bolrin leads Cesmira by one deed.": "Bolrin, Cesmira'yı bir iyilikle geçiyor.",
   "Cesmira answers with a hot meal for a neighbor.": "Cesmira'nın cevabı: bir komşuya sıcak bir yemek.",
@@ -491,7 +499,7 @@ export const tr: Catalog = {
   "The first two cities with logged deeds start the derby.": "İyilik kaydeden ilk iki şehir derby'yi başlatır.",
   "Be your city's first active player.": "Şehrinizin ilk aktif oyuncusu olun.",
   "The league office is warming up. Please refresh shortly.": "Lig ofisi ısınıyor. Lütfen birazdan yenileyin.",
-  "Live participation is temporarily unavailable.": "Canlı katılım geçici olarak kullanılamıyor.",
+  "Live participation is temporarily unavailable.": "Katılım geçici olarak kullanılamıyor.",
   "Use the requested method.": "İstenen yöntemi kullanın.",
   "Please ease off the capitals.": "Lütfen büyük harfleri biraz azaltın.",
   "The league office is temporarily unavailable.": "Lig ofisine geçici olarak ulaşılamıyor.",

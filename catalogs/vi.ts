@@ -23,11 +23,18 @@ import type { Catalog } from './types';
 //   active player  cầu thủ đang hoạt động
 //   report         báo cáo
 //   hide           ẩn
+//   tie            ngang điểm (deciding it: phá thế cân bằng)
+//   lead           dẫn trước (in first place: dẫn đầu)
+//   match          trận (grudge matches: trận ân oán)
+//   derby          derby
+//   live           trực tiếp only for the play-by-play and the live badge; a running league
+//                  or showdown is đang diễn ra, points and tables that keep updating: cập nhật liên tục
+//   You tab        Cá nhân
 // The player is addressed as "bạn" throughout.
 export const vi: Catalog = {
   // 1
   "Ostrelle · Zennara": "Ostrelle · Thử thách Zennara",
-  "LIVE LEAGUE": "GIẢI ĐẤU TRỰC TIẾP",
+  "LIVE LEAGUE": "GIẢI ĐẤU ĐANG DIỄN RA",
   "Checking the scoreboard…": "Đang kiểm tra bảng điểm...",
   "Full standings ↗": "Bảng xếp hạng đầy đủ",
   "Get started": "Bắt đầu",
@@ -37,7 +44,7 @@ export const vi: Catalog = {
   "Click here to get started →": "Bấm vào đây để bắt đầu",
   "Already joined? Sign in with your key": "Đã tham gia? Đăng nhập bằng mã khóa của bạn",
   // 11
-  "YOU'RE IN THE CUP": "BẠN ĐÃ CÓ MẶT TRONG CÚP",
+  "YOU'RE IN THE CUP": "BẠN ĐÃ THAM GIA CÚP",
   "Keep showing your good stuff.": "Tiếp tục trổ tài làm việc tốt nhé.",
   "Log a good deed today and push your city up the table.": "Ghi lại một việc tốt hôm nay và đẩy thành phố của bạn lên cao trên bảng xếp hạng.",
   "Find a good deed →": "Tìm một việc tốt để làm",
@@ -48,7 +55,7 @@ export const vi: Catalog = {
   "ZENNARA": "Zennara",
   "VS": "VS",
   // 21
-  "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "Các thành phố và quốc gia thi đua làm việc tốt. Mỗi việc giúp đỡ mà bạn ghi lại đều mang điểm về cho bảng nhà.",
+  "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "Các thành phố và quốc gia thi đua làm việc tốt. Mỗi việc giúp đỡ mà bạn ghi lại đều mang điểm về cho quê nhà.",
   "Start showing your good stuff →": "Bắt đầu trổ tài làm việc tốt",
   "See live scores": "Xem tỉ số trực tiếp",
   "Scores are self-reported by players. The league’s review team checks names and new deeds before they count.": "Điểm số do cầu thủ tự khai báo. Đội kiểm duyệt của giải đấu xem xét tên và các việc tốt mới trước khi chúng được tính.",
@@ -60,7 +67,7 @@ export const vi: Catalog = {
   "👏": "Vỗ tay",
   // 31
   "🏆": "Cúp vô địch",
-  "The trophy leader": "Người đang giữ cúp",
+  "The trophy leader": "Dẫn đầu cuộc đua giành cúp",
   "First country to score takes the trophy": "Quốc gia ghi điểm đầu tiên sẽ giành cúp",
   "Log a real good deed to raise your country's score.": "Ghi lại một việc tốt thật sự để nâng điểm cho đất nước của bạn.",
   "THE LATEST": "MỚI NHẤT",
@@ -90,7 +97,7 @@ export const vi: Catalog = {
   "Sign in with your player key": "Đăng nhập bằng mã khóa cầu thủ",
   "64-character key": "Mã 64 ký tự",
   "Sign in": "Đăng nhập",
-  "Leave this device": "Rời khỏi thiết bị này",
+  "Leave this device": "Đăng xuất khỏi thiết bị này",
   // 61
   "Delete my account": "Xóa tài khoản của tôi",
   "Live play-by-play · actual members only": "Tường thuật trực tiếp, chỉ thành viên thật",
@@ -115,7 +122,7 @@ export const vi: Catalog = {
   "Country vs country. City vs city.": "Quốc gia đấu quốc gia. Thành phố đấu thành phố.",
   // 81
   "Scores are points per active player. A small city with busy players can beat a big one.": "Điểm số được tính trên mỗi cầu thủ đang hoạt động. Một thành phố nhỏ có cầu thủ chăm chỉ vẫn có thể thắng một thành phố lớn.",
-  "The live tables": "Bảng xếp hạng trực tiếp",
+  "The live tables": "Bảng xếp hạng mới nhất",
   "An active player is a member with at least one approved deed this season. Only active players count toward a city score.": "Cầu thủ đang hoạt động là thành viên có ít nhất một việc tốt được duyệt trong mùa này. Chỉ cầu thủ đang hoạt động mới được tính vào điểm của thành phố.",
   "Leaderboards": "Bảng thành tích",
   "My city": "Thành phố của tôi",
@@ -144,7 +151,7 @@ export const vi: Catalog = {
   "Be good or else!": "Hãy tốt bụng, không thì biết tay!",
   "Donations are personal gifts that help pay for servers and review. They buy no points, ranks or perks. The league stays free for every player.": "Tiền quyên góp là quà tặng cá nhân giúp trả chi phí máy chủ và việc kiểm duyệt. Chúng không mua được điểm, thứ hạng hay đặc quyền. Giải đấu luôn miễn phí cho mọi cầu thủ.",
   "Donation terms: payments are processed by TORVANEX. The smallest gift is 5 in your local currency · gifts are voluntary; they buy no points, ranks or perks · receipts arrive by e-mail.": "Điều khoản quyên góp: thanh toán do TORVANEX xử lý. Món quà nhỏ nhất là 5 theo tiền tệ địa phương của bạn; quà tặng là tự nguyện và không mua được điểm, thứ hạng hay đặc quyền; hóa đơn được gửi qua e-mail.",
-  "and refunds go back to the way you paid within two weeks.": "và tiền hoàn lại sẽ về đúng phương thức bạn đã thanh toán trong vòng hai tuần.",
+  "and refunds go back to the way you paid within two weeks.": "và tiền sẽ được hoàn về phương thức thanh toán ban đầu trong vòng hai tuần.",
   "Support the site →": "Ủng hộ trang web",
   // 111
   "Zennara.": "Thử thách Zennara.",
@@ -173,7 +180,7 @@ export const vi: Catalog = {
   "If it is not your mess, it is still your block. Gloves on.": "Không phải rác của bạn thì vẫn là khu phố của bạn. Đeo găng vào.",
   "Carpool": "Đi chung xe",
   "One car, extra humans. Efficiency is a personality.": "Một chiếc xe, thêm người. Tiết kiệm cũng là một cá tính.",
-  "Random act of kindness": "Việc tốt bất ngờ",
+  "Random act of kindness": "Việc tốt ngẫu hứng",
   "Unscripted. Unannounced. Their city will not see it coming.": "Không kịch bản. Không báo trước. Thành phố của họ sẽ không kịp trở tay.",
   "Help a neighbor": "Giúp hàng xóm",
   "The person sharing a wall with you. Dynasty starts in the hallway.": "Người ở sát vách nhà bạn. Triều đại bắt đầu từ hành lang.",
@@ -204,7 +211,7 @@ export const vi: Catalog = {
   // 161
   "The Maple Bowl": "Trận Lá Phong",
   "Two cold countries, one warm contest. Bring mittens and kindness.": "Hai đất nước lạnh giá, một cuộc so tài ấm áp. Mang theo găng tay và lòng tốt.",
-  "The Working-City Cup": "Chiếc cúp Thành phố Lao động",
+  "The Working-City Cup": "Cúp Thành phố Lao động",
   "Factory towns against port towns, shift by shift. Punch in with a good deed.": "Thị trấn nhà máy đấu thị trấn cảng, từng ca một. Vào ca bằng một việc tốt.",
   "The Rain Rivalry": "Kình địch mùa mưa",
   "Umbrellas up. Whoever's soaked but still helping wins the week.": "Bung ô lên. Ai ướt sũng mà vẫn tận tụy giúp người sẽ thắng cả tuần.",
@@ -216,7 +223,7 @@ export const vi: Catalog = {
   "The Quiet Cup": "Cúp Lặng Lẽ",
   "Small towns, no fanfare. The points do the talking.": "Thị trấn nhỏ, không kèn không trống. Điểm số tự lên tiếng.",
   "The Casserole Clásico": "The Casserole Clásico",
-  "Two kitchens, one oven mitt. Whoever feeds the most neighbors takes it home.": "Hai căn bếp, một chiếc găng lò nướng. Ai nấu cho nhiều hàng xóm ăn nhất sẽ mang nó về nhà.",
+  "Two kitchens, one oven mitt. Whoever feeds the most neighbors takes it home.": "Hai căn bếp, một chiếc găng lò nướng. Ai nấu cho nhiều hàng xóm ăn nhất sẽ mang chiếc găng về nhà.",
   "The Harbor Lights Derby": "Derby Đèn Cảng",
   "Ferries, fog horns and helping hands. Nobody docks without lending one.": "Phà, còi sương và những bàn tay giúp đỡ. Không ai cập bến mà không chìa tay giúp.",
   "The Aotearoa Title": "Danh hiệu Aotearoa",
@@ -259,7 +266,7 @@ export const vi: Catalog = {
   // 211
   "Submit deed for review": "Gửi việc tốt để duyệt",
   "Automatic · device language": "Tự động · ngôn ngữ thiết bị",
-  "Country language": "Ngôn ngữ quốc gia",
+  "Country language": "Ngôn ngữ theo quốc gia",
   "Refresh scores": "Làm mới điểm",
   "Remove key from this device": "Xóa mã khỏi thiết bị này",
   "Restore player": "Khôi phục cầu thủ",
@@ -318,7 +325,7 @@ export const vi: Catalog = {
   "LIVE · PERSON VS PERSON": "TRỰC TIẾP · NGƯỜI ĐẤU NGƯỜI",
   "A tie. Someone make a move.": "Ngang điểm. Ai đó ra tay đi.",
   "{0} has the lead. {1}, your move.": "{0} has the lead. {1}, your move.",
-  "Dakar and Quito are level on points.": "Dakar và Quito đang bằng điểm.",
+  "Dakar and Quito are level on points.": "Dakar và Quito đang ngang điểm.",
   "{0} holds the edge.": "{0} holds the edge.",
   "The next good deed could change that.": "Việc tốt tiếp theo có thể thay đổi điều đó.",
   "LIVE · NEXT CHALLENGER WANTED": "TRỰC TIẾP: CẦN NGƯỜI THÁCH ĐẤU TIẾP THEO",
@@ -374,7 +381,7 @@ export const vi: Catalog = {
   "{0} deed logs this season.": "{0} deed logs this season.",
   "Board": "Bảng",
   "Tables": "Xếp hạng",
-  "You": "Bạn",
+  "You": "Cá nhân",
   "Log deed": "Ghi lại việc tốt",
   "Capped": "Đã đạt giới hạn",
   "Show fewer good deeds": "Hiện ít việc tốt hơn",
@@ -417,10 +424,10 @@ export const vi: Catalog = {
   "Player restored. Welcome back.": "Đã khôi phục cầu thủ. Chào mừng bạn trở lại.",
   "Player key removed from this device.": "Đã gỡ mã cầu thủ khỏi thiết bị này.",
   "Please try again.": "Vui lòng thử lại.",
-  "Live points from members’ self-reported deeds.": "Điểm trực tiếp từ những việc tốt do thành viên tự khai báo.",
+  "Live points from members’ self-reported deeds.": "Điểm cập nhật liên tục từ những việc tốt do thành viên tự khai báo.",
   "I am at least 16 and agree to the rules and privacy notice.": "Tôi từ 16 tuổi trở lên và đồng ý với luật chơi cũng như thông báo quyền riêng tư.",
-  "Player key invalid. Restore your account in You.": "Mã cầu thủ không hợp lệ. Hãy khôi phục tài khoản trong mục Bạn.",
-  "Live refresh unavailable. Showing the last scores.": "Không thể làm mới trực tiếp. Đang hiện điểm gần nhất.",
+  "Player key invalid. Restore your account in You.": "Mã cầu thủ không hợp lệ. Hãy khôi phục tài khoản trong mục Cá nhân.",
+  "Live refresh unavailable. Showing the last scores.": "Tạm thời không thể tự động cập nhật. Đang hiện điểm gần nhất.",
   "Enter the 64-character player key.": "Nhập mã khóa cầu thủ 64 ký tự.",
   // 361
   "Player restored.": "Đã khôi phục cầu thủ.",
@@ -429,7 +436,7 @@ export const vi: Catalog = {
   "Daily cap reached": "Đã đạt giới hạn mỗi ngày",
   "Automatic": "Tự động",
   "Selected language": "Ngôn ngữ đã chọn",
-  "Automatic follows your device language. Country language uses your selected country or device region. You can choose a language anytime.": "Chế độ Tự động theo ngôn ngữ của thiết bị. Chế độ Ngôn ngữ quốc gia dùng quốc gia bạn đã chọn hoặc vùng của thiết bị. Bạn có thể chọn ngôn ngữ bất cứ lúc nào.",
+  "Automatic follows your device language. Country language uses your selected country or device region. You can choose a language anytime.": "Chế độ Tự động theo ngôn ngữ của thiết bị. Chế độ Ngôn ngữ theo quốc gia dùng quốc gia bạn đã chọn hoặc vùng của thiết bị. Bạn có thể chọn ngôn ngữ bất cứ lúc nào.",
   "You're on the team": "Bạn đã vào đội",
   "Real help, no big production needed.": "Giúp đỡ thật lòng, không cần phô trương.",
   "Tap after a real helpful act. Daily caps keep the game fair.": "Chạm sau khi làm một việc có ích thật. Giới hạn mỗi ngày giữ cho trò chơi công bằng.",
@@ -446,7 +453,7 @@ export const vi: Catalog = {
   "Player": "Cầu thủ",
   // 381
   "Points": "Điểm",
-  "Per player": "Bình quân đầu người",
+  "Per player": "Mỗi cầu thủ",
   "Total": "Tổng",
   "country": "quốc gia",
   "city": "thành phố",
@@ -456,11 +463,11 @@ export const vi: Catalog = {
   "Brighton vs Oakville": "Brighton vs Oakville",
   "The Gulf Derby": "Derby vùng Vịnh",
   // 391
-  "Live country showdown": "Đại chiến quốc gia trực tiếp",
-  "Live city showdown": "Đại chiến thành phố trực tiếp",
+  "Live country showdown": "Đại chiến quốc gia đang diễn ra",
+  "Live city showdown": "Đại chiến thành phố đang diễn ra",
   "Bring your best deed. We brought ours.": "Mang việc tốt nhất của bạn đến. Chúng tôi đã mang của mình rồi.",
   "Nice try. Now do it again tomorrow.": "Nỗ lực đáng khen. Giờ thì mai làm lại nhé.",
-  "Small city, big heart, bigger score.": "Thành phố nhỏ, tấm lòng lớn, điểm còn lớn hơn.",
+  "Small city, big heart, bigger score.": "Thành phố nhỏ, tấm lòng lớn, điểm còn cao hơn.",
   "The scoreboard does not lie. Neither do good neighbors.": "Bảng điểm không nói dối. Láng giềng hòa thuận cũng vậy.",
   "Talk is cheap. Kindness is free, so spend it.": "Nói thì dễ. Lòng tốt chẳng tốn đồng nào, cứ hào phóng trao đi.",
   "Lagos is watching. So is Nairobi.": "Lagos đang theo dõi. Nairobi cũng vậy.",
@@ -470,18 +477,18 @@ export const vi: Catalog = {
   "Final score check: one more deed settles it.": "Kiểm tra tỉ số cuối: thêm một việc tốt là phân thắng bại.",
   "Your city called. It wants more good deeds.": "Thành phố của bạn vừa gọi. Nó muốn thêm việc tốt.",
   "Points per player, not per person shouting.": "Điểm tính theo cầu thủ, không theo người la to.",
-  "No trash talk. Pick up trash instead.": "Đừng nói lời rác rưởi. Hãy nhặt rác thay vào đó.",
+  "No trash talk. Pick up trash instead.": "Đừng khẩu chiến rác rưởi. Đi nhặt rác thì hơn.",
   "Zero deeds is not a strategy.": "Không làm việc tốt nào thì đâu phải là chiến lược.",
   "Hold the door, hold the lead.": "Giữ cửa, giữ vị trí dẫn đầu.",
   "The bench is warm. Get off it and help someone.": "Băng ghế dự bị ấm rồi. Đứng dậy và giúp ai đó đi.",
   "One deed puts you right back in it.": "Một việc tốt là bạn trở lại cuộc đua ngay.",
-  "Canada and the United States, both of you, more deeds and less talk.": "Canada và Hoa Kỳ, cả hai bạn, làm nhiều hơn và nói ít đi.",
+  "Canada and the United States, both of you, more deeds and less talk.": "Canada và Hoa Kỳ, cả hai nước, hãy làm nhiều hơn và nói ít đi.",
   "Polite rivals, loud kindness. For now, Canada leads the U.S.": "Đối thủ lịch sự, lòng tốt ồn ào. Hiện tại Canada đang dẫn trước Mỹ.",
   // 411
   "Live · updated every two minutes": "Trực tiếp · cập nhật mỗi hai phút",
   "Per active player · real deeds only": "Theo cầu thủ đang hoạt động, chỉ việc tốt thật",
   "City vs city · points per active player": "Thành phố đấu thành phố, điểm theo cầu thủ đang hoạt động",
-  "Country vs country · real members · updated live": "Quốc gia đấu quốc gia · thành viên thật · cập nhật trực tiếp",
+  "Country vs country · real members · updated live": "Quốc gia đấu quốc gia · thành viên thật · cập nhật liên tục",
   "Bolrin or Cesmira, who blinks first?": "Bolrin hay Cesmira, ai chùn bước trước?",
   "Bolrin leads Cesmira by one deed.": "Bolrin dẫn trước Cesmira một việc tốt.",
   "Cesmira answers with a hot meal for a neighbor.": "Cesmira đáp trả bằng một bữa ăn nóng cho hàng xóm.",
@@ -494,7 +501,7 @@ export const vi: Catalog = {
   "The first two cities with logged deeds start the derby.": "Hai thành phố đầu tiên có việc tốt được ghi nhận sẽ mở màn trận derby.",
   "Be your city's first active player.": "Hãy là cầu thủ đầu tiên hoạt động cho thành phố bạn.",
   "The league office is warming up. Please refresh shortly.": "Ban tổ chức giải đang khởi động. Vui lòng làm mới sau ít phút.",
-  "Live participation is temporarily unavailable.": "Tạm thời chưa thể tham gia trực tiếp.",
+  "Live participation is temporarily unavailable.": "Tạm thời chưa thể tham gia thi đấu.",
   "Use the requested method.": "Hãy dùng đúng phương thức được yêu cầu.",
   "Please ease off the capitals.": "Vui lòng bớt viết hoa.",
   "The league office is temporarily unavailable.": "Ban tổ chức giải tạm thời không phản hồi.",
@@ -517,6 +524,6 @@ export const vi: Catalog = {
   "points": "điểm",
   "Ready for the first deed": "Sẵn sàng cho việc tốt đầu tiên",
   "{0} deeds · see the score": "{0} việc tốt · xem tỉ số",
-  "The first player will take the top spot.": "Cầu thủ đầu tiên sẽ chiếm vị trí dẫn đầu.",
+  "The first player will take the top spot.": "Cầu thủ nào đến trước sẽ đứng số một.",
   "Compete head to head to see who's really doing good!": "Đối đầu trực tiếp để xem ai mới thật sự làm việc tốt!",
 };

@@ -4,7 +4,7 @@ import { openDb } from './db';
 import { endSeason, newSeason, reviewComment, reviewIdea, reviewName, type Decision } from './review';
 import { readSettings } from './settings';
 import { makeStore, type ReviewRow } from './store';
-import { printable } from './text';
+import { forOffice, printable } from './text';
 
 const HELP = `League office commands (npm run league -- <command>):
   pending                      list names, ideas and comments awaiting review
@@ -21,12 +21,14 @@ const HELP = `League office commands (npm run league -- <command>):
   reports                      list open reports of abuse
   close-report <id>...         close reports once dealt with`;
 
-// Stored texts are printed through printable(), field by field (the tabs between fields stay).
+// Stored texts are printed through printable(), field by field (the tabs between fields
+// stay); the texts players wrote are also marked when they mix scripts.
 const p = printable;
+const o = forOffice;
 
 function show(title: string, rows: ReviewRow[]): void {
   console.log(`${title}: ${rows.length}`);
-  for (const r of rows) console.log(`  ${r.id}\t${p(r.public_id)}\t${p(r.name)}\t${p(JSON.stringify(r.text))}${r.note ? `\t${p(JSON.stringify(r.note))}` : ''}`);
+  for (const r of rows) console.log(`  ${r.id}\t${p(r.public_id)}\t${o(r.name)}\t${o(JSON.stringify(r.text))}${r.note ? `\t${o(JSON.stringify(r.note))}` : ''}`);
 }
 
 function ids(args: string[]): number[] {
@@ -88,7 +90,7 @@ export function runAdmin(argv: string[], dbPath: string, now: number = Date.now(
         for (const r of open) {
           const what = r.type === 'player' ? 'player' : `${r.type} ${r.target_id}`;
           console.log(
-            `  ${r.id}\t${new Date(r.created_at).toISOString()}\t${what}\t${p(r.target)} ${p(r.target_name)}\t${p(JSON.stringify(r.text ?? ''))}` +
+            `  ${r.id}\t${new Date(r.created_at).toISOString()}\t${what}\t${p(r.target)} ${o(r.target_name)}\t${o(JSON.stringify(r.text ?? ''))}` +
               `\treported by ${p(r.reporter)}: ${p(r.reason)}`,
           );
         }

@@ -47,14 +47,17 @@ export const CONNECTION_LIMITS: ConnectionLimits = {
   perAddress: 100,
 };
 
-export type LimitKind = 'login' | 'account' | 'claim' | 'signup' | 'forgot' | 'comment' | 'report' | 'idea';
+export type LimitKind = 'login' | 'account' | 'accountAddress' | 'claim' | 'signup' | 'forgot' | 'comment' | 'report' | 'idea';
 export type LimitRule = { max: number; windowMs: number };
 export type LimitRules = Record<LimitKind, LimitRule>;
 
-// Per client address, except "account": failed sign-ins to one account from anywhere.
+// Per client address, except the two counts of failed sign-ins to one account:
+// "accountAddress" from one address, and "account" from all addresses together, bound
+// higher so that guesses from elsewhere cannot keep the owner out for long.
 export const RATE_LIMITS: LimitRules = {
   login: { max: 20, windowMs: 10 * MINUTE },
-  account: { max: 10, windowMs: 15 * MINUTE },
+  accountAddress: { max: 10, windowMs: 15 * MINUTE },
+  account: { max: 100, windowMs: 15 * MINUTE },
   claim: { max: 20, windowMs: 10 * MINUTE },
   signup: { max: 10, windowMs: 60 * MINUTE },
   forgot: { max: 5, windowMs: 60 * MINUTE },
@@ -63,5 +66,6 @@ export const RATE_LIMITS: LimitRules = {
   idea: { max: 10, windowMs: 60 * MINUTE },
 };
 
-// Clients tracked per kind of limit; past this the longest-tracked one is forgotten.
+// Clients tracked per kind of limit; past this the longest-tracked one under its limit is
+// forgotten (one at its limit never is before its window ends).
 export const RATE_LIMIT_TABLE_SIZE = 100_000;

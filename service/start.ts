@@ -1,5 +1,6 @@
-// `npm start`: builds the web app when there is no build yet, then runs the service
-// with the demo league, serving the app under /app/.
+// `npm start`: builds the web app, then runs the service with the demo league, serving the
+// app under /app/. It builds every time, so a start after new code never serves an old
+// build; Metro's cache keeps an unchanged rebuild to a few seconds.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -7,10 +8,15 @@ import { runService } from './run';
 import { readSettings } from './settings';
 
 const { distDir } = readSettings();
-if (!existsSync(join(distDir, 'index.html'))) {
-  console.log('Building the web app (expo export)…');
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], { stdio: 'inherit' });
-  if (built.status !== 0) console.error('The web build failed; starting the service without the app.');
+console.log('Building the web app…');
+const startedAt = Date.now();
+const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], { stdio: 'inherit' });
+if (built.status === 0) {
+  console.log(`Built the web app in ${((Date.now() - startedAt) / 1000).toFixed(1)} s.`);
+} else if (existsSync(join(distDir, 'index.html'))) {
+  console.error('The web build failed; serving the earlier build in its place.');
+} else {
+  console.error('The web build failed; starting the service without the app.');
 }
 runService().catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);

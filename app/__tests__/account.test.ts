@@ -1,4 +1,4 @@
-import { canAskReset, canClaim, canSignIn, joinReady, legacyKey } from '@/app/account';
+import { canAskReset, canClaim, canSignIn, joinReady, legacyKey } from '@/app/rules/account';
 import { deleteAccount } from '@/app/actions';
 import { claim, forgot, join, leave, NO_TOKEN, restore, run, signIn } from '@/app/actions/account';
 import { action } from '@/app/actions/guard';

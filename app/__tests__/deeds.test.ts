@@ -6,7 +6,7 @@ import {
   localDay,
   remainingToday,
   shownDeeds,
-} from '@/app/deeds';
+} from '@/app/rules/deeds';
 import { refresh, startCycle, startUp } from '@/app/actions/cycle';
 import { logDeed } from '@/app/actions';
 import { readBoard, readRecord, type Deed, type PlayerRecord, readCities } from '@/app/records';

@@ -8,7 +8,7 @@ import type { Catalog } from '@/catalogs/types';
 import { fillTemplate } from '@/i18n/choice';
 import { LANGUAGES, changeLanguage, isRtl, language } from '@/i18n/runtime';
 import { logDeed } from '@/app/actions';
-import { shownDeeds } from '@/app/deeds';
+import { shownDeeds } from '@/app/rules/deeds';
 import { Frame } from '@/app/frame/Frame';
 import { readBoard, readRecord, type Deed, type PlayerRecord } from '@/app/records';
 import { createStore } from '@/app/store';

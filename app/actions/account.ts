@@ -2,7 +2,7 @@
 // restoring a player key, sign-out, deletion and sign-up, run guarded from `index.ts`; a
 // failure is thrown at the step where it happens, so the steps before it stay done and the
 // ones after it are not done.
-import { joinReady, legacyKey } from '@/app/account';
+import { joinReady, legacyKey } from '@/app/rules/account';
 import { call } from '@/app/client/contract';
 import type { SessionAnswer } from '@/app/records';
 import { deleteCredential, takePlayerKey, takeSession } from '@/app/storage/credential';

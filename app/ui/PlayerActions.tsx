@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { hide, report, type ReportType } from '@/app/actions';
+import type { PostId } from '@/app/records';
 import type { LeagueStore } from '@/app/store';
 import { Button } from './Button';
 import { useLanguage } from './language';
@@ -11,7 +12,7 @@ export function reportLabel(type: ReportType): string {
   return type === 'player' ? 'Report player' : `Report ${type}`;
 }
 
-export type ActionTarget = { publicId: string; type?: ReportType; id?: number | string };
+export type ActionTarget = { publicId: string; type?: ReportType; id?: PostId };
 
 /**
  * The row with what it shows passed in, for the rows of long lists: it is drawn again only when

@@ -302,7 +302,7 @@ describe('Polish through the runtime', () => {
       ['Log deed · {0} left', ['2'], 'Zapisz uczynek · zostało: 2'],
       ['{0} per player · {1} active', ['3,5', '4'], '3,5 na gracza · aktywni: 4'],
       ['{0} and {1} are level', ['Bolrin', 'Cesmira'], 'Bolrin i Cesmira remisują'],
-      ['{0} leads {1}', ['Bolrin', 'Cesmira'], 'Bolrin wyprzedza Cesmira'],
+      ['{0} leads {1}', ['Bolrin', 'Cesmira'], 'Bolrin prowadzi, Cesmira goni'],
       ['{0} has points. Another city needs a helpful action to start the challenge.', ['Gdańsk'], 'Gdańsk ma punkty. Inne miasto potrzebuje pomocnych działań, aby rozpocząć wyzwanie.'],
     ],
     countries: ['PL'],

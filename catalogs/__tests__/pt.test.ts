@@ -314,7 +314,7 @@ describe('Portuguese through the runtime', () => {
       ['+{0} points · {1}', ['12', 'Segura a porta.'], '+12 pontos · Segura a porta.'],
       ['{0} matching deeds', ['7'], 'Resultados: 7'],
       ['{0} per player · {1} active', ['3,5', '4'], '3,5 por jogador · 4 activo'],
-      ['{0} points · {1} left today', ['5', '2'], '5 pontos · restam 2 hoje'],
+      ['{0} points · {1} left today', ['1', '1'], 'Pontos: 1 · restantes hoje: 1'],
       ['{0} points · cap {1}/day', ['5', '3'], '5 pontos · limite 3/dia'],
       ['{0} to {1}.', ['8', '6'], '8 a 6.'],
       ['{0} leads by {1}.', ['Canadá', '4'], 'Canadá lidera por 4.'],
@@ -335,7 +335,7 @@ describe('Portuguese through the runtime', () => {
   });
 
   it('labels the log button with the uses left', () => {
-    expect(t(logLabel(2))).toBe('Registar ação · restam 2');
+    expect(t(logLabel(1))).toBe('Registar ação · restantes: 1');
     expect(t(logLabel(0))).toBe('Limite diário atingido');
   });
 

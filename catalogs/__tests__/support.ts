@@ -3,7 +3,7 @@
 // of the language-choice, country-list and deed-search tables. A plain module, not a test
 // file: each catalog's test calls these inside its own describe blocks, and they register
 // their tests there.
-import { shownDeeds } from '@/app/deeds';
+import { shownDeeds } from '@/app/rules/deeds';
 import type { Deed } from '@/app/records';
 import { directedStyle, translateText } from '@/app/ui/Text';
 import { number } from '@/i18n/format';

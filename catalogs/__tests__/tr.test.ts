@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { screen } from '@testing-library/react-native';
 
-import { shownDeeds } from '@/app/deeds';
+import { shownDeeds } from '@/app/rules/deeds';
 import type { Deed } from '@/app/records';
 import { LanguagePanel } from '@/app/tabs/you/LanguagePanel';
 import { number } from '@/i18n/format';

@@ -292,7 +292,7 @@ describe('Vietnamese through the runtime', () => {
       ['Board', 'Bảng'],
       ['Log', 'Ghi nhận'],
       ['Tables', 'Xếp hạng'],
-      ['You', 'Bạn'],
+      ['You', 'Cá nhân'],
       ['From the stands', 'Từ khán đài'],
       ['pending', 'Đang đợi'],
       ['approved', 'chấp nhận'],

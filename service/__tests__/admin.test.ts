@@ -41,3 +41,19 @@ test.each([
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(runAdmin(argv, service.dbPath, service.clock.now)).toBe(code);
 });
+
+describe('the pending list shows look-alikes for what they are', () => {
+  const output = capturedLog();
+
+  test.each([
+    ['a Greek Eta among Latin letters', 'Maren \u0397olt', 'Maren \u0397olt  [Latin+Greek]'],
+    ['an invisible filler', 'Maren\u3164 Holt', 'Maren\\u{3164} Holt'],
+    ['a no-break space', 'Maren\u00a0Holt', 'Maren\\u{a0}Holt'],
+    ['a plain name', 'Maren Holt', 'Maren Holt'],
+  ])('%s', async (_what, name, shown) => {
+    await join(service, { name });
+    expect(runAdmin(['pending'], service.dbPath, service.clock.now)).toBe(0);
+    const line = output.find((l) => l.includes('\t') && l.includes('olt'));
+    expect(line?.split('\t')[2]).toBe(shown);
+  });
+});

@@ -28,6 +28,7 @@ test.each([
   ['a region over 16', 'GI', 'A very long region name', 'Gibraltar Town', 'That text is too short or too long.'],
   ['a city that is a web address', 'CA', 'ON', 'www.scam.example', 'No emails, phone numbers, links, or ID numbers in public text.'],
   ['a city with a blocked word', 'CA', 'ON', 'Fuck town', 'That wording is not allowed. Please describe the good plainly.'],
+  ['a city that is markup', 'CA', 'ON', '<script>alert(1)</script>', 'Please write in plain language.'],
 ])('%s is refused with a catalog message', async (_what, country, region, city, message) => {
   const answer = await service.call('signup', { body: { ...good, country, region, city } });
   expect([answer.status, messageOf(answer)]).toEqual([400, message]);
@@ -43,7 +44,7 @@ test.each([
 describe('a typed city on the board', () => {
   test.each([
     ['Kill all the neighbours'],
-    ['<script>alert(1)</script>'],
+    ['Tom & Jerry\'s "Old" Mill'],
   ])('%s shows in cities and locations only once its player is approved', async (city) => {
     const { token, publicId } = await join(service, { city });
     await logSmile(token);

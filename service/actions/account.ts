@@ -11,6 +11,8 @@ import type { PlayerRow } from '../store';
 import { checkPublicText, RULES, tidy } from '../text';
 
 const RESET_MS = 60 * 60 * 1000;
+// The longest e-mail address there is; a longer one is refused before any work.
+const MAX_EMAIL = 254;
 
 export function limit(call: Call, kind: LimitKind): void {
   if (!call.service.limiter.allow(kind, call.client)) throw fail(429, MSG.tooMany);
@@ -18,7 +20,7 @@ export function limit(call: Call, kind: LimitKind): void {
 
 function email(call: Call): string {
   const value = plain(call.body, 'email').trim().toLowerCase();
-  if (value.length > 254 || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)) throw fail(400, MSG.checkFields);
+  if (value.length > MAX_EMAIL || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)) throw fail(400, MSG.checkFields);
   return value;
 }
 
@@ -103,22 +105,29 @@ async function signup(call: Call): Promise<unknown> {
   return { token: openSession(service, playerId, clientName), message: MSG.joined };
 }
 
+// Sign-in failures count per account, from one address and from all together, known
+// account or not. Each attempt is reserved before the password is hashed, so guesses sent
+// at once are counted as they arrive, not after their hashes; attempts refused while an
+// account is slowed down count nothing, so the slow-down ends with its window.
 async function login(call: Call): Promise<unknown> {
-  limit(call, 'login');
   const address = plain(call.body, 'email').trim().toLowerCase();
+  if (address.length > MAX_EMAIL) throw fail(400, MSG.checkFields);
+  limit(call, 'login');
   const secret = text(call.body, 'password');
   const clientName = client(call);
   const { limiter } = call.service;
-  // Failures count per account too, from whatever address, known account or not. Attempts
-  // refused here do not count, so the slow-down ends with its window, however often
-  // someone else keeps trying.
-  if (limiter.blocked('account', address)) throw fail(429, MSG.tooMany);
+  const fromHere = `${address}\n${call.client}`;
+  if (!limiter.reserve('accountAddress', fromHere)) throw fail(429, MSG.tooMany);
+  if (!limiter.reserve('account', address)) {
+    limiter.release('accountAddress', fromHere);
+    throw fail(429, MSG.tooMany);
+  }
   const player = call.service.store.playerByEmail.get(address);
   const ok = await verifyPassword(secret, player?.password_hash ?? null);
-  if (!player || !ok) {
-    limiter.count('account', address);
-    throw fail(401, MSG.checkFields);
-  }
+  // A failure keeps its reservation as the count of it.
+  if (!player || !ok) throw fail(401, MSG.checkFields);
+  limiter.clear('accountAddress', fromHere);
+  limiter.release('account', address);
   // The account may have been deleted while the password was being checked.
   if (!call.service.store.playerById.get(player.id)) throw fail(401, MSG.checkFields);
   call.service.store.deleteExpiredSessions.run(call.service.now());

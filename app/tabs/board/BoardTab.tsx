@@ -1,5 +1,5 @@
 // The Board: the live competition, the deeds to log today, the derby and the league's posts.
-import { featuredDeeds, localDay } from '@/app/deeds';
+import { featuredDeeds, localDay } from '@/app/rules/deeds';
 import type { LeagueState, LeagueStore } from '@/app/store';
 import type { ListItem } from '@/app/ui/listItems';
 import { FeaturedPanel, QuestsPanel } from './DeedPanels';

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { logDeed } from '@/app/actions';
-import { canLog, dailyQuests, remainingToday } from '@/app/deeds';
+import { canLog, dailyQuests, remainingToday } from '@/app/rules/deeds';
 import type { Deed } from '@/app/records';
 import type { LeagueState, LeagueStore } from '@/app/store';
 import { Button } from '@/app/ui/Button';

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { submitComment, submitIdea } from '@/app/actions';
-import { withoutHidden } from '@/app/records';
+import { withoutHidden, type PostId } from '@/app/records';
 import type { LeagueState, LeagueStore } from '@/app/store';
 import { Button } from '@/app/ui/Button';
 import { useLanguage } from '@/app/ui/language';
@@ -27,7 +27,7 @@ type Props = { state: LeagueState; store: LeagueStore };
 /** What an idea or a comment row shows besides its own texts. */
 type PostRow = {
   publicId: string;
-  id: number | string;
+  id: PostId;
   name: string;
   cityName: string;
   signedIn: boolean;

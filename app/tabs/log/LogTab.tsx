@@ -1,7 +1,7 @@
 // The Log tab: search and filter the deed list, then log a deed from its panel.
 import { View } from 'react-native';
 
-import { canLog, localDay, remainingToday, shownDeeds } from '@/app/deeds';
+import { canLog, localDay, remainingToday, shownDeeds } from '@/app/rules/deeds';
 import type { DeedFilter, LeagueState, LeagueStore } from '@/app/store';
 import { Button } from '@/app/ui/Button';
 import { number } from '@/i18n/format';

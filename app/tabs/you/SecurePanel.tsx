@@ -1,5 +1,5 @@
 // "Keep your points across devices": an e-mail address and a password for an old key-only account.
-import { canClaim } from '@/app/account';
+import { canClaim } from '@/app/rules/account';
 import { claim } from '@/app/actions';
 import { useLeagueContext } from '@/app/league';
 import { Button } from '@/app/ui/Button';

@@ -1,5 +1,5 @@
 // "Sign in": the website account on this device, the reset link and the way to the sign-up form.
-import { canAskReset, canSignIn } from '@/app/account';
+import { canAskReset, canSignIn } from '@/app/rules/account';
 import { forgot, signIn } from '@/app/actions';
 import { useLeagueContext } from '@/app/league';
 import { Button } from '@/app/ui/Button';

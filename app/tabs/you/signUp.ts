@@ -1,6 +1,6 @@
 // What the sign-up form offers: the country, region and major-city choices and the rule that
 // enables "Create account".
-import { longEnough, looksLikeEmail } from '@/app/account';
+import { longEnough, looksLikeEmail } from '@/app/rules/account';
 import { own, regionsOf, type Country, type MajorCitiesMap, type Region } from '@/app/records';
 import type { LeagueState } from '@/app/store';
 import { countryLabel } from '@/i18n/format';

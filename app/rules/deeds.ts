@@ -1,6 +1,6 @@
 // The rules of deeds: how many logs of a deed still count today, when a log button is
 // offered, the player's local day, the day's three quests and the Log tab's selection.
-// The log action itself is in `actions/deeds.ts`.
+// The log action itself is in `app/actions/deeds.ts`.
 import { cityById, type Deed, type PlayerRecord } from '@/app/records';
 import type { DeedFilter, LeagueState } from '@/app/store';
 import { language, t } from '@/i18n/runtime';
