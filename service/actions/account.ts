@@ -1,39 +1,18 @@
-// Accounts: sign-up, sign-in, securing an old key-only account, password reset
-// requests, sign-out and deletion.
+// Accounts: sign-in, securing an old key-only account, password reset requests, sign-out
+// and deletion; the sessions they open.
+import type { MessageAnswer as Message, SessionAnswer as Session } from '@/contract/actions';
+import { EMAIL_MAX, isLegacyKey } from '@/contract/rules';
+
 import { conflict, refused, tooMany, unauthorized } from '../answers/failure';
 import { MSG } from '../answers/messages';
-import { isLegacyKey } from '../auth/credentials';
-import { digest, hashPassword, newPublicId, newSessionToken, verifyPassword } from '../auth/secrets';
+import { digest, hashPassword, newSessionToken, verifyPassword } from '../auth/secrets';
 import type { PlayerRow } from '../db/rows';
-import { resolveHome } from '../league/geo';
 import type { Service } from '../league/service';
-import { checkPublicText, RULES, tidy } from '../rules/moderation';
-import type { Message, Session } from './answers';
-import { flag, plain, text } from './body';
-import { limit, signedIn, type Action, type Call } from './call';
+import { bodyOf, limit, signedIn, type Call } from './call';
 
 const RESET_MS = 60 * 60 * 1000;
-// The longest e-mail address there is; a longer one is refused before any work.
-const MAX_EMAIL = 254;
 
-function email(call: Call): string {
-  const value = plain(call.body, 'email').trim().toLowerCase();
-  if (value.length > MAX_EMAIL || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)) throw refused();
-  return value;
-}
-
-// A new password; sign-in takes any text, as older passwords may hold anything.
-function password(call: Call): string {
-  const value = plain(call.body, 'password');
-  if (value.length < 10 || value.length > 200) throw refused();
-  return value;
-}
-
-function client(call: Call): string {
-  return plain(call.body, 'client', '').slice(0, 20);
-}
-
-function isUniqueViolation(error: unknown): boolean {
+export function isUniqueViolation(error: unknown): boolean {
   return error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
@@ -44,75 +23,15 @@ export function openSession(service: Service, playerId: number, clientName: stri
   return token;
 }
 
-async function signup(call: Call): Promise<Session> {
-  limit(call, 'signup');
-  const { body, service } = call;
-  const name = tidy(text(body, 'name'));
-  const address = email(call);
-  const secret = password(call);
-  const country = text(body, 'country');
-  const regionTyped = text(body, 'region', '');
-  const city = tidy(text(body, 'city'));
-  const ageConfirmed = flag(body, 'ageConfirmed');
-  const website = text(body, 'website', '');
-  const clientName = client(call);
-  // The site's form hides this field from people; only robots fill it in. They get a
-  // believable answer and no account.
-  if (website !== '') return { token: newSessionToken(), message: MSG.joined };
-  if (!ageConfirmed || !service.geo.countries.has(country)) throw refused();
-
-  const listed = service.geo.regions[country] ?? [];
-  const region = listed.length ? regionTyped : regionTyped.trim();
-  if (listed.length && !listed.some((r) => r.code === region)) throw refused();
-  if (region.includes('|') || city.includes('|')) throw refused();
-  // A typed region and city become part of the city's identifier on the public board.
-  const problem =
-    checkPublicText(name, RULES.name) ??
-    (listed.length ? null : checkPublicText(region, RULES.region)) ??
-    checkPublicText(city, RULES.city);
-  if (problem) throw refused(problem);
-  // The password is hashed before the address is looked up, so a taken address answers no
-  // sooner than a new one.
-  const passwordHash = await hashPassword(secret, service.passwordCost);
-  if (service.store.playerByEmail.get(address)) throw conflict(MSG.emailTaken);
-
-  const home = resolveHome(service.geo, country, region, city);
-  let playerId: number;
-  try {
-    const result = service.store.insertPlayer.run({
-      publicId: newPublicId(),
-      name,
-      nameStatus: 'pending',
-      email: address,
-      passwordHash,
-      legacyKeyHash: null,
-      countryCode: home.countryCode,
-      region,
-      cityId: home.cityId,
-      cityName: home.cityName,
-      tz: home.tz,
-      createdAt: service.now(),
-    });
-    playerId = Number(result.lastInsertRowid);
-  } catch (error) {
-    // Two sign-ups with one address at the same moment: the second loses here.
-    if (isUniqueViolation(error)) throw conflict(MSG.emailTaken);
-    throw error;
-  }
-  service.changed();
-  return { token: openSession(service, playerId, clientName), message: MSG.joined };
-}
-
 // Sign-in failures count per account, from one address and from all together, known
 // account or not. Each attempt is reserved before the password is hashed, so guesses sent
 // at once are counted as they arrive, not after their hashes; attempts refused while an
 // account is slowed down count nothing, so the slow-down ends with its window.
-async function login(call: Call): Promise<Session> {
-  const address = plain(call.body, 'email').trim().toLowerCase();
-  if (address.length > MAX_EMAIL) throw refused();
+export async function login(call: Call): Promise<Session> {
+  const { email: address, password: secret, client: clientName } = bodyOf(call, 'login');
+  // The longest e-mail address there is; a longer one is refused before any work.
+  if (address.length > EMAIL_MAX) throw refused();
   limit(call, 'login');
-  const secret = text(call.body, 'password');
-  const clientName = client(call);
   const { limiter } = call.service;
   const fromHere = `${address}\n${call.client}`;
   if (!limiter.reserve('accountAddress', fromHere)) throw tooMany();
@@ -132,13 +51,11 @@ async function login(call: Call): Promise<Session> {
   return { token: openSession(call.service, player.id, clientName), message: MSG.welcomeBack };
 }
 
-async function claim(call: Call): Promise<Session> {
+export async function claim(call: Call): Promise<Session> {
   const player = signedIn(call);
   limit(call, 'claim');
   const { service } = call;
-  const address = email(call);
-  const secret = password(call);
-  const clientName = client(call);
+  const { email: address, password: secret, client: clientName } = bodyOf(call, 'claim');
   // Hashed first, as in sign-up: the time of the answer tells nothing about the address.
   const passwordHash = await hashPassword(secret, service.passwordCost);
   if (player.password_hash) throw conflict(MSG.alreadySecured);
@@ -157,9 +74,9 @@ async function claim(call: Call): Promise<Session> {
   return { token: openSession(service, player.id, clientName), message: MSG.secured };
 }
 
-function forgot(call: Call): Message {
+export function forgot(call: Call): Message {
   limit(call, 'forgot');
-  const address = email(call);
+  const { email: address } = bodyOf(call, 'forgot');
   const { service } = call;
   const player = service.store.playerByEmail.get(address);
   if (player?.password_hash) {
@@ -170,13 +87,13 @@ function forgot(call: Call): Message {
   return { message: MSG.resetSent };
 }
 
-function logout(call: Call): Message {
+export function logout(call: Call): Message {
   // A legacy key is the account itself; only sessions can end.
   if (!isLegacyKey(call.credential)) call.service.store.deleteSession.run(digest(call.credential));
   return { message: MSG.signedOut };
 }
 
-function remove(call: Call): Message {
+export function remove(call: Call): Message {
   const player = signedIn(call);
   // Sessions, logs, ideas, comments, reports by and about the player, and reset
   // requests all go with the player row.
@@ -184,12 +101,3 @@ function remove(call: Call): Message {
   call.service.changed();
   return { message: MSG.deleted };
 }
-
-export const accountActions = {
-  signup: { method: 'POST', credential: false, run: signup },
-  login: { method: 'POST', credential: false, run: login },
-  forgot: { method: 'POST', credential: false, run: forgot },
-  claim: { method: 'POST', credential: true, run: claim },
-  logout: { method: 'POST', credential: true, run: logout },
-  delete: { method: 'POST', credential: true, run: remove },
-} satisfies Record<string, Action<Message | Session>>;

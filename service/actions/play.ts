@@ -1,14 +1,12 @@
 // Logging a deed. The client names each logging with its own identifier and resends it
 // unchanged on every retry, so the pair (player, identifier) is counted at most once.
+import type { LogAnswer as Logged } from '@/contract/actions';
+
 import { conflict, refused } from '../answers/failure';
 import { MSG } from '../answers/messages';
 import type { Service } from '../league/service';
 import { localDay } from '../rules/time';
-import type { Logged } from './answers';
-import { text } from './body';
-import { signedIn, type Action, type Call } from './call';
-
-const CLIENT_ACT_ID = /^[A-Za-z0-9-]{8,64}$/;
+import { bodyOf, signedIn, type Call } from './call';
 
 type LogTx = (playerId: number, tz: string, actId: string, clientActId: string) => Logged;
 
@@ -39,16 +37,11 @@ function logTransaction(service: Service): LogTx {
   return run;
 }
 
-function log(call: Call): Logged {
+export function log(call: Call): Logged {
   const player = signedIn(call);
-  const actId = text(call.body, 'actId');
-  const clientActId = text(call.body, 'clientActId');
-  if (!call.service.geo.deeds.has(actId) || !CLIENT_ACT_ID.test(clientActId)) throw refused();
+  const { actId, clientActId } = bodyOf(call, 'log');
+  if (!call.service.geo.deeds.has(actId)) throw refused();
   const result = logTransaction(call.service)(player.id, player.tz, actId, clientActId);
   if (!result.duplicate) call.service.changed('logs');
   return result;
 }
-
-export const playActions = {
-  log: { method: 'POST', credential: true, run: log },
-} satisfies Record<string, Action<Logged>>;

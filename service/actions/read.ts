@@ -1,10 +1,11 @@
 // The two reads: the public board (the busiest answer: kept ready on the wire, with its tag
 // and encodings) and the signed-in player's own record.
-import type { BoardText } from '../board/text';
-import type { Me } from './answers';
-import { signedIn, type Action, type Call } from './call';
+import type { PlayerRecord } from '@/contract/records';
 
-function me(call: Call): Me {
+import type { BoardText } from '../board/text';
+import { signedIn, type Call } from './call';
+
+export function me(call: Call): PlayerRecord {
   const player = signedIn(call);
   const { store } = call.service;
   const season = store.currentSeason.get();
@@ -26,7 +27,4 @@ function me(call: Call): Me {
   };
 }
 
-export const readActions = {
-  public: { method: 'GET', credential: false, run: (call: Call): BoardText => call.service.board() },
-  me: { method: 'GET', credential: true, run: me },
-} satisfies { public: Action<BoardText>; me: Action<Me> };
+export const publicBoard = (call: Call): BoardText => call.service.board();

@@ -1,14 +1,12 @@
 // Who a request comes from: the credential in its Authorization header, a session token or
 // an old account's legacy player key, and the player it names.
+import { isLegacyKey } from '@/contract/rules';
+
 import { unauthorized } from '../answers/failure';
 import { MSG } from '../answers/messages';
 import type { Queries } from '../db/queries';
 import type { PlayerRow } from '../db/rows';
 import { digest } from './secrets';
-
-export function isLegacyKey(credential: string): boolean {
-  return /^[0-9a-f]{64}$/.test(credential);
-}
 
 export function bearer(header: unknown): string {
   if (typeof header !== 'string') return '';

@@ -3,7 +3,9 @@
 import { prepareQueries, type Queries } from '../db/queries';
 import type { ReviewRow } from '../db/rows';
 import { openDb } from '../db/schema';
-import { reviewComment, reviewIdea, reviewName, type Decision } from '../league/review';
+import type { Decision } from '@/contract/records';
+
+import { reviewComment, reviewIdea, reviewName } from '../league/review';
 import { endSeason, newSeason } from '../league/season';
 import { readSettings } from '../league/settings';
 import { forOffice, printable } from '../rules/moderation';

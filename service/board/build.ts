@@ -2,8 +2,10 @@
 // with the approved posts. Cities and countries rank by points per active player (a
 // player is active with at least one counted log this season), so a small city can beat
 // a large one.
+import type { Board, BoardPlayer, City } from '@/contract/records';
+
 import type { Queries } from '../db/queries';
-import type { BoardPlayer, SeasonRow, StandingRow } from '../db/rows';
+import type { BoardPlayerRow, SeasonRow, StandingRow } from '../db/rows';
 import { countryName, type Geo } from '../league/geo';
 
 export const POSTS_ON_BOARD = 50;
@@ -35,7 +37,7 @@ export type LogTotals = Map<number, { points: number; logs: number }>;
 
 // What the standings are made of: every player, and the points and counted logs of each
 // player's season logs. The board's thread keeps one and brings it up to date.
-export type Standing = { players: BoardPlayer[]; logs: LogTotals };
+export type Standing = { players: BoardPlayerRow[]; logs: LogTotals };
 
 export function logTotals(store: Queries, seasonId: number): LogTotals {
   const totals: LogTotals = new Map();
@@ -58,21 +60,7 @@ export function standings(store: Queries, seasonId: number, from: Standing): Sta
   return rows.sort((a, b) => b.points - a.points || a.id - b.id);
 }
 
-type BoardPlayerRow = { id: string; name: string; points: number; cityId: string; nameStatus: string };
-type CityRow = { cityId: string; perPlayer: number; players: number; points: number };
-type Location = { id: string; name: string; country: string; tz: string };
-
-export type BoardAnswer = {
-  countries: { country: string; perPlayer: number; players: number }[];
-  cities: CityRow[];
-  players: BoardPlayerRow[];
-  locations: Location[];
-  ideas: { id: number; publicId: string; title: string; note: string; name: string; cityId: string }[];
-  comments: { id: number; publicId: string; body: string; name: string; cityId: string }[];
-  season: { starts: string; ends: string };
-};
-
-type Tables = { cities: Map<string, Group>; countries: Map<string, Group>; players: BoardPlayerRow[]; places: Map<string, StandingRow> };
+type Tables = { cities: Map<string, Group>; countries: Map<string, Group>; players: BoardPlayer[]; places: Map<string, StandingRow> };
 
 function tables(geo: Geo, ranked: StandingRow[]): Tables {
   // A city the cities file does not list was typed by a player: it shows once the league
@@ -94,7 +82,7 @@ function tables(geo: Geo, ranked: StandingRow[]): Tables {
 }
 
 // Cities the cities file does not list still need a name, country and zone in the app.
-function locations(geo: Geo, places: Map<string, StandingRow>, shownIds: string[]): Location[] {
+function locations(geo: Geo, places: Map<string, StandingRow>, shownIds: string[]): City[] {
   return [...new Set(shownIds)]
     .filter((id) => !geo.cities.has(id))
     .map((id) => {
@@ -109,7 +97,7 @@ export function buildBoard(
   geo: Geo,
   season: SeasonRow,
   from: Standing = readStanding(store, season.id),
-): BoardAnswer {
+): Board {
   const { cities, countries, players, places } = tables(geo, standings(store, season.id, from));
   const ideas = store.publicIdeas.all(POSTS_ON_BOARD).map((i) => ({
     id: i.id,

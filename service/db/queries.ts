@@ -1,6 +1,8 @@
 // Every query of the service, prepared once per database with bound parameters; no SQL is
 // ever built from input. Grouped by what they read and write.
-import type { BoardPlayer, LogRow, NewPlayer, PlayerRow, PostRow, ReportRow, ReviewRow, SeasonRow } from './rows';
+import type { MyDeed } from '@/contract/records';
+
+import type { BoardPlayerRow, LogRow, NewPlayer, PlayerRow, PostRow, ReportRow, ReviewRow, SeasonRow } from './rows';
 import type { Db } from './schema';
 
 function playerQueries(db: Db) {
@@ -67,7 +69,7 @@ function seasonQueries(db: Db) {
 // thread can keep the players and log totals, and read only the logs added since.
 function boardQueries(db: Db) {
   return {
-    boardPlayers: db.prepare<[], BoardPlayer>(
+    boardPlayers: db.prepare<[], BoardPlayerRow>(
       'SELECT id, public_id, name, name_status, city_id, city_name, country_code, tz FROM players',
     ),
     logTotals: db.prepare<[number], { player_id: number; points: number; logs: number }>(
@@ -98,7 +100,7 @@ function postQueries(db: Db) {
     insertIdea: db.prepare<[number, string, string, number]>(
       'INSERT INTO ideas (player_id, title, note, created_at) VALUES (?, ?, ?, ?)',
     ),
-    myIdeas: db.prepare<[number], { id: number; title: string; status: string }>(
+    myIdeas: db.prepare<[number], MyDeed>(
       'SELECT id, title, status FROM ideas WHERE player_id = ? ORDER BY id DESC',
     ),
     insertComment: db.prepare<[number, string, number]>('INSERT INTO comments (player_id, body, created_at) VALUES (?, ?, ?)'),

@@ -1,10 +1,12 @@
-// The rows the service's queries read, and the new player they write.
+// The rows the service's queries read, and the new player they write. Review statuses are
+// held to the contract's by the tables' CHECK constraints.
+import type { ReviewStatus } from '@/contract/records';
 
 export type PlayerRow = {
   id: number;
   public_id: string;
   name: string;
-  name_status: string;
+  name_status: ReviewStatus;
   email: string | null;
   password_hash: string | null;
   legacy_key_hash: string | null;
@@ -18,17 +20,17 @@ export type PlayerRow = {
 
 export type SeasonRow = { id: number; starts: string; ends: string; closed: number };
 export type LogRow = { id: number; act_id: string; local_day: string; awarded: number; client_act_id: string };
-export type BoardPlayer = {
+export type BoardPlayerRow = {
   id: number;
   public_id: string;
   name: string;
-  name_status: string;
+  name_status: ReviewStatus;
   city_id: string;
   city_name: string;
   country_code: string;
   tz: string;
 };
-export type StandingRow = BoardPlayer & { points: number; logs: number };
+export type StandingRow = BoardPlayerRow & { points: number; logs: number };
 export type PostRow = {
   id: number;
   public_id: string;
@@ -54,7 +56,7 @@ export type ReviewRow = { id: number; public_id: string; name: string; text: str
 export type NewPlayer = {
   publicId: string;
   name: string;
-  nameStatus: 'pending' | 'approved';
+  nameStatus: Exclude<ReviewStatus, 'rejected'>;
   email: string | null;
   passwordHash: string | null;
   legacyKeyHash: string | null;

@@ -3,9 +3,10 @@
 import fastifyCors from '@fastify/cors';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { parseBody, type Members } from '@/contract/bodies';
+
 import { findAction, type Answer } from '../actions';
-import { parseBody } from '../actions/body';
-import { notFound, wrongMethod } from '../answers/failure';
+import { notFound, refused, wrongMethod } from '../answers/failure';
 import { MSG } from '../answers/messages';
 import { authenticate, bearer } from '../auth/credentials';
 import { sendBoard } from '../board/send';
@@ -28,8 +29,11 @@ function isBoard(answer: Answer): answer is BoardText {
   return 'json' in answer && Buffer.isBuffer(answer.json);
 }
 
-function readBody(body: unknown): string | undefined {
-  return typeof body === 'string' ? body : undefined;
+// Bodies come as text (see plugins.ts); an empty one reads as no members.
+function members(body: unknown): Members {
+  const read = parseBody(typeof body === 'string' ? body : undefined);
+  if (!read.ok) throw refused(read.problem.message);
+  return read.body;
 }
 
 async function answer(service: Service, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | Answer> {
@@ -37,9 +41,9 @@ async function answer(service: Service, request: FastifyRequest, reply: FastifyR
   if (!action) throw notFound(MSG.unknownAction);
   const method = request.method === 'HEAD' ? 'GET' : request.method;
   if (method !== action.method) throw wrongMethod();
-  const body = action.method === 'POST' ? parseBody(readBody(request.body)) : {};
-  const credential = action.credential ? bearer(request.headers.authorization) : '';
-  const player = action.credential ? authenticate(service.store, credential, service.now()) : null;
+  const body = action.method === 'POST' ? members(request.body) : {};
+  const credential = action.signedIn ? bearer(request.headers.authorization) : '';
+  const player = action.signedIn ? authenticate(service.store, credential, service.now()) : null;
   const result = await action.run({ service, body, player, credential, client: request.ip });
   // The board goes out as it was made, with its tag and encoding.
   if (isBoard(result)) return sendBoard(result, request, reply);

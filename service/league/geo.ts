@@ -4,10 +4,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-export type Deed = { id: string; name: string; taunt: string; league: string; pts: number; capPerDay: number };
-export type Country = { code: string; name: string };
-export type Region = { code: string; name: string };
-export type City = { id: string; name: string; country: string; tz: string };
+import type { City, Country, Deed, Region } from '@/contract/records';
+
+export type { City, Country, Deed, Region };
 
 export type Geo = {
   deeds: Map<string, Deed>;

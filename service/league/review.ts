@@ -1,8 +1,8 @@
 // The league office's review of names and posts. The office command calls these; so do
 // the seed and the tests.
-import type { Queries } from '../db/queries';
+import type { Decision } from '@/contract/records';
 
-export type Decision = 'approved' | 'rejected';
+import type { Queries } from '../db/queries';
 
 export const IDEA_POINTS = 5;
 

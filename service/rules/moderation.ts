@@ -1,20 +1,10 @@
 // Checks for text that other players will read: names, deed proposals, comments, home
 // cities. Each check gives the message to answer with, or null when the text may go
 // on the board. Lengths count UTF-16 code units, as the app's inputs do.
-import { foldContact, foldLetters, foldText, mixedScripts } from './fold';
+import { TEXT_RULES, type TextRule } from '@/contract/rules';
+
 import { MSG } from '../answers/messages';
-
-export type TextRule = { min: number; max: number; multiline?: boolean };
-
-export const RULES = {
-  name: { min: 2, max: 40 },
-  city: { min: 1, max: 40 },
-  // Typed only for countries without a region list; optional.
-  region: { min: 0, max: 16 },
-  ideaTitle: { min: 8, max: 80 },
-  ideaNote: { min: 0, max: 240 },
-  comment: { min: 8, max: 280, multiline: true },
-} satisfies Record<string, TextRule>;
+import { foldContact, foldLetters, foldText, mixedScripts } from './fold';
 
 const EMAIL = /[\p{L}\p{N}._%+-]+@[\p{L}\p{N}-]+(\.[\p{L}\p{N}-]+)*\.\p{L}{2,}/u;
 const LINK = /(?:[a-z][a-z0-9+.-]*:\/\/|\bwww\.)/i;
@@ -78,7 +68,7 @@ export function checkPublicText(text: string, rule: TextRule): string | null {
 
 // A proposed deed names an action: at least two words with letters in them.
 export function checkIdeaTitle(title: string): string | null {
-  const problem = checkPublicText(title, RULES.ideaTitle);
+  const problem = checkPublicText(title, TEXT_RULES.ideaTitle);
   if (problem) return problem;
   const words = [...WORDS.segment(title)].filter((w) => w.isWordLike && LETTER.test(w.segment));
   return words.length >= 2 ? null : MSG.actual;

@@ -20,7 +20,7 @@ const board: Board = readBoard({
   ideas: [],
   comments: [],
 });
-const people: Partial<LeagueState> = { loaded: true, tab: 'Tables', tablesView: 'People', board };
+const people: Partial<LeagueState> = { loaded: true, tab: 'tables', tablesView: 'people', board };
 
 afterEach(async () => {
   await settleLists();
@@ -50,7 +50,7 @@ describe('the scrolling area', () => {
     expect(keys()).toEqual(['offline', 'notice', 'retry', 'views', 'note', 'empty']);
     act(() => store.set({ offline: false, board }));
     expect(keys()).toEqual(['notice', 'views', 'note', 'player:p1', 'player:p2', 'player:p3', 'player:p4']);
-    act(() => store.set({ tablesView: 'Cities' }));
+    act(() => store.set({ tablesView: 'cities' }));
     expect(keys()).toEqual(['notice', 'views', 'note', 'city:CA|ON|Toronto']);
   });
 
@@ -104,7 +104,7 @@ describe('the answer to a player\'s action comes into view', () => {
       2,
     ],
     ['a guarded action that fails', (store) => action(store, () => Promise.reject(new Error('No.'))), 1],
-    ['a guarded action that sets no notice', (store) => action(store, async () => store.set({ tab: 'You' })), 0],
+    ['a guarded action that sets no notice', (store) => action(store, async () => store.set({ tab: 'you' })), 0],
     ['a notice set outside any action, as a timer\'s refresh sets one', async (store) => store.set({ notice: 'Please sign in again.' }), 0],
   ])('%s', async (_name, run, count) => {
     const store = createStore();

@@ -1,6 +1,5 @@
 // "Have an old player key?": bring back a key-only player on this device.
-import { restore } from '@/app/actions/account';
-import { action } from '@/app/actions/guard';
+import { restore } from '@/app/actions';
 import { useLeagueContext } from '@/app/league';
 import { Button } from '@/app/ui/Button';
 import { Panel } from '@/app/ui/Panel';
@@ -26,7 +25,7 @@ export function RestorePanel() {
         label="Restore old player"
         subtle
         disabled={state.busy}
-        onPress={() => void action(store, () => restore(store))}
+        onPress={() => void restore(store)}
       />
     </Panel>
   );

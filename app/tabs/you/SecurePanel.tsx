@@ -1,7 +1,6 @@
 // "Keep your points across devices": an e-mail address and a password for an old key-only account.
 import { canClaim } from '@/app/rules/account';
-import { claim } from '@/app/actions/account';
-import { action } from '@/app/actions/guard';
+import { claim } from '@/app/actions';
 import { useLeagueContext } from '@/app/league';
 import { Button } from '@/app/ui/Button';
 import { Panel } from '@/app/ui/Panel';
@@ -21,7 +20,7 @@ export function SecurePanel() {
       <Button
         label="Secure my account"
         disabled={state.busy || !canClaim(state.email, state.password)}
-        onPress={() => void action(store, () => claim(store))}
+        onPress={() => void claim(store)}
       />
     </Panel>
   );

@@ -1,7 +1,6 @@
 // "Sign in": the website account on this device, the reset link and the way to the sign-up form.
 import { canAskReset, canSignIn } from '@/app/rules/account';
-import { forgot, signIn } from '@/app/actions/account';
-import { action } from '@/app/actions/guard';
+import { forgot, signIn } from '@/app/actions';
 import { useLeagueContext } from '@/app/league';
 import { Button } from '@/app/ui/Button';
 import { Panel } from '@/app/ui/Panel';
@@ -21,13 +20,13 @@ export function SignInPanel() {
       <Button
         label="Sign in"
         disabled={state.busy || !canSignIn(state.email, state.password)}
-        onPress={() => void action(store, () => signIn(store))}
+        onPress={() => void signIn(store)}
       />
       <Button
         label="Forgot password? Send a reset link"
         subtle
         disabled={state.busy || !canAskReset(state.email)}
-        onPress={() => void action(store, () => forgot(store))}
+        onPress={() => void forgot(store)}
       />
       {/* Only switches the form below, so it needs no guard. */}
       <Button

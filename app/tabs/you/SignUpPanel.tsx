@@ -2,9 +2,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { chooseRegion, join } from '@/app/actions/account';
-import { action } from '@/app/actions/guard';
-import { pressCountry } from '@/app/actions/language';
+import { chooseRegion, join, pressCountry } from '@/app/actions';
 import { useLeagueContext } from '@/app/league';
 import { regionsOf } from '@/app/records';
 import { Button } from '@/app/ui/Button';
@@ -71,7 +69,7 @@ export function SignUpPanel() {
             key={`${country.code}-${i}`}
             label={countryLabel(country.name, countries)}
             selected={country.code === state.signupCountry}
-            onPress={() => pressCountry(store, country.code)}
+            onPress={() => void pressCountry(store, country.code)}
           />
         ))}
       </View>
@@ -147,7 +145,7 @@ export function SignUpPanel() {
         </Text>
       </Pressable>
 
-      <Button label="Create account" disabled={!canCreate(state)} onPress={() => void action(store, () => join(store))} />
+      <Button label="Create account" disabled={!canCreate(state)} onPress={() => void join(store)} />
     </Panel>
   );
 }
