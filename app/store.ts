@@ -64,11 +64,6 @@ export type LeagueStore = {
   pending: Ref<Record<string, string>>;
   /** True while a guarded action runs; read by the guard before any redraw. */
   running: Ref<boolean>;
-  /**
-   * How many notices have answered a player's action, also when one repeats the text already
-   * shown: each one brings the notice line into view.
-   */
-  answers: Ref<number>;
 };
 
 export function initialState(): LeagueState {
@@ -113,12 +108,9 @@ export function createStore(initial: Partial<LeagueState> = {}): LeagueStore {
   let state: LeagueState = { ...initialState(), ...initial };
   const listeners = new Set<() => void>();
   const running = { current: false };
-  const answers = { current: 0 };
   return {
     get: () => state,
     set(patch) {
-      // A notice written while a guarded action runs is the answer to the player's action.
-      if ('notice' in patch && running.current) answers.current += 1;
       state = { ...state, ...patch };
       for (const listener of listeners) listener();
     },
@@ -129,6 +121,5 @@ export function createStore(initial: Partial<LeagueState> = {}): LeagueStore {
     credential: { current: '' },
     pending: { current: {} },
     running,
-    answers,
   };
 }
