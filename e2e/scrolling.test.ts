@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { openPage, screenshot } from './browser';
-import { inView, scrollDownUntil, scrollOf, scrollTo, seen } from './scrollArea';
+import { scrollDownUntil, scrollOf, scrollTo, seen } from './scrollArea';
 import { sessionFor, startBoth, stopBoth, type League } from './support';
 import { DEMO_PASSWORD, DEMO_PLAYERS } from '../service/demo';
 import { MSG } from '../service/messages';
