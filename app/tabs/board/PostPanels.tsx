@@ -27,17 +27,21 @@ import {
 
 type Props = { state: LeagueState; store: LeagueStore };
 
+// The derby line takes the row's width, not the team cap of the cup's score row, and holds its
+// score together: a long name wraps before the score, never inside it.
+const SCORE_COLON = '\u00a0:\u00a0';
+
 export function DerbyPanel({ state }: Props) {
   const derby = derbyCities(state.board, state.record);
   const line = derbyLine(derby, state);
   return (
     <Panel title="City derby">
       {derby.a && derby.b ? (
-        <Text style={looks.team}>
+        <Text style={[looks.team, styles.derby]}>
           {cityName(derby.a.cityId, state)}
           {'  '}
           {number(derby.a.perPlayer)}
-          {' : '}
+          {SCORE_COLON}
           {number(derby.b.perPlayer)}
           {'  '}
           {cityName(derby.b.cityId, state)}
@@ -209,4 +213,5 @@ export function postItems(
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
+  derby: { maxWidth: '100%' },
 });
