@@ -1,5 +1,7 @@
 // The e-mail and password inputs that the sign-in, sign-up and securing forms share: one pair
 // of values in the state, each form with its own placeholder and autofill hint (or none).
+import type { TextInputProps } from 'react-native';
+
 import { useLeagueContext } from '@/app/league';
 import { SectionLabel } from '@/app/ui/Panel';
 import { TextInput } from '@/app/ui/TextInput';
@@ -27,9 +29,12 @@ export function EmailField({ autofill }: { autofill: boolean }) {
 export function PasswordField({
   placeholder,
   autofill,
+  submits,
 }: {
   placeholder: 'Password' | 'At least 10 characters';
   autofill: 'current-password' | 'new-password' | null;
+  /** What Enter does when the password is the form's last field. */
+  submits?: Pick<TextInputProps, 'returnKeyType' | 'onSubmitEditing'>;
 }) {
   const { state, store } = useLeagueContext();
   const hints =
@@ -49,6 +54,7 @@ export function PasswordField({
         onChangeText={(password) => store.set({ password })}
         autoCapitalize="none"
         {...hints}
+        {...submits}
         secureTextEntry
       />
     </>

@@ -10,7 +10,7 @@ import { regionsOf } from '@/app/records';
 import { Button } from '@/app/ui/Button';
 import { Panel, SectionLabel } from '@/app/ui/Panel';
 import { Text } from '@/app/ui/Text';
-import { TextInput } from '@/app/ui/TextInput';
+import { submitsWith, TextInput } from '@/app/ui/TextInput';
 import { looks, palette } from '@/app/ui/theme';
 import { EmailField, PasswordField } from './CredentialFields';
 import { countryLabel } from '@/i18n/format';
@@ -36,6 +36,8 @@ export function SignUpPanel() {
   );
   const regions = regionsOf(state.regions, state.signupCountry);
   const cityNames = majorCityChoices(state.majorCities, state.signupCountry, state.signupRegion);
+  const canGo = canCreate(state);
+  const go = () => void action(store, () => join(store));
   return (
     <Panel title="Join the cup">
       <Text style={looks.muted}>Choose a country, region, and city. You must be 16 or older.</Text>
@@ -122,6 +124,7 @@ export function SignUpPanel() {
         value={state.signupCity}
         onChangeText={(signupCity) => store.set({ signupCity })}
         maxLength={40}
+        {...submitsWith(canGo, go)}
       />
       <View style={looks.cityChoices}>
         {cityNames.map((name, i) => (
@@ -147,7 +150,7 @@ export function SignUpPanel() {
         </Text>
       </Pressable>
 
-      <Button label="Create account" disabled={!canCreate(state)} onPress={() => void action(store, () => join(store))} />
+      <Button label="Create account" disabled={!canGo} onPress={go} />
     </Panel>
   );
 }
