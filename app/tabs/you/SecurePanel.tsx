@@ -19,8 +19,8 @@ export function SecurePanel() {
       <Text style={looks.muted}>
         Add an email and password to this old player account. Your old key stops working after the upgrade.
       </Text>
-      <EmailField autofill={false} />
-      <PasswordField placeholder="At least 10 characters" autofill={null} submits={submitsWith(canGo, go)} />
+      <EmailField form="secure" autofill={false} />
+      <PasswordField form="secure" placeholder="At least 10 characters" autofill={null} submits={submitsWith(canGo, go)} />
       <Button label="Secure my account" disabled={!canGo} onPress={go} />
     </Panel>
   );

@@ -19,8 +19,8 @@ export function SignInPanel() {
       <Text style={looks.muted}>
         Your website account works here too. Sign in once and this device remembers you.
       </Text>
-      <EmailField autofill />
-      <PasswordField placeholder="Password" autofill="current-password" submits={submitsWith(canGo, go)} />
+      <EmailField form="signin" autofill />
+      <PasswordField form="signin" placeholder="Password" autofill="current-password" submits={submitsWith(canGo, go)} />
       <Button label="Sign in" disabled={!canGo} onPress={go} />
       <Button
         label="Forgot password? Send a reset link"

@@ -25,6 +25,9 @@ import {
 
 const AGE_RULES = ' I am at least 16 and agree to the rules and privacy notice.';
 
+// The labels that name the form's own inputs.
+const LABELS = { name: 'signup-name-label', country: 'signup-country-label', region: 'signup-region-label', city: 'signup-city-label' };
+
 export function SignUpPanel() {
   const { state, store } = useLeagueContext();
   const { countries, countrySearch, language } = state;
@@ -42,8 +45,9 @@ export function SignUpPanel() {
     <Panel title="Join the cup">
       <Text style={looks.muted}>Choose a country, region, and city. You must be 16 or older.</Text>
 
-      <SectionLabel>FIRST NAME OR GAME NAME</SectionLabel>
+      <SectionLabel nativeID={LABELS.name}>FIRST NAME OR GAME NAME</SectionLabel>
       <TextInput
+        aria-labelledby={LABELS.name}
         style={looks.input}
         placeholderTextColor={palette.mute}
         placeholder="Your name"
@@ -52,15 +56,16 @@ export function SignUpPanel() {
         maxLength={40}
       />
 
-      <EmailField autofill />
+      <EmailField form="signup" autofill />
 
-      <PasswordField placeholder="At least 10 characters" autofill="new-password" />
+      <PasswordField form="signup" placeholder="At least 10 characters" autofill="new-password" />
 
-      <SectionLabel>
+      <SectionLabel nativeID={LABELS.country}>
         {'COUNTRY · '}
         {countryHeading(countries, state.signupCountry)}
       </SectionLabel>
       <TextInput
+        aria-labelledby={LABELS.country}
         style={looks.input}
         placeholderTextColor={palette.mute}
         placeholder="Search countries"
@@ -78,12 +83,13 @@ export function SignUpPanel() {
         ))}
       </View>
 
-      <SectionLabel>STATE / PROVINCE</SectionLabel>
+      <SectionLabel nativeID={LABELS.region}>STATE / PROVINCE</SectionLabel>
       {state.signupCountry === '' ? (
         <Text style={looks.muted}>Select country</Text>
       ) : regions.length > 0 ? (
         <>
           <TextInput
+            aria-labelledby={LABELS.region}
             style={looks.input}
             placeholderTextColor={palette.mute}
             placeholder="Search states or provinces"
@@ -107,6 +113,7 @@ export function SignUpPanel() {
         </>
       ) : (
         <TextInput
+          aria-labelledby={LABELS.region}
           style={looks.input}
           placeholderTextColor={palette.mute}
           placeholder="Region (optional)"
@@ -116,8 +123,9 @@ export function SignUpPanel() {
         />
       )}
 
-      <SectionLabel>CITY</SectionLabel>
+      <SectionLabel nativeID={LABELS.city}>CITY</SectionLabel>
       <TextInput
+        aria-labelledby={LABELS.city}
         style={looks.input}
         placeholderTextColor={palette.mute}
         placeholder="Type your city"
