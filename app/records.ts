@@ -2,50 +2,54 @@
 // Everything arriving from outside goes through a reader here: a list that is not a list
 // reads as empty, a row that cannot be shown is skipped, and nothing else is changed.
 
-export type Deed = {
-  id: string;
-  name: string;
-  taunt: string;
-  league: string;
-  pts: number;
-  capPerDay: number;
-};
+import type * as actions from '@/contract/actions';
+import {
+  isPostId,
+  type CityRow,
+  type Comment,
+  type Country,
+  type CountryRow,
+  type Deed,
+  type Idea,
+  type LogEntry,
+  type PostId,
+  type Region,
+  type ReviewStatus,
+  type Season,
+  type Board as WireBoard,
+  type BoardPlayer,
+  type City as WireCity,
+  type MyDeed as WireMyDeed,
+  type Player as WirePlayer,
+  type PlayerRecord as WireRecord,
+} from '@/contract/records';
 
-export type City = { id: string; name?: string; country: string; tz: string };
-export type Country = { code: string; name: string };
-export type Region = { code: string; name: string };
+export type { CityRow, Comment, Country, CountryRow, Deed, Idea, LogEntry, PostId, Region, ReviewStatus, Season };
+
+// The records as read: where the readers let a member be missing or keep it as it came, the
+// type says so. A review status is kept as the league names it, so one added later still shows.
+export type StatusText = ReviewStatus | (string & {});
+
+export type City = Omit<WireCity, 'name'> & { name?: string };
 export type RegionsMap = Readonly<Record<string, readonly Region[]>>;
 export type MajorCitiesMap = Readonly<Record<string, Readonly<Record<string, readonly string[]>>>>;
 
-export type CountryRow = { country: string; perPlayer: number; players: number };
-export type CityRow = { cityId: string; perPlayer: number; players: number; points: number };
-export type PlayerRow = { id: string; name: string; points: number; cityId: string; nameStatus: string };
-export type Idea = { id: number | string; publicId: string; title: string; note: string; name: string; cityId: string };
-export type Comment = { id: number | string; publicId: string; body: string; name: string; cityId: string };
-export type Season = { starts: string; ends: string };
+export type PlayerRow = Omit<BoardPlayer, 'nameStatus'> & { nameStatus: StatusText };
 
-export type Board = {
-  countries: CountryRow[];
-  cities: CityRow[];
+export type Board = Omit<WireBoard, 'players' | 'locations' | 'season'> & {
   players: PlayerRow[];
   locations?: City[];
-  ideas: Idea[];
-  comments: Comment[];
+  /** null when the league has no season; missing when the board does not say. */
   season?: Season | null;
 };
 
-export type Player = {
-  id: string;
-  name: string;
-  cityId: string;
+export type Player = Omit<WirePlayer, 'tz' | 'hasPassword' | 'nameStatus'> & {
   tz?: string;
-  email?: string;
   hasPassword?: boolean;
-  nameStatus: string;
+  nameStatus: StatusText;
 };
-export type LogEntry = { act_id: string; local_day: string };
-export type MyDeed = { id: number | string; title: string; status: string };
-export type PlayerRecord = { player: Player; points: number; log: LogEntry[]; myDeeds: MyDeed[] };
+export type MyDeed = Omit<WireMyDeed, 'status'> & { status: StatusText };
+export type PlayerRecord = Omit<WireRecord, 'player' | 'myDeeds' | 'season'> & { player: Player; myDeeds: MyDeed[] };
 
 type Json = Record<string, unknown>;
 
@@ -155,13 +159,15 @@ export function readBoard(answer: unknown): Board {
         ? { ...r, id: idText(r.id), name: r.name, points: r.points, cityId: r.cityId, nameStatus: textOr(r.nameStatus, '') }
         : null,
     ),
+    // A post is reported by its id, which the league reads only as a whole number: a post
+    // with another id could not be reported, and is skipped.
     ideas: rows(b.ideas, (r) =>
-      isId(r.id) && isText(r.title)
+      isPostId(r.id) && isText(r.title)
         ? { ...r, id: r.id, publicId: idText(r.publicId), title: r.title, note: textOr(r.note, ''), name: textOr(r.name, ''), cityId: textOr(r.cityId, '') }
         : null,
     ),
     comments: rows(b.comments, (r) =>
-      isId(r.id) && isText(r.body)
+      isPostId(r.id) && isText(r.body)
         ? { ...r, id: r.id, publicId: idText(r.publicId), body: r.body, name: textOr(r.name, ''), cityId: textOr(r.cityId, '') }
         : null,
     ),
@@ -189,7 +195,7 @@ export function readRecord(answer: unknown): PlayerRecord | null {
     points: isNumber(answer.points) ? answer.points : 0,
     log: rows(answer.log, (r) => (isText(r.act_id) && isText(r.local_day) ? { act_id: r.act_id, local_day: r.local_day } : null)),
     myDeeds: rows(answer.myDeeds, (r) =>
-      isId(r.id) && isText(r.title) ? { id: r.id, title: r.title, status: textOr(r.status, 'pending') } : null,
+      isPostId(r.id) && isText(r.title) ? { id: r.id, title: r.title, status: textOr(r.status, 'pending') } : null,
     ),
   };
 }
@@ -232,20 +238,19 @@ export function withoutHidden<T extends PlayerRow | { publicId: string }>(
 
 // Answers of the service's actions, as the app reads them.
 
-export type LogAnswer = { awarded: number; duplicate: boolean };
-export type MessageAnswer = { message: string };
-export type SessionAnswer = { token: string; message: string };
+export type LogAnswer = Pick<actions.LogAnswer, 'awarded' | 'duplicate'>;
+export type { MessageAnswer, SessionAnswer } from '@/contract/actions';
 
 export function readLogAnswer(answer: unknown): LogAnswer {
   const a = isObject(answer) ? answer : {};
   return { awarded: isNumber(a.awarded) ? a.awarded : 0, duplicate: a.duplicate === true };
 }
 
-export function readMessage(answer: unknown): MessageAnswer {
+export function readMessage(answer: unknown): actions.MessageAnswer {
   return { message: isObject(answer) ? textOr(answer.message, '') : '' };
 }
 
-export function readSession(answer: unknown): SessionAnswer {
+export function readSession(answer: unknown): actions.SessionAnswer {
   const a = isObject(answer) ? answer : {};
   return { token: textOr(a.token, ''), message: textOr(a.message, '') };
 }

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ar } from '../catalogs/ar';
-import { DEFAULT_DATA_DIR, type Deed } from '../service/geo';
+import { DEFAULT_DATA_DIR, type Deed } from '../service/league/geo';
 import { benchSizes, cleanRounds, median, onBenchPage, timeLanguageSwitches, timeTap, type Shown } from './web';
 
 const SIZES = [200, 2_000];

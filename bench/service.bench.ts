@@ -7,13 +7,13 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { digest } from '../service/auth';
-import { renderBoard } from '../service/boardText';
-import { openDb } from '../service/db';
-import { loadGeo } from '../service/geo';
-import { buildServer } from '../service/server';
-import { makeStore } from '../service/store';
-import { addDays, utcDay } from '../service/time';
+import { digest } from '../service/auth/secrets';
+import { renderBoard } from '../service/board/text';
+import { openDb } from '../service/db/schema';
+import { loadGeo } from '../service/league/geo';
+import { buildServer } from '../service/http/server';
+import { prepareQueries } from '../service/db/queries';
+import { addDays, utcDay } from '../service/rules/time';
 import { report } from './measure';
 
 const PLAYERS = 50_000;
@@ -37,7 +37,7 @@ async function listen(app: Server): Promise<string> {
 // Seeded through the service's own store into a database file in a temporary folder.
 function seedLeague(dbPath: string): string[] {
   const db = openDb(dbPath);
-  const store = makeStore(db);
+  const store = prepareQueries(db);
   const today = utcDay(Date.now());
   store.insertSeason.run(addDays(today, -30), addDays(today, 365));
   const season = (store.currentSeason.get() as { id: number }).id;
@@ -107,7 +107,7 @@ async function publicVsStatic(): Promise<void> {
     const db = openDb(dbPath);
     // The board as the service renders it, with no server of its own: the server below
     // looks for its build folder, and the static twin in it, when it starts.
-    const board = renderBoard(makeStore(db), loadGeo())!.json.toString('utf8');
+    const board = renderBoard(prepareQueries(db), loadGeo())!.json.toString('utf8');
     // The static twin: a file of the board's own size, served by the same server.
     mkdirSync(dist);
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>bench</title>');

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { launch } from '../e2e/browser';
 import { startLeague } from '../e2e/support';
-import { DEMO_EMAIL_PLAYER, DEMO_PASSWORD } from '../service/demo';
+import { DEMO_EMAIL_PLAYER, DEMO_PASSWORD } from '../service/db/demo';
 import { report } from './measure';
 import { webBuild } from './web';
 

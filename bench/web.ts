@@ -12,12 +12,12 @@ import type { Locator, Page } from 'playwright-core';
 import { launch } from '../e2e/browser';
 import { sessionFor, TEST_COST } from '../e2e/support';
 import { ar } from '../catalogs/ar';
-import { hashPassword } from '../service/auth';
-import { openDb, type Db } from '../service/db';
-import { DEFAULT_DATA_DIR, type City, type Deed } from '../service/geo';
-import { buildServer } from '../service/server';
-import { makeStore } from '../service/store';
-import { localDay } from '../service/time';
+import { hashPassword } from '../service/auth/secrets';
+import { openDb, type Db } from '../service/db/schema';
+import { DEFAULT_DATA_DIR, type City, type Deed } from '../service/league/geo';
+import { buildServer } from '../service/http/server';
+import { prepareQueries } from '../service/db/queries';
+import { localDay } from '../service/rules/time';
 
 const ROOT = join(__dirname, '..');
 
@@ -75,7 +75,7 @@ export async function benchLeague(options: BenchLeagueOptions): Promise<BenchLea
   const db = openDb(':memory:');
   const app = buildServer({ db, dataDir, distDir: options.distDir, logErrors: false, passwordCost: TEST_COST });
   const { geo } = app.league;
-  const store = makeStore(db);
+  const store = prepareQueries(db);
   const season = store.currentSeason.get()!;
   const now = Date.now();
   const deed = [...geo.deeds.values()][0];

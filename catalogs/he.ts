@@ -19,10 +19,17 @@ import type { Catalog } from './types';
 //   active player: שחקן פעיל
 //   report: דווח על (the verb), דיווח (what is sent)
 //   hide: הסתר
+//   live (running, current): בעיצומו for a league or showdown, שוטף or בזמן אמת for updates
+//     and scores (never בשידור חי, which reads as a broadcast)
+//   tie: תיקו (deciding it: הכריע; level on points: שוות בנקודות)
+//   lead: הובלה (leads: מוביל; to take the lead: לעלות להובלה)
+//   match: משחק; matchup: מפגש; showdown: עימות; head-to-head: ראש בראש
+//   derby: דרבי
+//   the You tab: אזור אישי, the name apps give that tab (אתה alone reads as a pronoun)
 export const he: Catalog = {
   // 1
   "Ostrelle · Zennara": "Zennara מבית Ostrelle",
-  "LIVE LEAGUE": "ליגה בשידור חי",
+  "LIVE LEAGUE": "הליגה בעיצומה",
   "Checking the scoreboard…": "בודקים את לוח התוצאות...",
   "Full standings ↗": "הטבלה המלאה ↗",
   "Get started": "בוא נתחיל",
@@ -61,7 +68,7 @@ export const he: Catalog = {
   "THE LATEST": "העדכונים האחרונים",
   "Loading the latest deeds…": "טוען את המעשים האחרונים...",
   "Counting the points…": "סופרים את הנקודות...",
-  "Put your name on the sheet": "רשום את שמך ברשימה",
+  "Put your name on the sheet": "הוסף את שמך לרשימה",
   "Pick your country, region and city, then choose a name for the board. You get a private player key; keep it safe. Names are reviewed before they appear in public. You must be 16 or older to play.": "בחר מדינה, אזור ועיר, ואז בחר שם ללוח. תקבל מפתח שחקן פרטי; שמור עליו היטב. השמות נבדקים לפני שהם מופיעים בפומבי. כדי לשחק עליך להיות בן 16 ומעלה.",
   "Your saved player key signs you in on any device. Anyone with the key can play as you, so keep it private.": "מפתח השחקן השמור שלך מכניס אותך לחשבון בכל מכשיר. כל מי שמחזיק במפתח יכול לשחק בשמך, לכן שמור אותו לעצמך.",
   // 41
@@ -88,7 +95,7 @@ export const he: Catalog = {
   "Leave this device": "התנתק מהמכשיר הזה",
   // 61
   "Delete my account": "למחוק את החשבון שלי",
-  "Live play-by-play · actual members only": "עדכונים חיים מהמגרש - חברים אמיתיים בלבד",
+  "Live play-by-play · actual members only": "עדכונים שוטפים מהמגרש - חברים אמיתיים בלבד",
   "Who is out-good-ing whom?": "מי עושה יותר טוב ממי?",
   "The board updates every two minutes. Log a deed and watch your name move.": "הלוח מתעדכן כל שתי דקות. רשום מעשה וצפה בשם שלך מטפס.",
   "The first real head-to-head is waiting for its players.": "המפגש האמיתי הראשון ראש בראש עדיין מחכה לשחקנים שלו.",
@@ -109,9 +116,9 @@ export const he: Catalog = {
   "Show all good deeds": "הצג את כל המעשים הטובים",
   "Country vs country. City vs city.": "מדינה מול מדינה. עיר מול עיר.",
   // 81
-  "Scores are points per active player. A small city with busy players can beat a big one.": "התוצאות הן נקודות לשחקן פעיל. עיר קטנה עם שחקנים חרוצים יכולה לנצח עיר גדולה.",
+  "Scores are points per active player. A small city with busy players can beat a big one.": "הניקוד נקבע לפי נקודות לשחקן פעיל. עיר קטנה עם שחקנים חרוצים יכולה לנצח עיר גדולה.",
   "The live tables": "הטבלאות בזמן אמת",
-  "An active player is a member with at least one approved deed this season. Only active players count toward a city score.": "שחקן פעיל הוא חבר עם מעשה מאושר אחד לפחות בעונה הזאת. רק שחקנים פעילים נספרים בניקוד של העיר.",
+  "An active player is a member with at least one approved deed this season. Only active players count toward a city score.": "שחקן פעיל הוא חבר שיש לו לפחות מעשה מאושר אחד בעונה הזאת. רק שחקנים פעילים נספרים בניקוד של העיר.",
   "Leaderboards": "טבלאות המובילים",
   "My city": "העיר שלי",
   "Cities": "ערים",
@@ -197,9 +204,9 @@ export const he: Catalog = {
   "Plant a tree": "שתול עץ",
   "Forty-point dunk. The other city can still see it in 2046.": "הטבעה של ארבעים נקודות. העיר השנייה עוד תראה אותה ב-2046.",
   // 161
-  "The Maple Bowl": "קערת האדר",
+  "The Maple Bowl": "גביע האדר",
   "Two cold countries, one warm contest. Bring mittens and kindness.": "שתי מדינות קרות, תחרות חמה אחת. הביאו כפפות וטוב לב.",
-  "The Working-City Cup": "גביע ערי העבודה",
+  "The Working-City Cup": "גביע ערי הפועלים",
   "Factory towns against port towns, shift by shift. Punch in with a good deed.": "עיירות מפעלים מול עיירות נמל, משמרת אחר משמרת. החתימו כרטיס עם מעשה טוב.",
   "The Rain Rivalry": "יריבות הגשם",
   "Umbrellas up. Whoever's soaked but still helping wins the week.": "מטריות למעלה. מי שרטוב עד העצם ועדיין עוזר, זוכה בשבוע.",
@@ -239,10 +246,10 @@ export const he: Catalog = {
   "The Tundra Trophy": "גביע הטונדרה",
   "It is cold out there. Warm someone up.": "קר שם בחוץ. חמם מישהו.",
   "The Great Lakes Grudge": "יריבות האגמים הגדולים",
-  "Five lakes, two countries, one scoreboard. Nobody wants to lose this one.": "חמישה אגמים, שתי מדינות, לוח תוצאות אחד. אף אחד לא רוצה להפסיד בזה.",
+  "Five lakes, two countries, one scoreboard. Nobody wants to lose this one.": "חמישה אגמים, שתי מדינות, לוח תוצאות אחד. אף אחד לא רוצה להפסיד במשחק הזה.",
   // 201
   "Neighbors Cup": "גביע שכנים",
-  "Live play-by-play": "עדכונים חיים מהמגרש",
+  "Live play-by-play": "עדכונים שוטפים מהמגרש",
   "Good deed grudge matches": "משחקי יריבות במעשים טובים",
   "Two good deeds to try": "שני מעשים טובים לנסות",
   "Today's three quests": "שלוש המשימות של היום",
@@ -287,14 +294,14 @@ export const he: Catalog = {
   // 241
   "{0} has points. Another city needs a helpful action to start the challenge.": "{0} has points. Another city needs a helpful action to start the challenge.",
   "The first two cities with points start the city challenge.": "שתי הערים הראשונות שיצברו נקודות יפתחו את אתגר הערים.",
-  "Level. The next real deed breaks the tie.": "תיקו. המעשה האמיתי הבא ישבור את השוויון.",
+  "Level. The next real deed breaks the tie.": "תיקו. המעשה האמיתי הבא יכריע.",
   "{0} leads by {1} points per player. Your move, {2}.": "{0} leads by {1} points per player. Your move, {2}.",
   "Two active cities. One very polite rivalry.": "שתי ערים פעילות. יריבות אחת מנומסת מאוד.",
   "{0} points · {1} left today": "{0} points · {1} left today",
   "{0} points · cap {1}/day": "{0} points · cap {1}/day",
   "No matching deeds. Try another search.": "אין מעשים מתאימים. נסה חיפוש אחר.",
   "{0} of {1} good deeds shown": "{0} of {1} good deeds shown",
-  "Level. The next good deed matters.": "שוויון. המעשה הטוב הבא קובע.",
+  "Level. The next good deed matters.": "תיקו. המעשה הטוב הבא קובע.",
   // 251
   "{0} leads by {1}.": "{0} leads by {1}.",
   "points per active player": "נקודות לשחקן פעיל",
@@ -310,13 +317,13 @@ export const he: Catalog = {
   "Deeds made by players. Each one is reviewed first.": "מעשים שיצרו שחקנים. כל אחד מהם נבדק קודם.",
   "Report comment": "דווח על תגובה",
   "The stands are empty. Start the cheering.": "היציע ריק. פתח בתשואות.",
-  "LIVE · PERSON VS PERSON": "בשידור חי: אדם מול אדם",
+  "LIVE · PERSON VS PERSON": "עכשיו במגרש: אדם מול אדם",
   "A tie. Someone make a move.": "תיקו. שמישהו יעשה מהלך.",
   "{0} has the lead. {1}, your move.": "{0} has the lead. {1}, your move.",
   "Dakar and Quito are level on points.": "דקאר וקיטו שוות בנקודות.",
   "{0} holds the edge.": "{0} holds the edge.",
   "The next good deed could change that.": "המעשה הטוב הבא יכול לשנות את זה.",
-  "LIVE · NEXT CHALLENGER WANTED": "בשידור חי: דרוש המתמודד הבא",
+  "LIVE · NEXT CHALLENGER WANTED": "עכשיו במגרש: דרוש המתמודד הבא",
   // 271
   "You?": "אתה?",
   "Anywhere": "בכל מקום",
@@ -327,7 +334,7 @@ export const he: Catalog = {
   "The first real deed starts the next rivalry.": "המעשה האמיתי הראשון פותח את היריבות הבאה.",
   "{0} holds the trophy": "{0} holds the trophy",
   "{0} points from {1} active players. The next helpful action could change the leader.": "{0} points from {1} active players. The next helpful action could change the leader.",
-  "Log a helpful action to raise your country": "רשום פעולה מועילה כדי להעלות את המדינה שלך",
+  "Log a helpful action to raise your country": "רשום פעולה מועילה כדי להעלות את המדינה שלך בטבלה",
   // 281
   "{0} earned {1} points": "{0} earned {1} points",
   "{0} and {1} are level": "{0} and {1} are level",
@@ -353,14 +360,14 @@ export const he: Catalog = {
   "Could not confirm the deed. Tap it again to retry safely.": "לא הצלחנו לאשר את המעשה. הקש עליו שוב כדי לנסות שנית בבטחה.",
   // 301
   "Enter your name and city, and confirm you are 16 or older.": "הזן את שמך ואת העיר שלך, ואשר שאתה בן 16 ומעלה.",
-  "Opening whistle. Break the tie with a real helpful act.": "שריקת פתיחה. שבור את השוויון במעשה מועיל אמיתי.",
+  "Opening whistle. Break the tie with a real helpful act.": "שריקת פתיחה. הכרע את התיקו במעשה מועיל אמיתי.",
   "{0} to {1}.": "{0} to {1}.",
-  "One deed breaks the tie.": "מעשה אחד שובר את השוויון.",
+  "One deed breaks the tie.": "מעשה אחד מכריע את התיקו.",
   "{0}, your move.": "{0}, your move.",
   "{0} is on the board with {1} points. Challenger wanted.": "{0} is on the board with {1} points. Challenger wanted.",
   "The first approved player with a deed starts the next matchup.": "השחקן הראשון ששמו אושר ורשם מעשה יפתח את המפגש הבא.",
   "{0} matching deeds": "{0} matching deeds",
-  "Log deed · {0} left": "רשום מעשה - נותרו {0}",
+  "Log deed · {0} left": "רשום מעשה - עוד {0} היום",
   "{0} points": "{0} points",
   // 311
   "{0} per player · {1} active": "{0} per player · {1} active",
@@ -369,7 +376,7 @@ export const he: Catalog = {
   "{0} deed logs this season.": "{0} deed logs this season.",
   "Board": "לוח",
   "Tables": "טבלאות",
-  "You": "אתה",
+  "You": "אזור אישי",
   "Log deed": "רשום מעשה",
   "Capped": "Capped",
   "Show fewer good deeds": "הצג פחות מעשים טובים",
@@ -387,7 +394,7 @@ export const he: Catalog = {
   // 331
   "POINTS PER ACTIVE PLAYER · REAL DEEDS ONLY": "נקודות לשחקן פעיל, מעשים אמיתיים בלבד",
   "REAL MEMBERS · UPDATED EVERY TWO MINUTES": "חברים אמיתיים, עדכון כל שתי דקות",
-  "LIVE MEMBERS · REAL POINTS": "חברים בשידור חי, נקודות אמיתיות",
+  "LIVE MEMBERS · REAL POINTS": "חברים שמשחקים עכשיו, נקודות אמיתיות",
   "FIRST NAME OR GAME NAME": "שם פרטי או כינוי במשחק",
   "ALREADY JOINED?": "כבר הצטרפת?",
   "Name approved": "השם אושר",
@@ -414,7 +421,7 @@ export const he: Catalog = {
   "Please try again.": "נסה שוב, בבקשה.",
   "Live points from members’ self-reported deeds.": "נקודות בזמן אמת ממעשים שהחברים מדווחים בעצמם.",
   "I am at least 16 and agree to the rules and privacy notice.": "אני בן 16 לפחות ומסכים לכללים ולהודעת הפרטיות.",
-  "Player key invalid. Restore your account in You.": "מפתח השחקן לא תקין. שחזר את החשבון שלך בלשונית אתה.",
+  "Player key invalid. Restore your account in You.": "מפתח השחקן לא תקין. שחזר את החשבון שלך באזור האישי.",
   "Live refresh unavailable. Showing the last scores.": "הרענון בזמן אמת אינו זמין. מוצגות התוצאות האחרונות.",
   "Enter the 64-character player key.": "הזן את מפתח השחקן בן 64 התווים.",
   // 361
@@ -447,15 +454,15 @@ export const he: Catalog = {
   "city": "עיר",
   "Channel Clash": "עימות התעלה",
   "Good Neighbors Challenge": "אתגר השכנים הטובים",
-  "Working-City Cup": "גביע ערי העבודה",
+  "Working-City Cup": "גביע ערי הפועלים",
   "Brighton vs Oakville": "ברייטון מול אוקוויל",
   "The Gulf Derby": "דרבי המפרץ",
   // 391
-  "Live country showdown": "עימות מדינות בשידור חי",
-  "Live city showdown": "עימות ערים בשידור חי",
+  "Live country showdown": "עימות המדינות בעיצומו",
+  "Live city showdown": "עימות הערים בעיצומו",
   "Bring your best deed. We brought ours.": "הבא את המעשה הכי טוב שלך. אנחנו הבאנו את שלנו.",
   "Nice try. Now do it again tomorrow.": "ניסיון יפה. עכשיו תעשה את זה שוב מחר.",
-  "Small city, big heart, bigger score.": "עיר קטנה, לב גדול, ניקוד גדול עוד יותר.",
+  "Small city, big heart, bigger score.": "עיר קטנה, לב גדול, ניקוד גבוה עוד יותר.",
   "The scoreboard does not lie. Neither do good neighbors.": "לוח התוצאות לא משקר. גם שכנים טובים לא.",
   "Talk is cheap. Kindness is free, so spend it.": "דיבורים בגרוש. טוב לב הוא בחינם, אז תן ממנו ביד רחבה.",
   "Lagos is watching. So is Nairobi.": "לאגוס צופה. גם ניירובי.",
@@ -473,7 +480,7 @@ export const he: Catalog = {
   "Canada and the United States, both of you, more deeds and less talk.": "קנדה וארצות הברית, שתיכן, יותר מעשים ופחות דיבורים.",
   "Polite rivals, loud kindness. For now, Canada leads the U.S.": "יריבות מנומסות, טוב לב רועש. בינתיים קנדה מובילה על ארה\"ב.",
   // 411
-  "Live · updated every two minutes": "בשידור חי, מתעדכן כל שתי דקות",
+  "Live · updated every two minutes": "תוצאות שוטפות, עדכון כל שתי דקות",
   "Per active player · real deeds only": "לשחקן פעיל, מעשים אמיתיים בלבד",
   "City vs city · points per active player": "עיר מול עיר, נקודות לשחקן פעיל",
   "Country vs country · real members · updated live": "מדינה מול מדינה, חברים אמיתיים, עדכון בזמן אמת",
@@ -484,12 +491,12 @@ export const he: Catalog = {
   "Who takes the lead before lunch, Ilvo?": "מי יעלה להובלה לפני ארוחת הצהריים, Ilvo?",
   "Ilvo ties it up. Game on.": "Ilvo משווה. המשחק בעיצומו.",
   // 421
-  "One good deed breaks the tie.": "מעשה טוב אחד שובר את השוויון.",
+  "One good deed breaks the tie.": "מעשה טוב אחד מכריע את התיקו.",
   "The next good deed is a better comeback than a speech.": "המעשה הטוב הבא הוא תשובה טובה יותר מנאום.",
   "The first two cities with logged deeds start the derby.": "שתי הערים הראשונות שירשמו מעשים יפתחו את הדרבי.",
   "Be your city's first active player.": "היה השחקן הפעיל הראשון בעיר שלך.",
   "The league office is warming up. Please refresh shortly.": "משרד הליגה מתחמם. רענן בבקשה בעוד מעט.",
-  "Live participation is temporarily unavailable.": "ההשתתפות בזמן אמת אינה זמינה כרגע.",
+  "Live participation is temporarily unavailable.": "ההשתתפות במשחק אינה זמינה כרגע.",
   "Use the requested method.": "השתמש בשיטה המבוקשת.",
   "Please ease off the capitals.": "בבקשה, פחות אותיות גדולות.",
   "The league office is temporarily unavailable.": "משרד הליגה אינו זמין כרגע.",
@@ -503,7 +510,7 @@ export const he: Catalog = {
   "Giving and sharing": "נתינה ושיתוף",
   "Caring for the planet": "שמירה על כדור הארץ",
   "More good deeds": "עוד מעשים טובים",
-  "{0} from {1} just joined.": "{0} מ{1} הצטרף זה עתה.",
+  "{0} from {1} just joined.": "הצטרפות חדשה: {0} מ{1}.",
   "{0} from {1} has {2} points on the board.": "ל-{0} מ-{1} יש {2} נקודות על הלוח.",
   // 441
   "Be the first to put points on the board.": "היה הראשון שמעלה נקודות ללוח.",

@@ -22,11 +22,17 @@ import type { Catalog } from './types';
 //   active player  ผู้เล่นที่แอ็กทีฟ
 //   report         รายงาน
 //   hide           ซ่อน
+//   tie            เสมอ (deciding it: ชี้ขาด)
+//   lead           นำ (where a value writes no SARA AM: เหนือกว่า; the league leader: จ่าฝูง)
+//   match          ศึก (a duel: การดวล)
+//   derby          เดอร์บี้
+//   live           สด only for the play-by-play and the live badge; current tables and
+//                  points are ล่าสุด, the running league or season ปัจจุบัน
 // The player is addressed as คุณ throughout.
 export const th: Catalog = {
   // 1
   "Ostrelle · Zennara": "ออสเทรล เซนนารา",
-  "LIVE LEAGUE": "ลีกสด",
+  "LIVE LEAGUE": "ลีกปัจจุบัน",
   "Checking the scoreboard…": "กําลังตรวจกระดานคะแนน...",
   "Full standings ↗": "ตารางอันดับทั้งหมด",
   "Get started": "เริ่มเลย",
@@ -47,7 +53,7 @@ export const th: Catalog = {
   "ZENNARA": "เซนนารา",
   "VS": "ปะทะ",
   // 21
-  "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "เมืองและประเทศต่างๆ แข่งกันทําความดี ทุกการช่วยเหลือที่คุณบันทึกจะนําคะแนนมาสู่กระดานบ้านเกิดของคุณ",
+  "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "เมืองและประเทศต่างๆ แข่งกันทําความดี ทุกการช่วยเหลือที่คุณบันทึกจะนําคะแนนมาสู่บ้านเกิดของคุณ",
   "Start showing your good stuff →": "ได้เวลาโชว์ของดีแล้ว",
   "See live scores": "ดูคะแนนสด",
   "Scores are self-reported by players. The league’s review team checks names and new deeds before they count.": "คะแนนมาจากการรายงานของผู้เล่นเอง ทีมตรวจสอบของลีกจะตรวจชื่อและความดีที่ทําใหม่ก่อนนําไปนับคะแนน",
@@ -59,7 +65,7 @@ export const th: Catalog = {
   "👏": "ปรบมือ",
   // 31
   "🏆": "ถ้วยรางวัล",
-  "The trophy leader": "ผู้ครองถ้วยรางวัล",
+  "The trophy leader": "จ่าฝูงชิงถ้วยรางวัล",
   "First country to score takes the trophy": "ประเทศแรกที่ได้คะแนนคว้าถ้วยไปครอง",
   "Log a real good deed to raise your country's score.": "บันทึกความดีที่ทําจริงเพื่อนําคะแนนมาให้ประเทศของคุณ",
   "THE LATEST": "ความเคลื่อนไหวล่าสุด",
@@ -114,7 +120,7 @@ export const th: Catalog = {
   "Country vs country. City vs city.": "ประเทศปะทะประเทศ เมืองปะทะเมือง",
   // 81
   "Scores are points per active player. A small city with busy players can beat a big one.": "คะแนนคํานวณต่อผู้เล่นที่แอ็กทีฟ เมืองเล็ก ๆ ที่ผู้เล่นขยันทําดีก็เอาชนะเมืองใหญ่ได้",
-  "The live tables": "ตารางสด",
+  "The live tables": "ตารางล่าสุด",
   "An active player is a member with at least one approved deed this season. Only active players count toward a city score.": "ผู้เล่นที่แอ็กทีฟคือสมาชิกที่ทําความดีผ่านการอนุมัติอย่างน้อยหนึ่งครั้งในฤดูกาลนี้ เฉพาะผู้เล่นที่แอ็กทีฟเท่านั้นที่นํามานับรวมในคะแนนของเมือง",
   "Leaderboards": "ตารางอันดับ",
   "My city": "เมืองของฉัน",
@@ -143,7 +149,7 @@ export const th: Catalog = {
   "Be good or else!": "เป็นคนดีไว้ ไม่งั้นล่ะก็!",
   "Donations are personal gifts that help pay for servers and review. They buy no points, ranks or perks. The league stays free for every player.": "การบริจาคเป็นของขวัญส่วนตัวที่ช่วยจ่ายค่าเซิร์ฟเวอร์และค่าตรวจสอบ เงินบริจาคไม่ได้ซื้อคะแนน อันดับ หรือสิทธิพิเศษใด ลีกยังคงเล่นฟรีสําหรับผู้เล่นทุกคน",
   "Donation terms: payments are processed by TORVANEX. The smallest gift is 5 in your local currency · gifts are voluntary; they buy no points, ranks or perks · receipts arrive by e-mail.": "เงื่อนไขการบริจาค: การจ่ายเงินผ่านระบบของ TORVANEX ยอดบริจาคน้อยที่สุดคือ 5 หน่วยในสกุลเงินท้องถิ่นของคุณ การบริจาคเป็นไปโดยสมัครใจ ไม่ได้ซื้อคะแนน อันดับ หรือสิทธิพิเศษใด ใบเสร็จจะส่งถึงคุณทางอีเมล",
-  "and refunds go back to the way you paid within two weeks.": "และเงินคืนจะกลับไปยังช่องทางที่คุณจ่ายภายในสองสัปดาห์",
+  "and refunds go back to the way you paid within two weeks.": "และเงินคืนจะโอนเข้าช่องทางเดิมที่คุณใช้จ่ายภายในสองสัปดาห์",
   "Support the site →": "สนับสนุนเว็บไซต์",
   // 111
   "Zennara.": "เซนนารา (Zennara)",
@@ -172,7 +178,7 @@ export const th: Catalog = {
   "If it is not your mess, it is still your block. Gloves on.": "ถึงไม่ใช่ขยะของคุณ แต่ก็เป็นย่านของคุณ ใส่ถุงมือเลย",
   "Carpool": "คาร์พูล",
   "One car, extra humans. Efficiency is a personality.": "รถคันเดียว คนนั่งเพิ่ม ความคุ้มค่าคือตัวตน",
-  "Random act of kindness": "ความใจดีแบบไม่คาดฝัน",
+  "Random act of kindness": "ความใจดีแบบไม่ได้วางแผน",
   "Unscripted. Unannounced. Their city will not see it coming.": "ไม่มีบท ไม่บอกล่วงหน้า เมืองของพวกเขาไม่มีทางตั้งตัวทัน",
   "Help a neighbor": "ช่วยเหลือเพื่อนบ้าน",
   "The person sharing a wall with you. Dynasty starts in the hallway.": "คนที่อยู่ติดผนังเดียวกับคุณ ตํานานแบบ dynasty เริ่มต้นที่ทางเดินหน้าห้อง",
@@ -215,7 +221,7 @@ export const th: Catalog = {
   "The Quiet Cup": "ถ้วยแห่งความเงียบ",
   "Small towns, no fanfare. The points do the talking.": "เมืองเล็ก ไม่มีแตรวง ให้คะแนนทําหน้าที่พูดแทน",
   "The Casserole Clásico": "คลาซิโก หม้ออบ",
-  "Two kitchens, one oven mitt. Whoever feeds the most neighbors takes it home.": "สองครัว ถุงมือจับเตาอบหนึ่งข้าง ใครทําอาหารเลี้ยงเพื่อนบ้านได้มากที่สุด คนนั้นนําถ้วยกลับบ้าน",
+  "Two kitchens, one oven mitt. Whoever feeds the most neighbors takes it home.": "สองครัว ถุงมือจับเตาอบหนึ่งข้าง ใครทําอาหารเลี้ยงเพื่อนบ้านได้มากที่สุด คนนั้นนําถุงมือกลับบ้านไป",
   "The Harbor Lights Derby": "เดอร์บี้แสงไฟท่าเรือ",
   "Ferries, fog horns and helping hands. Nobody docks without lending one.": "เรือข้ามฟาก หวูดหมอก และมือที่ยื่นมาช่วย ไม่มีใครเทียบท่าโดยไม่ยื่นมือช่วยสักครั้ง",
   "The Aotearoa Title": "ศึกชิงแชมป์ อาโอเตอาโรอา",
@@ -237,7 +243,7 @@ export const th: Catalog = {
   "The 401 Showdown": "ศึกทางหลวง 401",
   "Canada's busiest highway, now a kindness corridor. Merge with a good deed.": "ทางหลวงที่พลุกพล่านที่สุดของแคนาดา ตอนนี้กลายเป็นเส้นทางแห่งความใจดี เข้าเลนด้วยความดี",
   "The Rematch (Season Two)": "ศึกล้างตา (ฤดูกาลที่สอง)",
-  "Last season ended level. This time somebody blinks.": "ฤดูกาลที่แล้วจบลงด้วยผลเสมอ รอบนี้ต้องมีใครสักคนกะพริบตาก่อน (blink)",
+  "Last season ended level. This time somebody blinks.": "ฤดูกาลที่แล้วจบลงด้วยผลเสมอ รอบนี้ต้องมีใครสักคนยอมถอยก่อน (blink)",
   "The Mountain Time Match": "ศึกเขตเวลาภูเขา",
   "Thin air, thick friendships. Climb the table one kind act at a time.": "อากาศเบาบาง มิตรภาพแน่นแฟ้น ปีนตารางขึ้นไปด้วยการทําความดีทีละครั้ง",
   "The Tundra Trophy": "ถ้วยรางวัลทุนดรา แดนน้ําแข็ง",
@@ -415,10 +421,10 @@ export const th: Catalog = {
   "Player restored. Welcome back.": "กู้คืนผู้เล่นแล้ว ยินดีต้อนรับกลับมา",
   "Player key removed from this device.": "ลบคีย์ผู้เล่นออกจากอุปกรณ์นี้แล้ว",
   "Please try again.": "โปรดลองอีกครั้ง",
-  "Live points from members’ self-reported deeds.": "คะแนนสดจากความดีที่สมาชิกทําและรายงานเอง",
+  "Live points from members’ self-reported deeds.": "คะแนนล่าสุดจากความดีที่สมาชิกทําและรายงานเอง",
   "I am at least 16 and agree to the rules and privacy notice.": "ฉันอายุอย่างน้อย 16 ปี และยอมรับกฎ และประกาศความเป็นส่วนตัว",
   "Player key invalid. Restore your account in You.": "คีย์ผู้เล่นไม่ถูกต้อง กู้คืนบัญชีของคุณในแท็บคุณ",
-  "Live refresh unavailable. Showing the last scores.": "รีเฟรชสดไม่พร้อมใช้งาน แสดงคะแนนล่าสุดแทน",
+  "Live refresh unavailable. Showing the last scores.": "อัปเดตอัตโนมัติไม่พร้อมใช้งาน แสดงคะแนนล่าสุดแทน",
   "Enter the 64-character player key.": "กรอกคีย์ผู้เล่น 64 ตัวอักษร",
   // 361
   "Player restored.": "กู้คืนผู้เล่นเรียบร้อย",
@@ -454,21 +460,21 @@ export const th: Catalog = {
   "Brighton vs Oakville": "ไบรตัน vs โอ๊กวิลล์",
   "The Gulf Derby": "ศึกเดอร์บี้ แห่งอ่าว",
   // 391
-  "Live country showdown": "ศึกประเทศแบบสด",
-  "Live city showdown": "ศึกเมืองแบบสด",
+  "Live country showdown": "ศึกดวลระหว่างประเทศ",
+  "Live city showdown": "ศึกดวลระหว่างเมือง",
   "Bring your best deed. We brought ours.": "งัดความดีที่ดีที่สุดของคุณมา พวกเราเตรียมมาแล้ว",
   "Nice try. Now do it again tomorrow.": "พยายามได้ดีมาก ๆ พรุ่งนี้มาลุยกันอีกรอบ",
-  "Small city, big heart, bigger score.": "เมืองเล็ก ใจใหญ่ ทําคะแนนได้ใหญ่กว่า",
+  "Small city, big heart, bigger score.": "เมืองเล็ก ใจใหญ่ ทําคะแนนได้สูงกว่า",
   "The scoreboard does not lie. Neither do good neighbors.": "กระดานคะแนนไม่โกหก เพื่อนบ้านที่ทําดีก็เช่นกัน",
   "Talk is cheap. Kindness is free, so spend it.": "พูดน่ะง่าย ความใจดีไม่ต้องเสียเงินสักบาท แจกจ่ายได้เต็มที่",
   "Lagos is watching. So is Nairobi.": "ลากอสจับตาดูอยู่ ไนโรบีก็เหมือนกัน",
   "U.S., are you really going to let Canada out-kind you?": "สหรัฐฯ จะยอมให้แคนาดา ทําดีแซงหน้าจริงหรือ?",
-  "Canada against the U.S., level again, so who blinks first?": "แคนาดาปะทะสหรัฐฯ ทําคะแนนเสมอกันอีกแล้ว ใครจะกะพริบตาก่อน?",
+  "Canada against the U.S., level again, so who blinks first?": "แคนาดาปะทะสหรัฐฯ ทําคะแนนเสมอกันอีกแล้ว ใครจะยอมถอยก่อน?",
   // 401
   "Final score check: one more deed settles it.": "เช็กคะแนนรอบสุดท้าย: ความดีอีกครั้งเดียวก็ตัดสินได้",
   "Your city called. It wants more good deeds.": "เมืองของคุณโทรมา อยากให้ทําความดีเพิ่มอีก",
   "Points per player, not per person shouting.": "คะแนนต่อผู้เล่น ไม่ใช่ต่อคนที่ตะโกนเสียงดัง",
-  "No trash talk. Pick up trash instead.": "ไม่ต้องพูดจาขยะ ไปเก็บขยะแทน",
+  "No trash talk. Pick up trash instead.": "เลิกปากดี แล้วไปเก็บขยะแทนดีกว่า",
   "Zero deeds is not a strategy.": "การไม่ทําดีเลยไม่ใช่กลยุทธ์",
   "Hold the door, hold the lead.": "เปิดประตูรอ แล้วรักษาความได้เปรียบไว้",
   "The bench is warm. Get off it and help someone.": "ม้านั่งอุ่นแล้ว ลุกขึ้นไปช่วยใครสักคน",
@@ -479,7 +485,7 @@ export const th: Catalog = {
   "Live · updated every two minutes": "สด อัปเดตทุกสองนาที",
   "Per active player · real deeds only": "ต่อผู้เล่นที่แอ็กทีฟ เฉพาะความดีจริง",
   "City vs city · points per active player": "เมือง vs เมือง คะแนนต่อผู้เล่นที่แอ็กทีฟ",
-  "Country vs country · real members · updated live": "ประเทศ vs ประเทศ สมาชิกจริง อัปเดตสด",
+  "Country vs country · real members · updated live": "ประเทศ vs ประเทศ สมาชิกจริง อัปเดตตลอด",
   "Bolrin or Cesmira, who blinks first?": "โบลรินหรือเซสมีรา ใครจะยอมก่อน?",
   "Bolrin leads Cesmira by one deed.": "โบลรินเหนือกว่าเซสมีราอยู่หนึ่งความดี",
   "Cesmira answers with a hot meal for a neighbor.": "เซสมีราตอบโต้ด้วยอาหารร้อนหนึ่งมื้อให้เพื่อนบ้าน",
@@ -487,12 +493,12 @@ export const th: Catalog = {
   "Who takes the lead before lunch, Ilvo?": "ใครจะแซงขึ้นหน้าก่อนมื้อเที่ยง อิลโว?",
   "Ilvo ties it up. Game on.": "อิลโวทําคะแนนตีเสมอได้ เกมเดือดกําลังเริ่มขึ้น",
   // 421
-  "One good deed breaks the tie.": "ความดีหนึ่งครั้งชี้ขาดผลเสมอ",
+  "One good deed breaks the tie.": "ความดีหนึ่งครั้งก็ชี้ขาดได้",
   "The next good deed is a better comeback than a speech.": "ความดีครั้งถัดไปพลิกเกมได้ดีกว่าคําพูด",
   "The first two cities with logged deeds start the derby.": "สองเมืองแรกที่ทําความดีและบันทึกไว้จะได้ประเดิมศึก City Derby",
   "Be your city's first active player.": "เป็นผู้เล่นที่แอ็กทีฟคนแรกของเมืองคุณ",
   "The league office is warming up. Please refresh shortly.": "ทีมงานลีกกําลังวอร์มอัป โปรดรีเฟรชใหม่เร็ว ๆ นี้",
-  "Live participation is temporarily unavailable.": "การเข้าร่วมแบบสดไม่พร้อมใช้งานชั่วคราว",
+  "Live participation is temporarily unavailable.": "ยังเข้าร่วมการแข่งขันไม่ได้ชั่วคราว",
   "Use the requested method.": "ใช้วิธีตามที่ระบบร้องขอ",
   "Please ease off the capitals.": "โปรดลดการใช้ตัวพิมพ์ใหญ่",
   "The league office is temporarily unavailable.": "ติดต่อทีมงานลีกไม่ได้ชั่วคราว",
@@ -501,7 +507,7 @@ export const th: Catalog = {
   "Deed submitted. You earn no points unless the owner approves it.": "ส่งความดีแล้ว คุณจะไม่ได้คะแนนจนกว่าเจ้าของจะอนุมัติ",
   "Category": "หมวดหมู่",
   "All categories": "ทุกหมวดหมู่",
-  "Everyday kindness": "ความใจดีประจำวัน",
+  "Everyday kindness": "น้ำใจในชีวิตประจำวัน",
   "Helping people": "ช่วยเหลือผู้คน",
   "Giving and sharing": "การให้และการแบ่งปัน",
   "Caring for the planet": "ดูแลโลกของเรา",
@@ -515,6 +521,6 @@ export const th: Catalog = {
   "points": "คะแนน",
   "Ready for the first deed": "พร้อมสำหรับการทำดีครั้งแรก",
   "{0} deeds · see the score": "{0} ความดี · ดูคะแนน",
-  "The first player will take the top spot.": "ผู้เล่นคนแรกจะได้ครองอันดับหนึ่ง",
+  "The first player will take the top spot.": "ผู้เล่นคนแรกจะได้ขึ้นเป็นจ่าฝูง",
   "Compete head to head to see who's really doing good!": "แข่งกันตัวต่อตัว ดูว่าใครทำดีจริง ๆ!",
 };

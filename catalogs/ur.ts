@@ -20,13 +20,19 @@ import type { Catalog } from './types';
 //   active player: فعال کھلاڑی
 //   report: رپورٹ
 //   hide: چھپانا
-//   live: لائیو
+//   live (running, current): جاری for a league, season, cup or showdown, تازہ ترین for
+//     tables, scores and points (لائیو reads as a broadcast); play-by-play: آنکھوں دیکھا حال
+//   tie: برابری (level: برابر; deciding a tie gives the lead: برتری دلانا, برتری حاصل کرنا)
+//   lead: برتری (ahead of someone: سے آگے)
+//   match: میچ; matchup, showdown, head-to-head: مقابلہ; grudge match: رقابتی مقابلہ
+//   derby: ڈربی
 // The web site's texts carry the mixed sentence ends; the app's texts end their
-// sentences with the Urdu full stop.
+// sentences with the Urdu full stop. Labels, button texts and one-line headings whose
+// source has no full stop take none.
 export const ur: Catalog = {
   // 1
   "Ostrelle · Zennara": "Ostrelle کا Zennara",
-  "LIVE LEAGUE": "لائیو لیگ",
+  "LIVE LEAGUE": "جاری لیگ",
   "Checking the scoreboard…": "اسکور بورڈ کی جانچ ہو رہی ہے...",
   "Full standings ↗": "مکمل درجہ بندی",
   "Get started": "شروع کریں",
@@ -34,9 +40,9 @@ export const ur: Catalog = {
   "Start showing your good stuff.": "اب آپ کی اچھائیاں دکھانے کی باری ہے ۔",
   "Join your city and start scoring points for real good deeds.": "اپنے شہر میں شامل ہوں اور حقیقی نیک کاموں پر پوائنٹس حاصل کرنا شروع کریں ۔",
   "Click here to get started →": "شروع کرنے کے لیے یہاں کلک کر\u064Aں",
-  "Already joined? Sign in with your key": "پہلے سے شامل ہیں؟ اپنی کلید سے سائن ان کریں ۔",
+  "Already joined? Sign in with your key": "پہلے سے شامل ہیں؟ اپنی کلید سے سائن ان کریں",
   // 11
-  "YOU'RE IN THE CUP": "آپ کپ میں ہیں ۔",
+  "YOU'RE IN THE CUP": "آپ کپ میں ہیں",
   "Keep showing your good stuff.": "آپ اپنی اچھائی دکھاتے رہیں ۔",
   "Log a good deed today and push your city up the table.": "آج ایک نیک کام درج کریں اور اپنے شہر کو ٹیبل میں اوپر لے جائیں ۔",
   "Find a good deed →": "کوئی نیک کام تلاش کر\u064Aں",
@@ -49,7 +55,7 @@ export const ur: Catalog = {
   // 21
   "Cities and countries compete in good deeds. Every helpful act you log puts points on your home board.": "شہر اور ممالک نیک کاموں میں مقابلہ کرتے ہیں. آپ کا درج کیا ہوا ہر مددگار عمل آپ کے اپنے بورڈ پر پوائنٹس بڑھاتا ہے ۔",
   "Start showing your good stuff →": "اب آپ کی اچھائیاں دکھانے کی باری ہے",
-  "See live scores": "لائیو اسکور دیکھیں",
+  "See live scores": "تازہ ترین اسکور دیکھیں",
   "Scores are self-reported by players. The league’s review team checks names and new deeds before they count.": "اسکور کھلاڑی خود رپورٹ کرتے ہیں. لیگ کی جائزہ ٹیم نام اور نئے کام شمار ہونے سے پہلے جانچتی ہے ۔",
   "Zennara kindness challenge": "Zennara مہربانی چیلنج",
   "☺": "مسکراہٹ",
@@ -60,12 +66,12 @@ export const ur: Catalog = {
   // 31
   "🏆": "ٹرافی",
   "The trophy leader": "ٹرافی کی دوڑ میں سب سے آگے",
-  "First country to score takes the trophy": "جو ملک پہلے اسکور کرے ٹرافی اُسی کی ۔",
+  "First country to score takes the trophy": "جو ملک پہلے اسکور کرے ٹرافی اُسی کی",
   "Log a real good deed to raise your country's score.": "اپنے ملک کا اسکور بڑھانے کے لیے کوئی حقیقی نیک کام درج کریں ۔",
   "THE LATEST": "تازہ ترین",
   "Loading the latest deeds…": "تازہ ترین کام لوڈ ہو رہے ہیں...",
   "Counting the points…": "پوائنٹس گنے جا رہے ہیں...",
-  "Put your name on the sheet": "فہرست میں اپنا نام لکھوائیں ۔",
+  "Put your name on the sheet": "فہرست میں اپنا نام لکھوائیں",
   "Pick your country, region and city, then choose a name for the board. You get a private player key; keep it safe. Names are reviewed before they appear in public. You must be 16 or older to play.": "اپنا ملک، علاقہ اور شہر چنیں، پھر بورڈ کے لیے ایک نام منتخب کریں. آپ کو ایک نجی کھلاڑی کلید ملے گی؛ اسے محفوظ رکھیں ۔ نام عوام کے سامنے آنے سے پہلے جانچے جاتے ہیں ۔ کھیلنے کے لیے آپ کی عمر 16 سال یا اس سے زیادہ ہونی چاہیے ۔",
   "Your saved player key signs you in on any device. Anyone with the key can play as you, so keep it private.": "آپ کی محفوظ کی ہوئی کھلاڑی کلید آپ کو کسی بھی ڈیوائس پر سائن ان کر دیتی ہے. جس کے پاس یہ کلید ہو وہ آپ بن کر کھیل سکتا ہے اس لیے اسے راز میں رکھیں ۔",
   // 41
@@ -89,7 +95,7 @@ export const ur: Catalog = {
   "Sign in with your player key": "اپنی کھلاڑی کلید سے سائن ان کریں",
   "64-character key": "64 حروف کی کلید",
   "Sign in": "سائن ان",
-  "Leave this device": "اس ڈیوائس سے نکلیں",
+  "Leave this device": "اس ڈیوائس سے سائن آؤٹ کریں",
   // 61
   "Delete my account": "میرا حساب حذف کرو",
   "Live play-by-play · actual members only": "آنکھوں دیکھا حال: صرف حقیقی اراکین",
@@ -114,7 +120,7 @@ export const ur: Catalog = {
   "Country vs country. City vs city.": "ملک بمقابلہ ملک. شہر بمقابلہ شہر ۔",
   // 81
   "Scores are points per active player. A small city with busy players can beat a big one.": "اسکور فی فعال کھلاڑی پوائنٹس ہیں. مصروف کھلاڑ\u064Aوں والا چھوٹا شہر بڑے شہر کو ہرا سکتا ہے ۔",
-  "The live tables": "لائیو ٹیبل",
+  "The live tables": "تازہ ترین ٹیبل",
   "An active player is a member with at least one approved deed this season. Only active players count toward a city score.": "فعال کھلاڑی وہ رکن ہے جس کا اس سیزن میں کم از کم ایک منظور شدہ کام ہو. شہر کے اسکور میں صرف فعال کھلاڑی شمار ہوتے ہیں ۔",
   "Leaderboards": "لیڈر بورڈز",
   "My city": "میرا شہر",
@@ -125,7 +131,7 @@ export const ur: Catalog = {
   "Did something helpful that is not on the list? Tell us what you did and the league office will review it. Approved deeds join the community list for everyone.": "کوئی ایسا مددگار کام کیا جو فہرست میں نہیں ؟ ہمیں بتائیں کہ آپ نے کیا کِیا اور لیگ آفس اس کا جائزہ لے گا. منظور شدہ کام سب کے لیے کمیونٹی کی فہرست میں شامل ہو جاتے ہیں ۔",
   // 91
   "What did you do?": "آپ نے کیا کِیا ؟",
-  "Shoveled my neighbor’s driveway": "پڑوسی کے راستے سے برف ہٹائی ۔",
+  "Shoveled my neighbor’s driveway": "پڑوسی کے راستے سے برف ہٹائی",
   "Tell us a little more": "ہمیں تھوڑا اور بتائیں",
   "Keep it short. One or two lines is plenty.": "مختصر رکھیں. ایک دو سطریں کافی ہیں ۔",
   "Submit deed for points review": "کام کو پوائنٹس کے جائزے کے لیے بھیجیں",
@@ -172,7 +178,7 @@ export const ur: Catalog = {
   "If it is not your mess, it is still your block. Gloves on.": "گند تمہارا نہ بھی ہو تو محلّہ تو تمہارا ہے۔ دستانے پہن لو۔",
   "Carpool": "مشترکہ سواری",
   "One car, extra humans. Efficiency is a personality.": "ایک گاڑی اور زیادہ لوگ۔ کفایت بھی ایک شخصیت ہے۔",
-  "Random act of kindness": "اچانک مہربانی کا کوئی عمل",
+  "Random act of kindness": "بے ساختہ مہربانی",
   "Unscripted. Unannounced. Their city will not see it coming.": "بغیر اسکرپٹ۔ بغیر اعلان۔ اُن کے شہر کو خبر تک نہیں ہوگی۔",
   "Help a neighbor": "پڑوسی کی مدد کریں",
   "The person sharing a wall with you. Dynasty starts in the hallway.": "وہ شخص جس کی دیوار آپ کی دیوار سے ملی ہوئی ہے۔ سلطنت راہداری سے شروع ہوتی ہے۔",
@@ -201,7 +207,7 @@ export const ur: Catalog = {
   "Plant a tree": "درخت لگائیں",
   "Forty-point dunk. The other city can still see it in 2046.": "چالیس پوائنٹس کا ڈنک۔ دوسرا شہر اسے 2046 میں بھی دیکھ سکے گا۔",
   // 161
-  "The Maple Bowl": "میپل باؤل",
+  "The Maple Bowl": "میپل کپ",
   "Two cold countries, one warm contest. Bring mittens and kindness.": "دو سرد ممالک اور ایک گرم جوش مقابلہ. دستانے اور مہربانی ساتھ لائیں ۔",
   "The Working-City Cup": "محنت کش شہروں کا کپ",
   "Factory towns against port towns, shift by shift. Punch in with a good deed.": "کارخانوں والے قصبے بمقابلہ بندرگاہی قصبے، شفٹ در شفٹ. ایک نیک کام سے حاضری لگائیں ۔",
@@ -215,7 +221,7 @@ export const ur: Catalog = {
   "The Quiet Cup": "خاموش کپ",
   "Small towns, no fanfare. The points do the talking.": "چھوٹے قصبے اور کوئی شور شرابا نہیں. پوائنٹس خود بولتے ہیں ۔",
   "The Casserole Clásico": "دیگچی کلاسیکو",
-  "Two kitchens, one oven mitt. Whoever feeds the most neighbors takes it home.": "دو باورچی خانے اور ایک دستانہ. جو سب سے زیادہ پڑوسیوں کو کھلائے جیت اُسی کی ۔",
+  "Two kitchens, one oven mitt. Whoever feeds the most neighbors takes it home.": "دو باورچی خانے اور ایک دستانہ. جو سب سے زیادہ پڑوسیوں کو کھلائے دستانہ اُسی کے گھر جائے ۔",
   "The Harbor Lights Derby": "بندرگاہ کی روشنیوں کی ڈربی",
   "Ferries, fog horns and helping hands. Nobody docks without lending one.": "کشتیاں، دھند کے بھونپو اور مدد کے ہاتھ. کوئی ہاتھ بٹائے بغیر کنارے نہیں لگتا ۔",
   "The Aotearoa Title": "آوٹیروا ٹائٹل",
@@ -237,7 +243,7 @@ export const ur: Catalog = {
   "The 401 Showdown": "401 کا مقابلہ",
   "Canada's busiest highway, now a kindness corridor. Merge with a good deed.": "کینیڈا کی مصروف ترین شاہراہ اب مہربانی کی راہداری ہے. ایک نیک کام کے ساتھ شامل ہوں ۔",
   "The Rematch (Season Two)": "دوبارہ مقابلہ (دوسرا سیزن)",
-  "Last season ended level. This time somebody blinks.": "پچھلا سیزن برابری پر ختم ہوا. اس بار کوئی نہ کوئی پلک جھپکے گا ۔",
+  "Last season ended level. This time somebody blinks.": "پچھلا سیزن برابری پر ختم ہوا. اس بار کسی نہ کسی کو ہار ماننی ہوگی ۔",
   "The Mountain Time Match": "پہاڑی وقت کا میچ",
   "Thin air, thick friendships. Climb the table one kind act at a time.": "پتلی ہوا اور گہری دوستیاں. ایک ایک مہربان عمل سے ٹیبل میں اوپر چڑھیں ۔",
   "The Tundra Trophy": "ٹنڈرا ٹرافی",
@@ -286,12 +292,12 @@ export const ur: Catalog = {
   "Good rating": "نیکی کی ریٹنگ",
   "World place": "عالمی درجہ",
   "{0} active in your city.": "{0} active in your city.",
-  "Be your city": "اپنے شہر کی پہچان بنیں ۔",
+  "Be your city": "اپنے شہر کی پہچان بنیں",
   "Your custom deeds": "آپ کے اپنے کام",
   // 241
   "{0} has points. Another city needs a helpful action to start the challenge.": "{0} has points. Another city needs a helpful action to start the challenge.",
   "The first two cities with points start the city challenge.": "پوائنٹس حاصل کرنے والے پہلے دو شہر شہروں کا چیلنج شروع کریں گے۔",
-  "Level. The next real deed breaks the tie.": "برابر ۔ اگلا حقیقی کام برابری توڑے گا ۔",
+  "Level. The next real deed breaks the tie.": "برابر ۔ اگلا حقیقی کام فیصلہ کرے گا ۔",
   "{0} leads by {1} points per player. Your move, {2}.": "{0} leads by {1} points per player. Your move, {2}.",
   "Two active cities. One very polite rivalry.": "دو فعال شہر ۔ ایک بہت خوش\u200Cاخلاق رقابت ۔",
   "{0} points · {1} left today": "{0} points · {1} left today",
@@ -314,13 +320,13 @@ export const ur: Catalog = {
   "Deeds made by players. Each one is reviewed first.": "کھلاڑیوں کے بنائے ہوئے کام. ہر ایک کا پہلے جائزہ لیا جاتا ہے.",
   "Report comment": "رپورٹ تبصرہ",
   "The stands are empty. Start the cheering.": "اسٹینڈز خالی ہیں. نعرے شروع کریں.",
-  "LIVE · PERSON VS PERSON": "لائیو: دو\u200Cبدو مقابلہ",
+  "LIVE · PERSON VS PERSON": "جاری: دو\u200Cبدو مقابلہ",
   "A tie. Someone make a move.": "برابری. کوئی تو چال چلے.",
   "{0} has the lead. {1}, your move.": "{0} has the lead. {1}, your move.",
   "Dakar and Quito are level on points.": "ڈاکار اور کیٹو پوائنٹس میں برابر ہیں.",
   "{0} holds the edge.": "{0} holds the edge.",
   "The next good deed could change that.": "اگلا نیک کام یہ بدل سکتا ہے.",
-  "LIVE · NEXT CHALLENGER WANTED": "لائیو: اگلے مد\u200Cمقابل کی تلاش",
+  "LIVE · NEXT CHALLENGER WANTED": "اگلے مد\u200Cمقابل کی تلاش جاری",
   // 271
   "You?": "آپ؟",
   "Anywhere": "کہیں بھی",
@@ -331,7 +337,7 @@ export const ur: Catalog = {
   "The first real deed starts the next rivalry.": "پہلا حقیقی کام اگلی رقابت شروع کرتا ہے.",
   "{0} holds the trophy": "{0} holds the trophy",
   "{0} points from {1} active players. The next helpful action could change the leader.": "{0} points from {1} active players. The next helpful action could change the leader.",
-  "Log a helpful action to raise your country": "اپنے ملک کو اوپر لانے کے لیے کوئی مددگار عمل درج کریں.",
+  "Log a helpful action to raise your country": "اپنے ملک کا اسکور بڑھانے کے لیے کوئی مددگار عمل درج کریں",
   // 281
   "{0} earned {1} points": "{0} earned {1} points",
   "{0} and {1} are level": "{0} and {1} are level",
@@ -351,15 +357,15 @@ export const ur: Catalog = {
   "Describe the helpful act in at least 8 characters.": "مدد\u200Cگار عمل کو کم از کم ۸ حروف میں بیان کریں۔",
   "Join the cup before commenting.": "تبصرہ کرنے سے پہلے کپ میں شامل ہوں.",
   "Add at least 8 characters.": "کم از کم 8 حروف لکھیں.",
-  "Reported": "رپورٹ ہو گئی.",
+  "Reported": "رپورٹ ہو گئی",
   "Already counted.": "پہلے ہی شمار ہو چکا۔",
   "+{0} points · {1}": "+{0} points · {1}",
   "Could not confirm the deed. Tap it again to retry safely.": "کام کی تصدیق نہیں ہو سکی۔ محفوظ طریقے سے دوبارہ کوشش کے لیے اسے پھر تھپتھپائیں۔",
   // 301
   "Enter your name and city, and confirm you are 16 or older.": "اپنا نام اور شہر درج کریں اور تصدیق کریں کہ آپ کی عمر 16 سال یا زیادہ ہے.",
-  "Opening whistle. Break the tie with a real helpful act.": "ابتدائی سیٹی۔ کسی حقیقی مددگار عمل سے برابری توڑیں۔",
+  "Opening whistle. Break the tie with a real helpful act.": "ابتدائی سیٹی۔ کسی حقیقی مددگار عمل سے برتری حاصل کریں۔",
   "{0} to {1}.": "{0} to {1}.",
-  "One deed breaks the tie.": "ایک کام برابری توڑ دیتا ہے۔",
+  "One deed breaks the tie.": "ایک کام برتری دلا دیتا ہے۔",
   "{0}, your move.": "{0}, your move.",
   "{0} is on the board with {1} points. Challenger wanted.": "{0} is on the board with {1} points. Challenger wanted.",
   "The first approved player with a deed starts the next matchup.": "منظور شدہ نام والا جو کھلاڑی سب سے پہلے کام درج کرے وہی اگلا مقابلہ شروع کرے گا۔",
@@ -391,7 +397,7 @@ export const ur: Catalog = {
   // 331
   "POINTS PER ACTIVE PLAYER · REAL DEEDS ONLY": "فی فعال کھلاڑی پوائنٹس اور صرف حقیقی کام",
   "REAL MEMBERS · UPDATED EVERY TWO MINUTES": "حقیقی اراکین: ہر دو منٹ بعد تازہ",
-  "LIVE MEMBERS · REAL POINTS": "لائیو اراکین اور حقیقی پوائنٹس",
+  "LIVE MEMBERS · REAL POINTS": "اس وقت کھیلنے والے اراکین اور حقیقی پوائنٹس",
   "FIRST NAME OR GAME NAME": "پہلا نام یا گیم کا نام",
   "ALREADY JOINED?": "پہلے سے شامل ہیں؟",
   "Name approved": "نام مقبول",
@@ -416,20 +422,20 @@ export const ur: Catalog = {
   "Player restored. Welcome back.": "کھلاڑی بحال ہو گیا۔ واپسی پر خوش آمدید۔",
   "Player key removed from this device.": "کھلاڑی کلید اس ڈیوائس سے ہٹا دی گئی.",
   "Please try again.": "براہِ کرم دوبارہ کوشش کریں۔",
-  "Live points from members’ self-reported deeds.": "اراکین کے خود رپورٹ کردہ کاموں سے لائیو پوائنٹس۔",
+  "Live points from members’ self-reported deeds.": "اراکین کے خود رپورٹ کردہ کاموں سے تازہ ترین پوائنٹس۔",
   "I am at least 16 and agree to the rules and privacy notice.": "میری عمر کم از کم ۱۶ سال ہے اور میں قواعد اور رازداری نوٹس پر رضا\u200Cمند ہوں۔",
   "Player key invalid. Restore your account in You.": "کھلاڑی کلید غلط ہے۔ اپنا حساب آپ والے ٹیب میں بحال کریں۔",
-  "Live refresh unavailable. Showing the last scores.": "لائیو تازہ\u200Cکاری دستیاب نہیں۔ آخری اسکور دکھائے جا رہے ہیں۔",
+  "Live refresh unavailable. Showing the last scores.": "خودکار تازہ\u200Cکاری دستیاب نہیں۔ آخری اسکور دکھائے جا رہے ہیں۔",
   "Enter the 64-character player key.": "64 حروف کی کھلاڑی کلید درج کریں۔",
   // 361
   "Player restored.": "کھلاڑی بحال ہو گیا.",
   "Report sent to the league office.": "رپورٹ لیگ آفس کو بھیج دی گئی۔",
-  "Account and associated live records deleted.": "حساب اور اس سے منسلک لائیو ریکارڈ حذف ہو گئے۔",
+  "Account and associated live records deleted.": "حساب اور اس سے منسلک تمام ریکارڈ حذف ہو گئے۔",
   "Daily cap reached": "روزانہ حد پوری ہو گئی",
   "Automatic": "خودکار",
   "Selected language": "منتخب زبان",
   "Automatic follows your device language. Country language uses your selected country or device region. You can choose a language anytime.": "خودکار آپ کی ڈیوائس کی زبان اپناتا ہے۔ ملک کی زبان آپ کے منتخب ملک یا ڈیوائس کے علاقے کو استعمال کرتی ہے۔ آپ کسی بھی وقت زبان چن سکتے ہیں۔",
-  "You're on the team": "آپ ٹیم میں ہیں.",
+  "You're on the team": "آپ ٹیم میں ہیں",
   "Real help, no big production needed.": "حقیقی مدد کے لیے کسی بڑے اہتمام کی ضرورت نہیں۔",
   "Tap after a real helpful act. Daily caps keep the game fair.": "کسی حقیقی مددگار عمل کے بعد تھپتھپائیں۔ روزانہ حدیں کھیل کو منصفانہ رکھتی ہیں۔",
   // 371
@@ -451,12 +457,12 @@ export const ur: Catalog = {
   "city": "شہر",
   "Channel Clash": "چینل کا ٹکراؤ",
   "Good Neighbors Challenge": "اچھے پڑوسیوں کا چیلنج",
-  "Working-City Cup": "محنت کش شہر کپ",
+  "Working-City Cup": "محنت کش شہروں کا کپ",
   "Brighton vs Oakville": "Brighton vs Oakville",
   "The Gulf Derby": "خلیج ڈربی",
   // 391
-  "Live country showdown": "ملکوں کا لائیو مقابلہ",
-  "Live city showdown": "شہروں کا لائیو مقابلہ",
+  "Live country showdown": "ملکوں کا جاری مقابلہ",
+  "Live city showdown": "شہروں کا جاری مقابلہ",
   "Bring your best deed. We brought ours.": "اپنا بہترین کام لاؤ. ہم اپنا لے آئے ہیں۔",
   "Nice try. Now do it again tomorrow.": "اچھی کوشش. اب کل پھر کرنا۔",
   "Small city, big heart, bigger score.": "چھوٹا شہر، بڑا دل اور اس سے بھی بڑا اسکور۔",
@@ -464,7 +470,7 @@ export const ur: Catalog = {
   "Talk is cheap. Kindness is free, so spend it.": "باتیں بنانا آسان ہے. مہربانی کی کوئی قیمت نہیں اس لیے اسے فراخ\u200Cدلی سے بانٹیں۔",
   "Lagos is watching. So is Nairobi.": "لاگوس دیکھ رہا ہے. نیروبی بھی۔",
   "U.S., are you really going to let Canada out-kind you?": "امریکہ، کیا تم واقعی کینیڈا کو مہربانی میں خود سے آگے نکلنے دو گے ؟",
-  "Canada against the U.S., level again, so who blinks first?": "کینیڈا بمقابلہ امریکہ پھر برابر۔ اب پہلے پلک کون جھپکے گا ؟",
+  "Canada against the U.S., level again, so who blinks first?": "کینیڈا بمقابلہ امریکہ پھر برابر۔ اب پہلے ہار کون مانے گا ؟",
   // 401
   "Final score check: one more deed settles it.": "آخری اسکور کی جانچ: ایک اور کام فیصلہ کر دے گا.",
   "Your city called. It wants more good deeds.": "آپ کے شہر کا فون آیا تھا. اسے مزید نیک کام چاہئیں۔",
@@ -477,23 +483,23 @@ export const ur: Catalog = {
   "Canada and the United States, both of you, more deeds and less talk.": "کینیڈا اور امریکہ، تم دونوں کام زیادہ کرو اور باتیں کم۔",
   "Polite rivals, loud kindness. For now, Canada leads the U.S.": "شائستہ حریف اور بلند آواز مہربانی. فی الحال کینیڈا امریکہ سے آگے ہے۔",
   // 411
-  "Live · updated every two minutes": "لائیو · ہر دو منٹ بعد تازہ",
+  "Live · updated every two minutes": "جاری اسکور · ہر دو منٹ بعد تازہ",
   "Per active player · real deeds only": "فی فعال کھلاڑی · صرف حقیقی کام",
   "City vs city · points per active player": "شہر بمقابلہ شہر · فی فعال کھلاڑی پوائنٹس",
-  "Country vs country · real members · updated live": "ملک بمقابلہ ملک · حقیقی اراکین · لائیو تازہ کاری",
-  "Bolrin or Cesmira, who blinks first?": "Bolrin یا Cesmira، پہلے پلک کون جھپکے گا؟",
+  "Country vs country · real members · updated live": "ملک بمقابلہ ملک · حقیقی اراکین · مسلسل تازہ کاری",
+  "Bolrin or Cesmira, who blinks first?": "Bolrin یا Cesmira، پہلے ہار کون مانے گا؟",
   "Bolrin leads Cesmira by one deed.": "Bolrin ایک کام سے Cesmira سے آگے ہے.",
   "Cesmira answers with a hot meal for a neighbor.": "Cesmira پڑوسی کے لیے گرم کھانے سے جواب دیتی ہے.",
   "Can Ilvo catch them both?": "کیا Ilvo ان دونوں کو پکڑ سکتا ہے ؟",
   "Who takes the lead before lunch, Ilvo?": "Ilvo، دوپہر کے کھانے سے پہلے برتری کون لے گا؟",
   "Ilvo ties it up. Game on.": "Ilvo نے مقابلہ برابر کر دیا. کھیل جاری ہے.",
   // 421
-  "One good deed breaks the tie.": "ایک نیک کام برابری توڑ دیتا ہے۔",
+  "One good deed breaks the tie.": "ایک نیک کام برتری دلا دیتا ہے۔",
   "The next good deed is a better comeback than a speech.": "اگلا نیک کام کسی تقریر سے بہتر جواب ہے۔",
   "The first two cities with logged deeds start the derby.": "درج شدہ کاموں والے پہلے دو شہر ڈربی شروع کرتے ہیں.",
   "Be your city's first active player.": "اپنے شہر کے پہلے فعال کھلاڑی بنیں۔",
   "The league office is warming up. Please refresh shortly.": "لیگ آفس تیار ہو رہا ہے۔ براہِ کرم تھوڑی دیر میں ریفریش کریں۔",
-  "Live participation is temporarily unavailable.": "لائیو شرکت عارضی طور پر دستیاب نہیں۔",
+  "Live participation is temporarily unavailable.": "مقابلے میں شرکت عارضی طور پر دستیاب نہیں۔",
   "Use the requested method.": "مطلوبہ طریقہ استعمال کریں۔",
   "Please ease off the capitals.": "براہِ کرم بڑے حروف کم استعمال کریں۔",
   "The league office is temporarily unavailable.": "لیگ آفس عارضی طور پر دستیاب نہیں۔",
@@ -507,7 +513,7 @@ export const ur: Catalog = {
   "Giving and sharing": "دینا اور بانٹنا",
   "Caring for the planet": "سیّارے کا خیال",
   "More good deeds": "مزید نیک کام",
-  "{0} from {1} just joined.": "{1} سے {0} ابھی شامل ہوئے۔",
+  "{0} from {1} just joined.": "{1} سے نیا رکن: {0}۔",
   "{0} from {1} has {2} points on the board.": "{1} سے {0} کے {2} پوائنٹس بورڈ پر ہیں۔",
   // 441
   "Be the first to put points on the board.": "بورڈ پر پوائنٹس لانے والے پہلے شخص بنیں۔",
@@ -516,6 +522,6 @@ export const ur: Catalog = {
   "points": "پوائنٹس",
   "Ready for the first deed": "پہلے کام کے لیے تیّار",
   "{0} deeds · see the score": "{0} کام · اسکور دیکھیں",
-  "The first player will take the top spot.": "پہلا کھلاڑی اوّل مقام لے گا.",
+  "The first player will take the top spot.": "پہلا کھلاڑی ٹیبل میں سرِفہرست ہوگا.",
   "Compete head to head to see who's really doing good!": "آمنے سامنے مقابلہ کریں اور دیکھیں کہ واقعی بھلائی کون کر رہا ہے!",
 };

@@ -16,7 +16,7 @@ import { scrollOf, scrollTo } from './scrollArea';
 import { sessionFor, startBoth, stopBoth, type League } from './support';
 import { ar } from '../catalogs/ar';
 import { languages } from '../i18n/languageTable';
-import { DEMO_EMAIL_PLAYER, DEMO_PASSWORD } from '../service/demo';
+import { DEMO_EMAIL_PLAYER, DEMO_PASSWORD } from '../service/db/demo';
 
 const TABS = ['Board', 'Log', 'Tables', 'You'] as const;
 const LANGUAGE_KEY = 'osr.language.v1';

@@ -9,8 +9,8 @@ import type { Browser, Page, Request } from 'playwright-core';
 
 import { openPage, screenshot } from './browser';
 import { recordOf, startBoth, stopBoth, type League } from './support';
-import { DEMO_EMAIL_PLAYER, DEMO_LEGACY_PLAYER, DEMO_PASSWORD } from '../service/demo';
-import { MSG } from '../service/messages';
+import { DEMO_EMAIL_PLAYER, DEMO_LEGACY_PLAYER, DEMO_PASSWORD } from '../service/db/demo';
+import { MSG } from '../service/answers/messages';
 
 const SESSION_KEY = 'osr.session.v2';
 const PLAYER_KEY = 'osr.player-key.v1';

@@ -43,7 +43,7 @@ test('npm start builds the app again before serving it', { timeout: 240_000 }, a
   const dist = join(scratch, 'dist');
   mkdirSync(dist, { recursive: true });
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>stale build</title>');
-  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'service', 'start.ts')], {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'service', 'bin', 'start.ts')], {
     cwd: root,
     env: { ...process.env, TMPDIR: join(scratch, 'tmp'), DIST_DIR: dist, DATA_DIR: join(scratch, 'data'), PORT: '0', LEAGUE_DEMO: '0', EXPO_OFFLINE: '1', CI: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],

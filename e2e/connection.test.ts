@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import { openPage, screenshot } from './browser';
 import { startBoth, startLeague, stopBoth, type League } from './support';
-import { DEMO_PLAYERS } from '../service/demo';
+import { DEMO_PLAYERS } from '../service/db/demo';
 
 const OFFLINE = 'Connection lost. Showing the last loaded scores; pull down to retry.';
 

@@ -9,7 +9,7 @@ import type { Browser, Locator } from 'playwright-core';
 import { openPage, screenshot } from './browser';
 import { startBoth, stopBoth, type League } from './support';
 import { ar } from '../catalogs/ar';
-import { DEMO_PLAYERS } from '../service/demo';
+import { DEMO_PLAYERS } from '../service/db/demo';
 
 let browser: Browser;
 let league: League;

@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { openPage, screenshot } from './browser';
 import { recordOf, sessionFor, startBoth, stopBoth, type League } from './support';
-import { DEMO_PASSWORD, DEMO_PLAYERS } from '../service/demo';
+import { DEMO_PASSWORD, DEMO_PLAYERS } from '../service/db/demo';
 
 const UNCONFIRMED = 'Could not confirm the deed. Tap it again to retry safely.';
 const OFFLINE = 'Connection lost. Showing the last loaded scores; pull down to retry.';

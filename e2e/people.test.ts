@@ -9,11 +9,11 @@ import type { Browser, Page } from 'playwright-core';
 import { launch, openPage } from './browser';
 import { scrollOf, scrollTo, scrollToEnd, seen } from './scrollArea';
 import { startLeague, stopBoth, TEST_COST, type League } from './support';
-import { openDb } from '../service/db';
-import { loadGeo } from '../service/geo';
-import { seedDemo } from '../service/seed';
-import { makeStore } from '../service/store';
-import { localDay } from '../service/time';
+import { openDb } from '../service/db/schema';
+import { loadGeo } from '../service/league/geo';
+import { seedDemo } from '../service/db/seed';
+import { prepareQueries } from '../service/db/queries';
+import { localDay } from '../service/rules/time';
 
 const EXTRA_PLAYERS = 300;
 const HIDDEN_KEY = 'osr.hidden-players.v2';
@@ -26,7 +26,7 @@ async function bigLeague(): Promise<League> {
   const db = openDb(':memory:');
   const geo = loadGeo();
   await seedDemo(db, { geo, passwordCost: TEST_COST });
-  const store = makeStore(db);
+  const store = prepareQueries(db);
   const season = store.currentSeason.get()!;
   const homes = [...geo.cities.values()].filter((c) => c.id.split('|').length === 3).slice(0, 12);
   const deeds = [...geo.deeds.values()];

@@ -11,7 +11,7 @@ import { audit, forcedByPalette } from './audit';
 import { openPage, screenshot } from './browser';
 import { sessionFor, startBoth, stopBoth, type League } from './support';
 import { ar } from '../catalogs/ar';
-import { DEMO_EMAIL_PLAYER, DEMO_PASSWORD } from '../service/demo';
+import { DEMO_EMAIL_PLAYER, DEMO_PASSWORD } from '../service/db/demo';
 
 const TITLE = 'Delete account?';
 const MESSAGE = 'Your player, deeds, ideas, comments, and reports will be permanently removed.';

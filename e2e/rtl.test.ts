@@ -9,7 +9,7 @@ import { openPage, screenshot } from './browser';
 import { recordOf, sessionFor, startBoth, stopBoth, type League } from './support';
 import { ar } from '../catalogs/ar';
 import { languages } from '../i18n/languageTable';
-import { DEMO_EMAIL_PLAYER, DEMO_PASSWORD } from '../service/demo';
+import { DEMO_EMAIL_PLAYER, DEMO_PASSWORD } from '../service/db/demo';
 
 const LANGUAGE_KEY = 'osr.language.v1';
 const ARABIC = languages.find(([code]) => code === 'ar')![1];

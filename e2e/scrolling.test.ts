@@ -9,8 +9,8 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { openPage, screenshot } from './browser';
 import { scrollDownUntil, scrollOf, scrollTo, seen } from './scrollArea';
 import { sessionFor, startBoth, stopBoth, type League } from './support';
-import { DEMO_PASSWORD, DEMO_PLAYERS } from '../service/demo';
-import { MSG } from '../service/messages';
+import { DEMO_PASSWORD, DEMO_PLAYERS } from '../service/db/demo';
+import { MSG } from '../service/answers/messages';
 
 let browser: Browser;
 let league: League;

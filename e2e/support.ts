@@ -7,9 +7,9 @@ import type { FastifyInstance } from 'fastify';
 import type { Browser } from 'playwright-core';
 
 import { launch } from './browser';
-import { openDb, type Db } from '../service/db';
-import { seedDemo } from '../service/seed';
-import { buildServer, type ServerOptions } from '../service/server';
+import { openDb, type Db } from '../service/db/schema';
+import { seedDemo } from '../service/db/seed';
+import { buildServer, type ServerOptions } from '../service/http/server';
 
 // E2E_DIST_DIR lets two checkouts' builds sit side by side.
 export const DIST_DIR = process.env.E2E_DIST_DIR ?? join(__dirname, '..', 'dist');

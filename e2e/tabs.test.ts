@@ -8,7 +8,7 @@ import type { Browser } from 'playwright-core';
 import { ar } from '../catalogs/ar';
 import { openPage, screenshot } from './browser';
 import { sessionFor, startBoth, stopBoth, type League } from './support';
-import { DEMO_EMAIL_PLAYER, DEMO_PASSWORD } from '../service/demo';
+import { DEMO_EMAIL_PLAYER, DEMO_PASSWORD } from '../service/db/demo';
 
 let browser: Browser;
 let league: League;

@@ -1,14 +1,15 @@
 // What a player can do about another player or a post's author: report to the league office,
 // hide from this device's view, and show every hidden player again.
 import { call, type ReportType } from '@/app/client/contract';
+import type { PostId } from '@/app/records';
 import { forgetHidden, saveHidden } from '@/app/storage/hiddenPlayers';
 import type { LeagueStore } from '@/app/store';
 import { requirePlayer } from './guard';
 
-export type { ReportType };
+export type { PostId, ReportType };
 
 /** `id` is 0 for a player, else the post's id; `publicId` is the player's or the author's. */
-export async function report(store: LeagueStore, publicId: string, type: ReportType, id: number | string): Promise<void> {
+export async function report(store: LeagueStore, publicId: string, type: ReportType, id: PostId): Promise<void> {
   if (!requirePlayer(store)) return;
   await call(store, 'report', { type, id, publicId, reason: 'abuse' });
   store.set({ notice: 'Report sent to the league office.' });

@@ -1,9 +1,5 @@
 // The rules of the account forms: which buttons are enabled and what counts as a key.
-
-/** The shortest password the league accepts for a new or secured account. */
-export const PASSWORD_MIN = 10;
-
-const LEGACY_KEY = /^[0-9a-f]{64}$/;
+import { isLegacyKey, PASSWORD_MIN } from '@/contract/rules';
 
 /** The "@" test looks at the address as typed; it is trimmed only when sent. */
 export function looksLikeEmail(email: string): boolean {
@@ -30,7 +26,7 @@ export function canClaim(email: string, password: string): boolean {
 /** The key as the restore sends and stores it, or null when it is no legacy key. */
 export function legacyKey(typed: string): string | null {
   const key = typed.trim().toLowerCase();
-  return LEGACY_KEY.test(key) ? key : null;
+  return isLegacyKey(key) ? key : null;
 }
 
 /** The test `join` makes before sending anything; the region is left to the service. */

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { action } from '@/app/actions/guard';
-import { hide, report, type ReportType } from '@/app/actions/players';
+import { hide, report, type PostId, type ReportType } from '@/app/actions/players';
 import { useLeagueContext } from '@/app/league';
 import type { LeagueStore } from '@/app/store';
 import { Button } from './Button';
@@ -12,7 +12,7 @@ export function reportLabel(type: ReportType): string {
   return type === 'player' ? 'Report player' : `Report ${type}`;
 }
 
-type Target = { publicId: string; type?: ReportType; id?: number | string };
+type Target = { publicId: string; type?: ReportType; id?: PostId };
 
 /**
  * The row with what it shows passed in, for the rows of long lists: it is drawn again only when

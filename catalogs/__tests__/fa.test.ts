@@ -303,7 +303,7 @@ describe('while Persian is current', () => {
     ownName: 'فارسی',
     rtl: true,
     usingLine: 'زبان فعلی فارسی',
-    tabs: [fa.Board, 'Log', 'جدول ها', 'شما'],
+    tabs: [fa.Board, 'Log', 'جدول ها', 'حساب من'],
     quoted: QUOTED,
     shownInEnglish: SHOWN_IN_ENGLISH,
     noOtherShownInEnglish: true,

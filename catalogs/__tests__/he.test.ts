@@ -250,7 +250,7 @@ describe('while Hebrew is current', () => {
     ownName: 'עברית',
     rtl: true,
     usingLine: 'השפה הנוכחית עברית',
-    tabs: ['לוח', 'רישום', 'טבלאות', 'אתה'],
+    tabs: ['לוח', 'רישום', 'טבלאות', 'אזור אישי'],
     quoted: QUOTED,
     shownInEnglish: SHOWN_IN_ENGLISH,
     // Shown in English: three values kept as their sources, and two bypassed texts.
@@ -274,7 +274,7 @@ describe('while Hebrew is current', () => {
   });
 
   it('fills the translated log button with the uses left', () => {
-    expect(tf('Log deed · {0} left', number(2))).toBe(`רשום מעשה - נותרו ${number(2)}`);
+    expect(tf('Log deed · {0} left', number(2))).toBe(`רשום מעשה - עוד ${number(2)} היום`);
   });
 
   it('gives the source of the live cup line, not the English catalog’s reworded value', () => {
@@ -283,7 +283,7 @@ describe('while Hebrew is current', () => {
   });
 
   it('joins the prepositions to the filled names: directly in the joining line, by a hyphen in the points line', () => {
-    expect(tf('{0} from {1} just joined.', 'Bolrin', 'חיפה')).toBe('Bolrin מחיפה הצטרף זה עתה.');
+    expect(tf('{0} from {1} just joined.', 'Bolrin', 'חיפה')).toBe('הצטרפות חדשה: Bolrin מחיפה.');
     expect(tf('{0} from {1} has {2} points on the board.', 'Cesmira', 'Haifa', '75')).toBe('ל-Cesmira מ-Haifa יש 75 נקודות על הלוח.');
   });
 

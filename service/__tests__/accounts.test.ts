@@ -2,8 +2,8 @@
 // Accounts: joining, signing in and out, old key-only accounts, reset requests and deletion.
 import { randomUUID } from 'node:crypto';
 
-import { newLegacyKey } from '../auth';
-import { reviewComment, reviewIdea, reviewName } from '../review';
+import { newLegacyKey } from '../auth/secrets';
+import { reviewComment, reviewIdea, reviewName } from '../league/review';
 import { addLegacyPlayer, join, messageOf, SIGNUP, startService, type Running } from './serve';
 
 let service: Running;

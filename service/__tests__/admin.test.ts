@@ -3,7 +3,7 @@
 // service's board follows its changes.
 import { randomUUID } from 'node:crypto';
 
-import { runAdmin } from '../admin';
+import { runAdmin } from '../bin/office';
 import { capturedLog, eventually, join, startServiceOnDisk, type RunningOnDisk } from './serve';
 
 let service: RunningOnDisk;

@@ -6,8 +6,8 @@ import { randomUUID } from 'node:crypto';
 import { request } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { makeBoardCache } from '../boardCache';
-import type { BoardText } from '../boardText';
+import { makeBoardCache } from '../board/cache';
+import type { BoardText } from '../board/text';
 import { eventually, join, startService, startServiceOnDisk, type Running } from './serve';
 
 type Raw = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };

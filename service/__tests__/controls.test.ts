@@ -1,8 +1,8 @@
 /** @jest-environment node */
 // Control characters: refused in every text the service takes in, and written as escapes
 // when the office command prints what was stored before.
-import { runAdmin } from '../admin';
-import { newLegacyKey } from '../auth';
+import { runAdmin } from '../bin/office';
+import { newLegacyKey } from '../auth/secrets';
 import { addLegacyPlayer, capturedLog, join, messageOf, SIGNUP, startServiceOnDisk, type RunningOnDisk } from './serve';
 
 let service: RunningOnDisk;

@@ -4,7 +4,7 @@ import { chmodSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { openDb } from '../db';
+import { openDb } from '../db/schema';
 
 let dir: string;
 let umask: number;

@@ -15,7 +15,7 @@ const root = join(__dirname, '..', '..');
 const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { engines: { node: string } };
 const lock = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8')) as { packages: Record<string, Locked> };
 
-const SERVICE = ['fastify', '@fastify/compress', '@fastify/helmet', '@fastify/static', 'better-sqlite3', 'tsx'];
+const SERVICE = ['fastify', '@fastify/accept-negotiator', '@fastify/compress', '@fastify/cors', '@fastify/helmet', '@fastify/static', 'better-sqlite3', 'tsx'];
 
 // Node's own lookup: the nearest node_modules folder up from the requiring package.
 function resolve(from: string, name: string): string | undefined {

@@ -3,7 +3,7 @@
 // a city the cities file does not list reaches the board only with its reviewed player.
 import { randomUUID } from 'node:crypto';
 
-import { reviewName } from '../review';
+import { reviewName } from '../league/review';
 import { join, messageOf, SIGNUP, startService, type Running } from './serve';
 
 let service: Running;

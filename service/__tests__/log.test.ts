@@ -3,7 +3,7 @@
 // client identifier that makes every retry safe.
 import { randomUUID } from 'node:crypto';
 
-import { endSeason } from '../review';
+import { endSeason } from '../league/season';
 import { join, messageOf, startService, type Running } from './serve';
 
 let service: Running;

@@ -2,8 +2,10 @@
 // What players write for others to read is checked as a reader would see it: a contact,
 // a tag or a blocked word in disguise is refused in every public field, while ordinary
 // writing with numbers, dots and place names still passes.
-import { checkIdeaTitle, checkPublicText, RULES, type TextRule } from '../text';
-import { MSG } from '../messages';
+import { TEXT_RULES as RULES, type TextRule } from '@/contract/rules';
+
+import { checkIdeaTitle, checkPublicText } from '../rules/moderation';
+import { MSG } from '../answers/messages';
 
 type Field = { name: string; rule: TextRule; check: (text: string) => string | null };
 const FIELDS: Field[] = [

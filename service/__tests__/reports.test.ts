@@ -1,8 +1,8 @@
 /** @jest-environment node */
 // Reports of abuse: a post that is not public answers alike whoever is named as its
 // author, and the league office lists open reports and closes them.
-import { runAdmin } from '../admin';
-import { reviewComment, reviewIdea, reviewName } from '../review';
+import { runAdmin } from '../bin/office';
+import { reviewComment, reviewIdea, reviewName } from '../league/review';
 import { capturedLog, join, startServiceOnDisk, type Joined, type RunningOnDisk } from './serve';
 
 let service: RunningOnDisk;

@@ -6,8 +6,8 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join as joinPath } from 'node:path';
 
-import { digest, type ScryptCost } from '../auth';
-import { buildServer, type ServerOptions } from '../server';
+import { digest, type ScryptCost } from '../auth/secrets';
+import { buildServer, type ServerOptions } from '../http/server';
 
 export const CHEAP: ScryptCost = { N: 2 ** 10, r: 8, p: 1 };
 export const SEASON = { starts: '2026-01-01', ends: '2026-06-30' };

@@ -22,7 +22,7 @@ afterAll(() => {
 });
 
 test('a taken port is named with the way out, and the service exits non-zero', async () => {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, '..', 'main.ts')], {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, '..', 'bin', 'main.ts')], {
     env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, LEAGUE_DEMO: '0' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

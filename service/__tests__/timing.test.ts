@@ -3,7 +3,7 @@
 // both do the same password work before answering, taken address or not.
 import crypto from 'node:crypto';
 
-import { newLegacyKey } from '../auth';
+import { newLegacyKey } from '../auth/secrets';
 import { addLegacyPlayer, join, messageOf, SIGNUP, startService, type Running } from './serve';
 
 let service: Running;

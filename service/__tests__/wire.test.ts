@@ -4,7 +4,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { en } from '../../catalogs/en';
-import { reviewComment, reviewName } from '../review';
+import { reviewComment, reviewName } from '../league/review';
 import { join, messageOf, startService, type Running } from './serve';
 
 let service: Running;

@@ -1,14 +1,13 @@
 // Logging a deed. The client names each logging with its own identifier and resends it
 // unchanged on every retry, so the pair (player, identifier) is counted at most once.
-import { text } from '../body';
-import { signedIn, type Action, type Call, type Service } from '../context';
-import { fail } from '../failure';
-import { MSG } from '../messages';
-import { localDay } from '../time';
+import type { LogAnswer as Logged } from '@/contract/actions';
 
-const CLIENT_ACT_ID = /^[A-Za-z0-9-]{8,64}$/;
+import { conflict, refused } from '../answers/failure';
+import { MSG } from '../answers/messages';
+import type { Service } from '../league/service';
+import { localDay } from '../rules/time';
+import { bodyOf, signedIn, type Call } from './call';
 
-type Logged = { awarded: number; duplicate: boolean; localDay: string };
 type LogTx = (playerId: number, tz: string, actId: string, clientActId: string) => Logged;
 
 const transactions = new WeakMap<Service, LogTx>();
@@ -23,11 +22,11 @@ function logTransaction(service: Service): LogTx {
     const earlier = store.logByClientId.get(playerId, clientActId);
     if (earlier) return { awarded: earlier.awarded, duplicate: true, localDay: earlier.local_day };
     const deed = geo.deeds.get(actId);
-    if (!deed) throw fail(400, MSG.checkFields);
+    if (!deed) throw refused();
     const day = localDay(service.now(), tz);
     const season = store.currentSeason.get();
-    if (!season || season.closed || day < season.starts || day > season.ends) throw fail(409, MSG.seasonClosed);
-    if (store.countDay.get(playerId, actId, day)!.n >= deed.capPerDay) throw fail(409, MSG.dailyCap);
+    if (!season || season.closed || day < season.starts || day > season.ends) throw conflict(MSG.seasonClosed);
+    if ((store.countDay.get(playerId, actId, day)?.n ?? 0) >= deed.capPerDay) throw conflict(MSG.dailyCap);
     store.insertLog.run(playerId, season.id, actId, clientActId, day, deed.pts, service.now());
     return { awarded: deed.pts, duplicate: false, localDay: day };
   });
@@ -38,16 +37,11 @@ function logTransaction(service: Service): LogTx {
   return run;
 }
 
-function log(call: Call): unknown {
+export function log(call: Call): Logged {
   const player = signedIn(call);
-  const actId = text(call.body, 'actId');
-  const clientActId = text(call.body, 'clientActId');
-  if (!call.service.geo.deeds.has(actId) || !CLIENT_ACT_ID.test(clientActId)) throw fail(400, MSG.checkFields);
+  const { actId, clientActId } = bodyOf(call, 'log');
+  if (!call.service.geo.deeds.has(actId)) throw refused();
   const result = logTransaction(call.service)(player.id, player.tz, actId, clientActId);
   if (!result.duplicate) call.service.changed('logs');
   return result;
 }
-
-export const playActions: Record<string, Action> = {
-  log: { method: 'POST', credential: true, run: log },
-};

@@ -1,56 +1,47 @@
 // Posts other players read: proposed deeds and comments, both held for review, and
 // reports of abuse.
-import { plain, text, whole } from '../body';
-import { signedIn, type Action, type Call } from '../context';
-import { fail } from '../failure';
-import { MSG } from '../messages';
-import { checkIdeaTitle, checkPublicText, RULES, tidy } from '../text';
-import { limit } from './account';
+import type { MessageAnswer as Message } from '@/contract/actions';
+import { TEXT_RULES } from '@/contract/rules';
 
-function idea(call: Call): unknown {
+import { notFound, refused } from '../answers/failure';
+import { MSG } from '../answers/messages';
+import { checkIdeaTitle, checkPublicText, tidy } from '../rules/moderation';
+import { bodyOf, limit, signedIn, type Call } from './call';
+
+export function idea(call: Call): Message {
   const player = signedIn(call);
-  const title = tidy(text(call.body, 'title'));
-  const note = tidy(text(call.body, 'note', ''));
-  const problem = checkIdeaTitle(title) ?? (note ? checkPublicText(note, RULES.ideaNote) : null);
-  if (problem) throw fail(400, problem);
+  const typed = bodyOf(call, 'idea');
+  const title = tidy(typed.title);
+  const note = tidy(typed.note);
+  const problem = checkIdeaTitle(title) ?? (note ? checkPublicText(note, TEXT_RULES.ideaNote) : null);
+  if (problem) throw refused(problem);
   limit(call, 'idea');
   call.service.store.insertIdea.run(player.id, title, note, call.service.now());
   return { message: MSG.deedSubmitted };
 }
 
-function comment(call: Call): unknown {
+export function comment(call: Call): Message {
   const player = signedIn(call);
-  const body = tidy(text(call.body, 'body'), true);
-  const problem = checkPublicText(body, RULES.comment);
-  if (problem) throw fail(400, problem);
+  const body = tidy(bodyOf(call, 'comment').body, true);
+  const problem = checkPublicText(body, TEXT_RULES.comment);
+  if (problem) throw refused(problem);
   limit(call, 'comment');
   call.service.store.insertComment.run(player.id, body, call.service.now());
   return { message: MSG.filed };
 }
 
-function report(call: Call): unknown {
+export function report(call: Call): Message {
   const reporter = signedIn(call);
   limit(call, 'report');
   const { store } = call.service;
-  const type = text(call.body, 'type');
-  const id = whole(call.body, 'id');
-  const publicId = text(call.body, 'publicId');
-  const reason = plain(call.body, 'reason', 'abuse').trim().slice(0, 40) || 'abuse';
-  if (type !== 'player' && type !== 'idea' && type !== 'comment') throw fail(400, MSG.checkFields);
-  if (type === 'player' && id !== 0) throw fail(400, MSG.checkFields);
+  const { type, id, publicId, reason } = bodyOf(call, 'report');
   // A post can be reported only as the board shows it. One that is not public answers
   // alike whoever is named as its author, so a report cannot tell who wrote it.
   const target = store.playerByPublicId.get(publicId);
   const author =
     type === 'idea' ? store.publicIdeaAuthor.get(id) : type === 'comment' ? store.publicCommentAuthor.get(id) : undefined;
   const shown = type === 'player' || (target?.name_status === 'approved' && author?.player_id === target.id);
-  if (!target || !shown) throw fail(404, MSG.notFound);
+  if (!target || !shown) throw notFound();
   store.insertReport.run(reporter.id, type, id, target.id, reason, call.service.now());
   return { message: MSG.filed };
 }
-
-export const postActions: Record<string, Action> = {
-  idea: { method: 'POST', credential: true, run: idea },
-  comment: { method: 'POST', credential: true, run: comment },
-  report: { method: 'POST', credential: true, run: report },
-};

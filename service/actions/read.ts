@@ -1,8 +1,11 @@
-// The two reads: the public board (the busiest answer: kept ready on the wire, and sent by
-// the server with its tag and encoding) and the signed-in player's own record.
-import { signedIn, type Action, type Call } from '../context';
+// The two reads: the public board (the busiest answer: kept ready on the wire, with its tag
+// and encodings) and the signed-in player's own record.
+import type { PlayerRecord } from '@/contract/records';
 
-function me(call: Call): unknown {
+import type { BoardText } from '../board/text';
+import { signedIn, type Call } from './call';
+
+export function me(call: Call): PlayerRecord {
   const player = signedIn(call);
   const { store } = call.service;
   const season = store.currentSeason.get();
@@ -17,14 +20,11 @@ function me(call: Call): unknown {
       hasPassword: player.password_hash !== null,
       nameStatus: player.name_status,
     },
-    points: store.playerPoints.get(player.id, seasonId, player.id, seasonId)!.points,
+    points: store.playerPoints.get(player.id, seasonId, player.id, seasonId)?.points ?? 0,
     log: store.seasonLogs.all(player.id, seasonId).map((l) => ({ act_id: l.act_id, local_day: l.local_day })),
     myDeeds: store.myIdeas.all(player.id),
     season: season ? { starts: season.starts, ends: season.ends } : undefined,
   };
 }
 
-export const readActions: Record<string, Action> = {
-  public: { method: 'GET', credential: false, run: (call: Call) => call.service.board() },
-  me: { method: 'GET', credential: true, run: me },
-};
+export const publicBoard = (call: Call): BoardText => call.service.board();

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { action } from '@/app/actions/guard';
 import { submitComment, submitIdea } from '@/app/actions/posts';
-import { withoutHidden } from '@/app/records';
+import { withoutHidden, type PostId } from '@/app/records';
 import type { LeagueState, LeagueStore } from '@/app/store';
 import { Button } from '@/app/ui/Button';
 import { number } from '@/i18n/format';
@@ -57,7 +57,7 @@ export function DerbyPanel({ state }: Props) {
 /** What an idea or a comment row shows besides its own texts. */
 type PostRow = {
   publicId: string;
-  id: number | string;
+  id: PostId;
   name: string;
   cityName: string;
   signedIn: boolean;

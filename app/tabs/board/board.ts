@@ -2,14 +2,13 @@
 // can be sent.
 import { cityById, withoutHidden, type Board, type CityRow, type PlayerRecord, type PlayerRow } from '@/app/records';
 import type { LeagueState } from '@/app/store';
+import { TEXT_RULES } from '@/contract/rules';
 import { countryLabel, number } from '@/i18n/format';
 import { t, tf } from '@/i18n/runtime';
 
-/** Shortest trimmed deed title or comment the league accepts. */
-export const MIN_POST_LENGTH = 8;
-export const TITLE_MAX = 80;
-export const NOTE_MAX = 240;
-export const COMMENT_MAX = 280;
+export const TITLE_MAX = TEXT_RULES.ideaTitle.max;
+export const NOTE_MAX = TEXT_RULES.ideaNote.max;
+export const COMMENT_MAX = TEXT_RULES.comment.max;
 
 export type Cup = { ca: number; us: number };
 
@@ -87,9 +86,9 @@ export function derbyLine({ a, b }: Derby, places: Places): string | null {
 type PostState = Pick<LeagueState, 'record' | 'busy'>;
 
 export function canSubmitIdea(state: PostState & Pick<LeagueState, 'ideaTitle'>): boolean {
-  return state.record !== null && !state.busy && state.ideaTitle.trim().length >= MIN_POST_LENGTH;
+  return state.record !== null && !state.busy && state.ideaTitle.trim().length >= TEXT_RULES.ideaTitle.min;
 }
 
 export function canSubmitComment(state: PostState & Pick<LeagueState, 'comment'>): boolean {
-  return state.record !== null && !state.busy && state.comment.trim().length >= MIN_POST_LENGTH;
+  return state.record !== null && !state.busy && state.comment.trim().length >= TEXT_RULES.comment.min;
 }
