@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Frame } from './frame/Frame';
 import { QuestionHost } from './frame/QuestionHost';
-import { LeagueContext, useLeague } from './league';
+import { LeagueProvider, useLeague } from './league';
 import { platform } from '@/platform';
 
 export default function App() {
@@ -12,10 +12,10 @@ export default function App() {
   useEffect(() => platform.markLanguage(shown), [shown]);
   return (
     <SafeAreaProvider>
-      <LeagueContext.Provider value={league}>
+      <LeagueProvider league={league}>
         <Frame />
         <QuestionHost />
-      </LeagueContext.Provider>
+      </LeagueProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,4 +1,5 @@
-// The root screen's state and the two values held beside it.
+// The root screen's state and the three values held beside it (`credential`, `pending`,
+// `running`), which a running operation must see at once.
 // A plain store: `get` always answers the latest state, so an operation that started
 // earlier sees every change at its next step; `set` merges and tells the screen to redraw.
 import type {
@@ -12,8 +13,8 @@ import type {
 } from './records';
 import { language, languagePreference } from '@/i18n/runtime';
 
-export type TabName = 'Board' | 'Log' | 'Tables' | 'You';
-export type TablesView = 'My city' | 'Cities' | 'State / province' | 'Countries' | 'People';
+export type TabName = 'board' | 'log' | 'tables' | 'you';
+export type TablesView = 'myCity' | 'cities' | 'regions' | 'countries' | 'people';
 export type DeedFilter = 'all' | 'street' | 'heavy';
 
 export type LeagueState = {
@@ -70,8 +71,8 @@ export function initialState(): LeagueState {
   return {
     language: language(),
     preference: languagePreference(),
-    tab: 'Board',
-    tablesView: 'My city',
+    tab: 'board',
+    tablesView: 'myCity',
     acts: [],
     cities: [],
     countries: [],

@@ -292,7 +292,7 @@ const upTo = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
 describe('tabs against a bare floor', () => {
   test('Board tab: 200 deeds, 1,000 players', async () => {
-    const store = createStore({ ...signedInState(), tab: 'Board' });
+    const store = createStore({ ...signedInState(), tab: 'board' });
     const drawn = drawRounds(store, ROUNDS.draw);
     const strings = stringsOf(drawn.json);
     // Real output: the cup, the leaders, the featured deeds and quests, the first visible posts.
@@ -311,7 +311,7 @@ describe('tabs against a bare floor', () => {
   });
 
   test('Log tab: 200 deed panels', async () => {
-    const store = createStore({ ...signedInState(), tab: 'Log' });
+    const store = createStore({ ...signedInState(), tab: 'log' });
     const drawn = drawRounds(store, ROUNDS.draw);
     const strings = stringsOf(drawn.json);
     const panels = count(strings, /^Log deed · \d+ left$|^Daily cap reached$/);
@@ -328,7 +328,7 @@ describe('tabs against a bare floor', () => {
   });
 
   test('Tables tab, "People": 1,000 players', async () => {
-    const store = createStore({ ...signedInState(), tab: 'Tables', tablesView: 'People' });
+    const store = createStore({ ...signedInState(), tab: 'tables', tablesView: 'people' });
     const drawn = drawRounds(store, TABLE_ROUNDS.draw);
     const strings = stringsOf(drawn.json);
     const visible = PLAYERS - 3;

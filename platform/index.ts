@@ -1,6 +1,7 @@
-// The one door to the device: storage, locale, time zone, UUIDs, app state,
-// the browser and alerts. Everything else in the app goes through `platform`,
-// so tests (and the web build) can swap a member without touching the callers.
+// The one door to the device: storage, locale, time zone, UUIDs, app state, the browser,
+// alerts, HTTP (`fetch`) and the page's language (`markLanguage`). Everything else in the app
+// goes through `platform`, so tests (and the web build) can swap a member without touching
+// the callers.
 import * as Crypto from 'expo-crypto';
 import * as Localization from 'expo-localization';
 import * as SecureStore from 'expo-secure-store';

@@ -5,13 +5,14 @@ import { FlatList } from 'react-native';
 import type { ReactElement } from 'react';
 import { useSyncExternalStore } from 'react';
 
-import { LeagueContext } from '@/app/league';
+import { LeagueProvider, useLeagueContext } from '@/app/league';
+import { ActionRow, type ActionTarget } from '@/app/ui/PlayerActions';
 import { platform, type DevicePlatform } from '@/platform';
 import { createStore, type LeagueState, type LeagueStore } from '@/app/store';
 
 export function Provider({ store, children }: { store: LeagueStore; children: ReactElement }) {
   const state = useSyncExternalStore(store.subscribe, store.get, store.get);
-  return <LeagueContext.Provider value={{ state, store }}>{children}</LeagueContext.Provider>;
+  return <LeagueProvider league={{ state, store }}>{children}</LeagueProvider>;
 }
 
 export function renderWith(element: ReactElement, initial: Partial<LeagueState> = {}, store = createStore(initial)) {
@@ -142,4 +143,10 @@ export function atNoonOf(day: string): void {
     jest.useRealTimers();
     restorePlatform();
   });
+}
+
+/** The report and hide row of a player or post, drawn from the state as a list row draws it. */
+export function PlayerActions({ publicId, type = 'player', id = 0 }: ActionTarget) {
+  const { state, store } = useLeagueContext();
+  return <ActionRow publicId={publicId} type={type} id={id} signedIn={Boolean(state.record)} busy={state.busy} store={store} />;
 }

@@ -1,5 +1,6 @@
 import { canAskReset, canClaim, canSignIn, joinReady, legacyKey } from '@/app/rules/account';
-import { claim, deleteAccount, forgot, join, leave, NO_TOKEN, restore, run, signIn } from '@/app/actions/account';
+import { deleteAccount } from '@/app/actions';
+import { claim, forgot, join, leave, NO_TOKEN, restore, run, signIn } from '@/app/actions/account';
 import { action } from '@/app/actions/guard';
 import type { Confirmation } from '@/platform';
 import { readBoard, readRecord } from '@/app/records';

@@ -8,7 +8,7 @@ import {
   shownDeeds,
 } from '@/app/rules/deeds';
 import { refresh, startCycle, startUp } from '@/app/actions/cycle';
-import { logDeed } from '@/app/actions/deeds';
+import { logDeed } from '@/app/actions';
 import { readBoard, readRecord, type Deed, type PlayerRecord, readCities } from '@/app/records';
 import { KEYS } from '@/app/storage';
 import { createStore, type DeedFilter, type LeagueState, type LeagueStore } from '@/app/store';
@@ -430,7 +430,7 @@ describe('the log action', () => {
     const { sent } = service({ json: { awarded: 5 } });
     const store = signedInStore({ record: null, notice: 'before' });
     await logDeed(store, cook);
-    expect(store.get()).toMatchObject({ tab: 'You', notice: 'before', busy: false });
+    expect(store.get()).toMatchObject({ tab: 'you', notice: 'before', busy: false });
     expect(sent).toEqual([]);
     expect(storage.writes).toEqual([]);
     expect(store.pending.current).toEqual({});

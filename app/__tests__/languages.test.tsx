@@ -7,7 +7,7 @@ import { en } from '@/catalogs/en';
 import type { Catalog } from '@/catalogs/types';
 import { fillTemplate } from '@/i18n/choice';
 import { LANGUAGES, changeLanguage, isRtl, language } from '@/i18n/runtime';
-import { logDeed } from '@/app/actions/deeds';
+import { logDeed } from '@/app/actions';
 import { shownDeeds } from '@/app/rules/deeds';
 import { Frame } from '@/app/frame/Frame';
 import { readBoard, readRecord, type Deed, type PlayerRecord } from '@/app/records';
@@ -62,7 +62,7 @@ describe.each(codes)('under %s', (code) => {
   });
 
   test('the Board\'s featured and quest buttons carry the catalog\'s "Log it" and "Log"', () => {
-    renderWith(<ScrollingArea />, { loaded: true, tab: 'Board', acts, board: readBoard(board), record: signedIn, language: code });
+    renderWith(<ScrollingArea />, { loaded: true, tab: 'board', acts, board: readBoard(board), record: signedIn, language: code });
     const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     const featured = value(code, 'Log it');
     const quest = value(code, 'Log');
@@ -75,7 +75,7 @@ describe.each(codes)('under %s', (code) => {
   });
 
   test('the Log tab counts its deeds with the language\'s template and digits', () => {
-    renderWith(<ScrollingArea />, { loaded: true, tab: 'Log', acts, record: signedIn, language: code });
+    renderWith(<ScrollingArea />, { loaded: true, tab: 'log', acts, record: signedIn, language: code });
     const template = '{0} matching deeds';
     const line = fillTemplate(template, value(code, template), [number(acts.length)]);
     expect(screen.getByText(line)).toBeOnTheScreen();
@@ -103,7 +103,7 @@ test('a Spanish search matches accents as written: "Sonríe" finds the deed, "So
   await changeLanguage('es');
   expect(shownDeeds(acts, 'Sonríe', 'all').map((d) => d.id)).toEqual(['smile']);
   expect(shownDeeds(acts, 'Sonrie', 'all')).toEqual([]);
-  renderWith(<ScrollingArea />, { loaded: true, tab: 'Log', acts, language: 'es' });
+  renderWith(<ScrollingArea />, { loaded: true, tab: 'log', acts, language: 'es' });
   fireEvent.changeText(screen.getByPlaceholderText(value('es', 'Search good deeds')), 'sonríe');
   expect(screen.getByText('Resultados: 1')).toBeOnTheScreen();
 });
@@ -115,4 +115,22 @@ test.each([
 ])('%s reads right to left: %s', async (code, rtl) => {
   await changeLanguage(code);
   expect(isRtl()).toBe(rtl);
+});
+
+describe('a switch of language redraws the rows that only redraw when what they show changes', () => {
+  const withIdea = readBoard({ ...board, ideas: [{ id: 1, publicId: 'p2', title: 'Walk a dog', note: '', name: 'Bo', cityId: 'toronto' }] });
+  test.each([
+    ['a Log tab deed', { tab: 'log', record: signedIn }, 'Smile at someone'],
+    ['a Board idea', { tab: 'board', record: signedIn }, 'Hide from my view'],
+    ['a Tables player', { tab: 'tables', tablesView: 'people', record: null }, 'Report player'],
+  ] as const)('%s', async (_, patch, text) => {
+    const { store } = renderWith(<ScrollingArea />, { loaded: true, acts, board: withIdea, ...patch });
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    await act(async () => {
+      await changeLanguage('es');
+      store.set({ language: language() });
+    });
+    expect(screen.queryAllByText(text)).toHaveLength(0);
+    expect(screen.getAllByText(value('es', text)).length).toBeGreaterThan(0);
+  });
 });

@@ -5,6 +5,7 @@ import { Fragment } from 'react';
 import { refresh, reload } from '@/app/actions/cycle';
 import { Frame } from '@/app/frame/Frame';
 import { scrollingItems } from '@/app/frame/ScrollingArea';
+import { TAB_LABELS } from '@/app/frame/TabBar';
 import { createStore, type LeagueStore, type TabName } from '@/app/store';
 import { Provider, renderWith, restorePlatform, scriptedService } from '@/test/harness';
 import { mangle, seeded } from '@/test/fuzz';
@@ -30,8 +31,8 @@ function drawLaterItems(store: LeagueStore): void {
   drawn.unmount();
 }
 
-const TABS: TabName[] = ['Board', 'Log', 'Tables', 'You'];
-const VIEWS = ['My city', 'Cities', 'State / province', 'Countries', 'People'] as const;
+const TABS: TabName[] = ['board', 'log', 'tables', 'you'];
+const VIEWS = ['myCity', 'cities', 'regions', 'countries', 'people'] as const;
 const ROUNDS = 300;
 // The Log tab's search and filter, so the selection runs over the broken deed lists too.
 const SEARCHES = ['', ' MEAL ', 'İı', '{0}', 'street'];
@@ -62,14 +63,14 @@ test.each(Array.from({ length: ROUNDS }, (_, i) => i + 1))('seed %i', async (see
   for (const tab of TABS) {
     act(() => store.set({ tab, tablesView: VIEWS[seed % VIEWS.length] }));
     expect(screen.getByText('ZENNARA')).toBeOnTheScreen();
-    expect(screen.getByRole('tab', { name: tab })).toBeSelected();
+    expect(screen.getByRole('tab', { name: TAB_LABELS[tab] })).toBeSelected();
   }
   // The You tab once more signed out, with the sign-up form open on choices taken from the
   // broken data files.
   for (const signupCountry of ['US', 'CA', 'NZ', 'constructor']) {
     act(() =>
       store.set({
-        tab: 'You',
+        tab: 'you',
         record: null,
         accountForm: 'signup',
         signupCountry,

@@ -1,7 +1,7 @@
 // Requests that get no answer: a connection that fails at once, and one that stalls.
 import { leave, signIn } from '@/app/actions/account';
 import { pullRefresh, refresh, startUp } from '@/app/actions/cycle';
-import { logDeed } from '@/app/actions/deeds';
+import { logDeed } from '@/app/actions';
 import { action } from '@/app/actions/guard';
 import { submitComment } from '@/app/actions/posts';
 import { readBoard, readRecord } from '@/app/records';

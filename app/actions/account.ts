@@ -1,5 +1,5 @@
 // The account flows of the You tab: sign-in, the reset link, securing an old account,
-// restoring a player key, sign-out, deletion and sign-up. Each runs through the guard; a
+// restoring a player key, sign-out, deletion and sign-up, run guarded from `index.ts`; a
 // failure is thrown at the step where it happens, so the steps before it stay done and the
 // ones after it are not done.
 import { joinReady, legacyKey } from '@/app/rules/account';
@@ -11,7 +11,6 @@ import { failure } from '@/app/client/wire';
 import type { LeagueStore } from '@/app/store';
 import { t } from '@/i18n/runtime';
 import { platform } from '@/platform';
-import { action } from './guard';
 import { refresh } from './cycle';
 
 export const KEY_NEEDED = 'Enter the 64-character player key.';
@@ -33,7 +32,7 @@ export const DELETE_QUESTION = {
 // A session answer without a token would leave the player signed in as nobody: refuse it
 // before anything changes.
 function tokenOf(answer: SessionAnswer): string {
-  if (!answer.token) throw failure(NO_TOKEN);
+  if (!answer.token) throw failure(NO_TOKEN, 'unavailable');
   return answer.token;
 }
 
@@ -111,10 +110,9 @@ export async function run(store: LeagueStore): Promise<void> {
   await refresh(store);
 }
 
-/** Asks first; only a confirmed "Delete" runs the deletion, through the guard. */
-export async function deleteAccount(store: LeagueStore): Promise<void> {
-  const confirmed = await platform.confirmDestructive({ ...DELETE_QUESTION });
-  if (confirmed) await action(store, () => run(store));
+/** The deletion question; true only for a confirmed "Delete". */
+export function confirmDeletion(): Promise<boolean> {
+  return platform.confirmDestructive({ ...DELETE_QUESTION });
 }
 
 export async function join(store: LeagueStore): Promise<void> {

@@ -40,7 +40,7 @@ export async function refresh(
       const record = await call(store, 'me', undefined, sentUnder);
       // A sign-in, sign-out or restore happened meanwhile: this answer is about someone else.
       if (store.credential.current === sentUnder) {
-        if (!record) throw failure('The league office sent a player record the app cannot read.');
+        if (!record) throw failure('The league office sent a player record the app cannot read.', 'unavailable');
         store.set({ record });
         const code = playerCountry(record.player.cityId, countries, cities);
         if (code) {

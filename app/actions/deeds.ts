@@ -1,4 +1,4 @@
-// The log action of every log button: one guarded log of a deed, safe to repeat.
+// The log of a deed, safe to repeat: the steps behind every log button.
 import { call } from '@/app/client/contract';
 import { failureKind } from '@/app/client/wire';
 import { own, type Deed, type LogAnswer } from '@/app/records';
@@ -8,7 +8,7 @@ import { number } from '@/i18n/format';
 import { t, tf } from '@/i18n/runtime';
 import { platform } from '@/platform';
 import { refresh } from './cycle';
-import { action, messageOf, requirePlayer } from './guard';
+import { messageOf, requirePlayer } from './guard';
 
 export const ALREADY_COUNTED = 'Already counted.';
 export const LOGGED = '+{0} points · {1}';
@@ -26,7 +26,8 @@ function actIdentifier(store: LeagueStore, deedId: string): string {
   return typeof held === 'string' && held !== '' ? held : platform.randomUUID();
 }
 
-async function logSteps(store: LeagueStore, deed: Deed): Promise<void> {
+/** One log of the deed; the log buttons run it through the guard. */
+export async function logDeed(store: LeagueStore, deed: Deed): Promise<void> {
   if (!requirePlayer(store)) return;
   const clientActId = actIdentifier(store, deed.id);
   // The identifier must be on the device before the request leaves: a failed write stops here.
@@ -55,9 +56,4 @@ async function logSteps(store: LeagueStore, deed: Deed): Promise<void> {
   }
   store.set({ notice: answer.duplicate ? t(ALREADY_COUNTED) : tf(LOGGED, number(answer.awarded), t(deed.name)) });
   await refresh(store).catch(() => store.set({ offline: true }));
-}
-
-/** The action of every log button: one guarded log of the deed, safe to repeat. */
-export function logDeed(store: LeagueStore, deed: Deed): Promise<void> {
-  return action(store, () => logSteps(store, deed));
 }

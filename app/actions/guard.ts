@@ -30,9 +30,16 @@ export async function action(store: LeagueStore, operation: () => Promise<void>)
   }
 }
 
+/** The operation with the guard around each of its runs: what a control calls. */
+export function guarded<A extends unknown[]>(
+  operation: (store: LeagueStore, ...args: A) => Promise<void>,
+): (store: LeagueStore, ...args: A) => Promise<void> {
+  return (store, ...args) => action(store, () => operation(store, ...args));
+}
+
 /** The player's record; without one the You tab opens, where the player can sign in, and null comes back. */
 export function requirePlayer(store: LeagueStore): PlayerRecord | null {
   const record = store.get().record;
-  if (!record) store.set({ tab: 'You' });
+  if (!record) store.set({ tab: 'you' });
   return record;
 }

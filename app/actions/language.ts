@@ -4,7 +4,6 @@ import { cityById, countryCodeOf } from '@/app/records';
 import { savePreference } from '@/app/storage/languagePreference';
 import type { LeagueStore } from '@/app/store';
 import { changeLanguage, language, setCountryHint } from '@/i18n/runtime';
-import { action } from './guard';
 
 /**
  * Applies a preference. A chosen sign-up country goes before the player's own, so that
@@ -24,8 +23,4 @@ export async function chooseCountry(store: LeagueStore, code: string): Promise<v
   store.set({ signupCountry: code, signupRegion: '', signupCity: '', countrySearch: '' });
   await setCountryHint(code);
   store.set({ language: language() });
-}
-
-export function pressCountry(store: LeagueStore, code: string): void {
-  void action(store, () => chooseCountry(store, code));
 }

@@ -15,12 +15,15 @@ export const REQUEST_TIMEOUT_MS = 30000;
 
 /**
  * What went wrong with a request: the service refused the credential (401), refused the
- * request (400) or found it in conflict (409), failed otherwise (any other status), or gave
- * no answer at all.
+ * request (400) or found it in conflict (409), failed otherwise (any other status, or an
+ * answer the app cannot use), or gave no answer at all.
  */
-export type FailureKind = 'unauthorized' | 'refused' | 'conflict' | 'unavailable' | 'unreachable' | 'timed out';
+const FAILURE_KINDS = ['unauthorized', 'refused', 'conflict', 'unavailable', 'unreachable', 'timed out'] as const;
+export type FailureKind = (typeof FAILURE_KINDS)[number];
 
-export type Failure = Error & { status?: number; kind?: FailureKind };
+export type Failure = Error & { kind: FailureKind; status?: number };
+
+const KINDS: ReadonlySet<unknown> = new Set(FAILURE_KINDS);
 
 function kindOfStatus(status: number): FailureKind {
   if (status === 401) return 'unauthorized';
@@ -30,17 +33,22 @@ function kindOfStatus(status: number): FailureKind {
 }
 
 /** A failure with the message to show; with a status it is the service's answer. */
-export function failure(message: string, status?: number, kind?: FailureKind): Failure {
-  const error: Failure = new Error(message);
-  if (status !== undefined) error.status = status;
-  const read = kind ?? (status === undefined ? undefined : kindOfStatus(status));
-  if (read !== undefined) error.kind = read;
-  return error;
+export function failure(message: string, kind: FailureKind, status?: number): Failure {
+  return Object.assign(new Error(message), status === undefined ? { kind } : { kind, status });
+}
+
+/** The service's answer with a status outside 2xx, of the kind its status says. */
+function answered(message: string, status: number): Failure {
+  return failure(message, kindOfStatus(status), status);
+}
+
+function isFailure(error: unknown): error is Failure {
+  return error instanceof Error && 'kind' in error && KINDS.has(error.kind);
 }
 
 /** The kind of a request's failure; undefined for anything else (a storage failure, say). */
 export function failureKind(error: unknown): FailureKind | undefined {
-  return error instanceof Error ? (error as Failure).kind : undefined;
+  return isFailure(error) ? error.kind : undefined;
 }
 
 function parseJson(text: string): unknown {
@@ -60,7 +68,7 @@ async function exchange(url: string, init: RequestInit): Promise<Reply> {
   try {
     response = await platform.fetch(url, init);
   } catch {
-    throw failure(CONNECT_FAILED, undefined, 'unreachable');
+    throw failure(CONNECT_FAILED, 'unreachable');
   }
   try {
     return { status: response.status, text: await response.text() };
@@ -79,7 +87,7 @@ async function send(url: string, init: RequestInit, limitMs: number): Promise<Re
   const stalled = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       abort?.abort();
-      reject(failure(CONNECT_FAILED, undefined, 'timed out'));
+      reject(failure(CONNECT_FAILED, 'timed out'));
     }, limitMs);
   });
   const answered = exchange(url, abort ? { ...init, signal: abort.signal } : init);
@@ -118,13 +126,13 @@ export async function req(
   if (response.status >= 200 && response.status <= 299) return answer;
   const error = answer.error;
   const message = isObject(error) && typeof error.message === 'string' && error.message ? error.message : UNAVAILABLE;
-  throw failure(message, response.status);
+  throw answered(message, response.status);
 }
 
 /** One data file of the site, parsed. */
 export async function get(name: string): Promise<unknown> {
   const response = await send(`${SITE_URL}/data/${name}`, { method: 'GET' }, REQUEST_TIMEOUT_MS);
-  if (response.status < 200 || response.status > 299) throw failure(CATALOG_FAILED, response.status);
+  if (response.status < 200 || response.status > 299) throw answered(CATALOG_FAILED, response.status);
   if (typeof response.text !== 'string') throw response.text;
   return JSON.parse(response.text);
 }

@@ -25,8 +25,8 @@ export function Frame() {
       ) : (
         <>
           <View role="main" style={styles.main}>
-            {!state.record && state.tab !== 'You' ? (
-              <Pressable accessibilityRole="button" onPress={() => store.set({ tab: 'You' })} style={styles.signIn}>
+            {!state.record && state.tab !== 'you' ? (
+              <Pressable accessibilityRole="button" onPress={() => store.set({ tab: 'you' })} style={styles.signIn}>
                 <Text style={styles.signInText}>Sign in or join to show your good stuff →</Text>
               </Pressable>
             ) : null}

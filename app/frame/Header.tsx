@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pullRefresh } from '@/app/actions/cycle';
+import { pullRefresh } from '@/app/actions';
 import { useLeagueContext } from '@/app/league';
 import { seasonLabel } from '@/i18n/format';
 import { headingLevel } from '@/app/ui/Panel';

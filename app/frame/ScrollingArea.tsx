@@ -3,7 +3,7 @@
 // only the rows on and near the screen.
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
 
-import { pullRefresh } from '@/app/actions/cycle';
+import { pullRefresh } from '@/app/actions';
 import { useLeagueContext } from '@/app/league';
 import type { LeagueState, LeagueStore, TabName } from '@/app/store';
 import { boardItems } from '@/app/tabs/board/BoardTab';
@@ -19,10 +19,10 @@ import { fixed, looks, palette } from '@/app/ui/theme';
 export const ITEM_GAP = 12;
 
 const BODIES: Readonly<Record<TabName, (state: LeagueState, store: LeagueStore) => ListItem[]>> = {
-  Board: boardItems,
-  Log: logItems,
-  Tables: tablesItems,
-  You: youItems,
+  board: boardItems,
+  log: logItems,
+  tables: tablesItems,
+  you: youItems,
 };
 
 /**

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { openSite } from '@/app/actions/site';
+import { openSite } from '@/app/actions';
 import { useLeagueContext } from '@/app/league';
 import { SITE_HOST } from '@/app/settings';
 import { Text } from '@/app/ui/Text';

@@ -7,13 +7,23 @@ import { Text } from '@/app/ui/Text';
 import { fixed, palette } from '@/app/ui/theme';
 import { t } from '@/i18n/runtime';
 
-export const TABS: readonly TabName[] = ['Board', 'Log', 'Tables', 'You'];
+export const TABS: readonly TabName[] = ['board', 'log', 'tables', 'you'];
 
-export const TAB_ICONS: Readonly<Record<TabName, readonly [idle: string, selected: string]>> = {
-  Board: ['home-outline', 'home'],
-  Log: ['add-circle-outline', 'add-circle'],
-  Tables: ['bar-chart-outline', 'bar-chart'],
-  You: ['person-circle-outline', 'person-circle'],
+/** What each tab is called, in English: the catalogs' source texts. */
+export const TAB_LABELS: Readonly<Record<TabName, string>> = {
+  board: 'Board',
+  log: 'Log',
+  tables: 'Tables',
+  you: 'You',
+};
+
+type Glyph = keyof typeof Ionicons.glyphMap;
+
+export const TAB_ICONS: Readonly<Record<TabName, readonly [idle: Glyph, selected: Glyph]>> = {
+  board: ['home-outline', 'home'],
+  log: ['add-circle-outline', 'add-circle'],
+  tables: ['bar-chart-outline', 'bar-chart'],
+  you: ['person-circle-outline', 'person-circle'],
 };
 
 export function TabBar() {
@@ -27,18 +37,14 @@ export function TabBar() {
           <Pressable
             key={tab}
             accessibilityRole="tab"
-            accessibilityLabel={t(tab)}
+            accessibilityLabel={t(TAB_LABELS[tab])}
             accessibilityState={{ selected }}
             aria-selected={selected}
             onPress={() => store.set({ tab })}
             style={[styles.tab, selected && { backgroundColor: palette.panel }]}
           >
-            <Ionicons
-              name={TAB_ICONS[tab][selected ? 1 : 0] as keyof typeof Ionicons.glyphMap}
-              size={23}
-              color={colour}
-            />
-            <Text style={[styles.name, { color: colour }]}>{tab}</Text>
+            <Ionicons name={TAB_ICONS[tab][selected ? 1 : 0]} size={23} color={colour} />
+            <Text style={[styles.name, { color: colour }]}>{TAB_LABELS[tab]}</Text>
           </Pressable>
         );
       })}

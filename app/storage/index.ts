@@ -6,8 +6,6 @@ import { HIDDEN_KEY } from './hiddenPlayers';
 import { LANGUAGE_KEY } from './languagePreference';
 import { PENDING_KEY } from './pendingLogs';
 
-export { storedDelete, storedGet, storedSet } from './device';
-
 export const KEYS = {
   session: SESSION_KEY,
   playerKey: PLAYER_KEY,

@@ -69,12 +69,12 @@ describe('frame', () => {
   });
 
   test.each<[TabName, boolean, boolean]>([
-    ['Board', false, true],
-    ['Log', false, true],
-    ['Tables', false, true],
-    ['You', false, false],
-    ['Board', true, false],
-    ['Tables', true, false],
+    ['board', false, true],
+    ['log', false, true],
+    ['tables', false, true],
+    ['you', false, false],
+    ['board', true, false],
+    ['tables', true, false],
   ])('sign-in banner on %s, signed in %s: shown %s', (tab, withRecord, shown) => {
     renderWith(<Frame />, { loaded: true, tab, board: loadedBoard, record: withRecord ? signedIn : null });
     const banner = screen.queryByText('Sign in or join to show your good stuff →');
@@ -85,9 +85,9 @@ describe('frame', () => {
   test('the banner and the tab bar switch tabs', () => {
     const { store } = renderWith(<Frame />, { loaded: true, board: loadedBoard });
     fireEvent.press(screen.getByText('Sign in or join to show your good stuff →'));
-    expect(store.get().tab).toBe('You');
+    expect(store.get().tab).toBe('you');
     fireEvent.press(screen.getByRole('tab', { name: 'Tables' }));
-    expect(store.get().tab).toBe('Tables');
+    expect(store.get().tab).toBe('tables');
     expect(screen.getByRole('tab', { name: 'Tables' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Board' })).not.toBeSelected();
   });
@@ -95,7 +95,7 @@ describe('frame', () => {
   test('tabs switch while a guarded action runs', () => {
     const { store } = renderWith(<Frame />, { loaded: true, board: loadedBoard, busy: true });
     fireEvent.press(screen.getByRole('tab', { name: 'Log' }));
-    expect(store.get().tab).toBe('Log');
+    expect(store.get().tab).toBe('log');
   });
 
   test('offline banner and "Retry connection" together without a board; only the banner once one is held', () => {

@@ -20,7 +20,7 @@ const board: Board = readBoard({
   ideas: [],
   comments: [],
 });
-const people: Partial<LeagueState> = { loaded: true, tab: 'Tables', tablesView: 'People', board };
+const people: Partial<LeagueState> = { loaded: true, tab: 'tables', tablesView: 'people', board };
 
 afterEach(async () => {
   await settleLists();
@@ -50,7 +50,7 @@ describe('the scrolling area', () => {
     expect(keys()).toEqual(['status', 'retry', 'views', 'note', 'empty']);
     act(() => store.set({ offline: false, board }));
     expect(keys()).toEqual(['status', 'views', 'note', 'player:p1', 'player:p2', 'player:p3', 'player:p4']);
-    act(() => store.set({ tablesView: 'Cities' }));
+    act(() => store.set({ tablesView: 'cities' }));
     expect(keys()).toEqual(['status', 'views', 'note', 'city:CA|ON|Toronto']);
   });
 

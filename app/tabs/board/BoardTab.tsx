@@ -4,7 +4,8 @@ import type { LeagueState, LeagueStore } from '@/app/store';
 import type { ListItem } from '@/app/ui/listItems';
 import { FeaturedPanel, QuestsPanel } from './DeedPanels';
 import { CupPanel, GrudgePanel, PlayByPlayPanel } from './MatchPanels';
-import { DerbyPanel, postItems } from './PostPanels';
+import { DerbyPanel } from './DerbyPanel';
+import { postItems } from './PostPanels';
 
 const GAP = 12;
 
@@ -22,7 +23,7 @@ export function boardItems(state: LeagueState, store: LeagueStore): ListItem[] {
       ? [panel('featured', () => <FeaturedPanel state={state} store={store} day={day} featured={featured} />)]
       : []),
     panel('quests', () => <QuestsPanel state={state} store={store} day={day} />),
-    panel('derby', () => <DerbyPanel state={state} store={store} />),
+    panel('derby', () => <DerbyPanel state={state} />),
     ...postItems(state, store, GAP),
   ];
 }

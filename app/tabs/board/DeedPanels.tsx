@@ -1,7 +1,7 @@
 // The featured deeds and the day's three quests, each row with its log button.
 import { StyleSheet, View } from 'react-native';
 
-import { logDeed } from '@/app/actions/deeds';
+import { logDeed } from '@/app/actions';
 import { canLog, dailyQuests, remainingToday } from '@/app/rules/deeds';
 import type { Deed } from '@/app/records';
 import type { LeagueState, LeagueStore } from '@/app/store';

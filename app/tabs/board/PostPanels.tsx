@@ -1,13 +1,12 @@
-// The city derby, the form for a new deed with the proposed deeds, and the comments.
+// The form for a new deed with the proposed deeds, and the comments.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { action } from '@/app/actions/guard';
-import { submitComment, submitIdea } from '@/app/actions/posts';
+import { submitComment, submitIdea } from '@/app/actions';
 import { withoutHidden, type PostId } from '@/app/records';
 import type { LeagueState, LeagueStore } from '@/app/store';
 import { Button } from '@/app/ui/Button';
-import { number } from '@/i18n/format';
+import { useLanguage } from '@/app/ui/language';
 import { rowItems, type ListItem } from '@/app/ui/listItems';
 import { Panel, PanelFoot, PanelPart } from '@/app/ui/Panel';
 import { ActionRow } from '@/app/ui/PlayerActions';
@@ -19,40 +18,11 @@ import {
   canSubmitIdea,
   cityName,
   COMMENT_MAX,
-  derbyCities,
-  derbyLine,
   NOTE_MAX,
   TITLE_MAX,
 } from './board';
 
 type Props = { state: LeagueState; store: LeagueStore };
-
-// The derby line takes the row's width, not the team cap of the cup's score row, and holds its
-// score together: a long name wraps before the score, never inside it.
-const SCORE_COLON = '\u00a0:\u00a0';
-
-export function DerbyPanel({ state }: Props) {
-  const derby = derbyCities(state.board, state.record);
-  const line = derbyLine(derby, state);
-  return (
-    <Panel title="City derby">
-      {derby.a && derby.b ? (
-        <Text style={[looks.team, styles.derby]}>
-          {cityName(derby.a.cityId, state)}
-          {'  '}
-          {number(derby.a.perPlayer)}
-          {SCORE_COLON}
-          {number(derby.b.perPlayer)}
-          {'  '}
-          {cityName(derby.b.cityId, state)}
-        </Text>
-      ) : (
-        <Text style={looks.muted}>{line}</Text>
-      )}
-      <Text style={looks.muted}>Points per active player. Small cities can win this.</Text>
-    </Panel>
-  );
-}
 
 /** What an idea or a comment row shows besides its own texts. */
 type PostRow = {
@@ -63,8 +33,6 @@ type PostRow = {
   signedIn: boolean;
   busy: boolean;
   store: LeagueStore;
-  /** Only so that a language switch redraws the row: its texts are looked up while drawing. */
-  language: string;
 };
 
 function Byline({ name, cityName }: { name: string; cityName: string }) {
@@ -86,12 +54,12 @@ function Actions({ row, type }: { row: PostRow; type: 'idea' | 'comment' }) {
       signedIn={row.signedIn}
       busy={row.busy}
       store={row.store}
-      language={row.language}
     />
   );
 }
 
 export const IdeaItem = memo(function IdeaItem(props: PostRow & { title: string; note: string }) {
+  useLanguage();
   return (
     <PanelPart>
       <View style={looks.listItem}>
@@ -107,6 +75,7 @@ export const IdeaItem = memo(function IdeaItem(props: PostRow & { title: string;
 });
 
 export const CommentItem = memo(function CommentItem(props: PostRow & { body: string }) {
+  useLanguage();
   return (
     <PanelPart>
       <View style={looks.listItem}>
@@ -144,7 +113,7 @@ export function IdeaForm({ state, store }: Props) {
       <Button
         label="Submit deed for review"
         disabled={!canSubmitIdea(state)}
-        onPress={() => void action(store, () => submitIdea(store))}
+        onPress={() => void submitIdea(store)}
       />
     </Panel>
   );
@@ -167,7 +136,7 @@ export function CommentForm({ state, store }: Props) {
       <Button
         label="Send comment"
         disabled={!canSubmitComment(state)}
-        onPress={() => void action(store, () => submitComment(store))}
+        onPress={() => void submitComment(store)}
       />
     </Panel>
   );
@@ -179,7 +148,7 @@ export function postItems(
   store: LeagueStore,
   gap: number,
 ): ListItem[] {
-  const common = { signedIn: Boolean(state.record), busy: state.busy, store, language: state.language };
+  const common = { signedIn: Boolean(state.record), busy: state.busy, store };
   const ideas = withoutHidden(state.board?.ideas, state.hidden);
   const comments = withoutHidden(state.board?.comments, state.hidden);
   return [
@@ -213,5 +182,4 @@ export function postItems(
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  derby: { maxWidth: '100%' },
 });

@@ -2,10 +2,11 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { logDeed } from '@/app/actions/deeds';
+import { logDeed } from '@/app/actions';
 import type { Deed } from '@/app/records';
 import type { LeagueStore } from '@/app/store';
 import { Button } from '@/app/ui/Button';
+import { useLanguage } from '@/app/ui/language';
 import { number } from '@/i18n/format';
 import { Text } from '@/app/ui/Text';
 import { looks } from '@/app/ui/theme';
@@ -21,12 +22,11 @@ type Props = {
   remaining: number;
   enabled: boolean;
   store: LeagueStore;
-  /** Only so that a language switch redraws the panel: its texts are looked up while drawing. */
-  language: string;
 };
 
-/** Drawn again only when what it shows changes, not at every keystroke or refresh. */
+/** Drawn again only when what it shows or the language changes, not at every keystroke or refresh. */
 export const DeedPanel = memo(function DeedPanel({ deed, remaining, enabled, store }: Props) {
+  useLanguage();
   return (
     <View style={looks.panel}>
       <Text style={looks.eyebrow}>

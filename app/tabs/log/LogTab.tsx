@@ -61,7 +61,6 @@ export function logItems(state: LeagueState, store: LeagueStore): ListItem[] {
         remaining={remainingToday(deed, state.record, day)}
         enabled={canLog(deed, state, day)}
         store={store}
-        language={state.language}
       />
     )),
   ];

@@ -5,18 +5,17 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LeagueState, LeagueStore, TablesView } from '@/app/store';
+import { useLanguage } from '@/app/ui/language';
 import { rowItems, type ListItem } from '@/app/ui/listItems';
 import { ActionRow } from '@/app/ui/PlayerActions';
 import { Text } from '@/app/ui/Text';
 import { looks } from '@/app/ui/theme';
 import { countryLabel, number } from '@/i18n/format';
 import { tf } from '@/i18n/runtime';
-import { cityNames, countryName, emptyText, regionName, tableRows } from './regionGroups';
+import { cityNames, countryName, regionName } from './names';
+import { emptyText, tableRows } from './views';
 
-/** Only so that a language switch redraws a row: its texts are looked up while drawing. */
-type Language = { language: string };
-
-type PlayerProps = Language & {
+type PlayerProps = {
   rank: number;
   id: string;
   name: string;
@@ -29,7 +28,8 @@ type PlayerProps = Language & {
   store: LeagueStore;
 };
 
-const PlayerItem = memo(function PlayerItem({ rank, id, name, points, cityName, own, signedIn, busy, store, language }: PlayerProps) {
+const PlayerItem = memo(function PlayerItem({ rank, id, name, points, cityName, own, signedIn, busy, store }: PlayerProps) {
+  useLanguage();
   return (
     <View style={looks.panel}>
       <Text style={looks.eyebrow}>
@@ -43,14 +43,15 @@ const PlayerItem = memo(function PlayerItem({ rank, id, name, points, cityName, 
         {' · '}
         {tf('{0} points', number(points))}
       </Text>
-      {own ? null : <ActionRow publicId={id} signedIn={signedIn} busy={busy} store={store} language={language} />}
+      {own ? null : <ActionRow publicId={id} signedIn={signedIn} busy={busy} store={store} />}
     </View>
   );
 });
 
-type PlaceProps = Language & { rank: number; name: string | undefined; perPlayer: number; players: number };
+type PlaceProps = { rank: number; name: string | undefined; perPlayer: number; players: number };
 
 const PlaceItem = memo(function PlaceItem({ rank, name, perPlayer, players }: PlaceProps) {
+  useLanguage();
   return (
     <View style={looks.listItem}>
       <View style={styles.place}>
@@ -66,9 +67,10 @@ const PlaceItem = memo(function PlaceItem({ rank, name, perPlayer, players }: Pl
   );
 });
 
-type RegionProps = Language & { rank: number; region: string; country: string; figure: number; players: number };
+type RegionProps = { rank: number; region: string; country: string; figure: number; players: number };
 
 const RegionItem = memo(function RegionItem({ rank, region, country, figure, players }: RegionProps) {
+  useLanguage();
   return (
     <View style={looks.listItem}>
       <View style={styles.place}>
@@ -89,7 +91,6 @@ const RegionItem = memo(function RegionItem({ rank, region, country, figure, pla
 /** The rows of the current view, numbered from 1, then its empty text when it lists none. */
 export function tableItems(view: TablesView, state: LeagueState, store: LeagueStore, gap: number): ListItem[] {
   const table = tableRows(view, state);
-  const { language } = state;
   const cityName = cityNames(state.cities, state.countries, state.board);
   let items: ListItem[];
   switch (table.kind) {
@@ -107,14 +108,13 @@ export function tableItems(view: TablesView, state: LeagueState, store: LeagueSt
           signedIn={signedIn}
           busy={state.busy}
           store={store}
-          language={language}
         />
       ));
       break;
     }
     case 'cities':
       items = rowItems('city', table.rows, (c) => c.cityId, gap, (c, i) => (
-        <PlaceItem rank={i + 1} name={cityName(c.cityId)} perPlayer={c.perPlayer} players={c.players} language={language} />
+        <PlaceItem rank={i + 1} name={cityName(c.cityId)} perPlayer={c.perPlayer} players={c.players} />
       ));
       break;
     case 'regions':
@@ -126,7 +126,6 @@ export function tableItems(view: TablesView, state: LeagueState, store: LeagueSt
           country={countryLabel(countryName(state.countries, g.country), state.countries)}
           figure={g.figure}
           players={g.players}
-          language={language}
         />
       ));
       break;
@@ -137,7 +136,6 @@ export function tableItems(view: TablesView, state: LeagueState, store: LeagueSt
           name={countryLabel(c.country, state.countries)}
           perPlayer={c.perPlayer}
           players={c.players}
-          language={language}
         />
       ));
       break;

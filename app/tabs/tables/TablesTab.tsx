@@ -6,7 +6,7 @@ import { Button } from '@/app/ui/Button';
 import type { ListItem } from '@/app/ui/listItems';
 import { Text } from '@/app/ui/Text';
 import { looks } from '@/app/ui/theme';
-import { TABLES_VIEWS } from './regionGroups';
+import { TABLES_VIEWS, VIEW_LABELS } from './views';
 import { tableItems } from './TableViews';
 
 const GAP = 10;
@@ -18,7 +18,7 @@ function ViewButtons({ current, store }: { current: TablesView; store: LeagueSto
       {TABLES_VIEWS.map((view) => (
         <Button
           key={view}
-          label={view}
+          label={VIEW_LABELS[view]}
           selected={view === current}
           onPress={() => store.set({ tablesView: view })}
         />

@@ -1,8 +1,7 @@
 // "Language": automatic, by country, or one of the languages by its own name.
 import { View } from 'react-native';
 
-import { action } from '@/app/actions/guard';
-import { choosePreference } from '@/app/actions/language';
+import { choosePreference } from '@/app/actions';
 import { useLeagueContext } from '@/app/league';
 import { Button } from '@/app/ui/Button';
 import { Panel } from '@/app/ui/Panel';
@@ -30,7 +29,7 @@ export function LanguagePanel() {
             key={preference}
             label={label}
             selected={state.preference === preference}
-            onPress={() => void action(store, () => choosePreference(store, preference))}
+            onPress={() => void choosePreference(store, preference)}
           />
         ))}
       </View>

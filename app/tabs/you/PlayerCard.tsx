@@ -1,9 +1,7 @@
 // "Your card": points, name and city, review status, own deeds and the three account buttons.
 import { View } from 'react-native';
 
-import { deleteAccount, leave } from '@/app/actions/account';
-import { refresh } from '@/app/actions/cycle';
-import { action } from '@/app/actions/guard';
+import { deleteAccount, leave, refreshScores } from '@/app/actions';
 import { useLeagueContext } from '@/app/league';
 import { cityById, type MyDeed } from '@/app/records';
 import { Button } from '@/app/ui/Button';
@@ -60,9 +58,9 @@ export function PlayerCard() {
         </Text>
       ))}
       {/* None of the three is disabled while busy: the guard ignores the press instead. */}
-      <Button label="Refresh scores" subtle onPress={() => void action(store, () => refresh(store))} />
+      <Button label="Refresh scores" subtle onPress={() => void refreshScores(store)} />
       <View style={looks.spacer} />
-      <Button label="Sign out on this device" subtle onPress={() => void action(store, () => leave(store))} />
+      <Button label="Sign out on this device" subtle onPress={() => void leave(store)} />
       <Button label="Delete my account" danger onPress={() => void deleteAccount(store)} />
     </Panel>
   );

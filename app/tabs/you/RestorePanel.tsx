@@ -1,6 +1,5 @@
 // "Have an old player key?": bring back a key-only player on this device.
-import { restore } from '@/app/actions/account';
-import { action } from '@/app/actions/guard';
+import { restore } from '@/app/actions';
 import { useLeagueContext } from '@/app/league';
 import { Button } from '@/app/ui/Button';
 import { Panel } from '@/app/ui/Panel';
@@ -10,7 +9,7 @@ import { looks, palette } from '@/app/ui/theme';
 
 export function RestorePanel() {
   const { state, store } = useLeagueContext();
-  const go = () => void action(store, () => restore(store));
+  const go = () => void restore(store);
   return (
     <Panel title="Have an old player key?">
       <Text style={looks.muted}>Restore it once, then add your email and password to keep your points.</Text>

@@ -1,7 +1,5 @@
 // "Rules & support": the site's pages, bringing hidden players back, and the support address.
-import { action } from '@/app/actions/guard';
-import { showHiddenAgain } from '@/app/actions/players';
-import { openPage } from '@/app/actions/site';
+import { openPage, showHiddenAgain } from '@/app/actions';
 import { useLeagueContext } from '@/app/league';
 import { SUPPORT_EMAIL } from '@/app/settings';
 import { Button } from '@/app/ui/Button';
@@ -27,7 +25,7 @@ export function RulesPanel() {
         <Button
           label="Show hidden players again"
           subtle
-          onPress={() => void action(store, () => showHiddenAgain(store))}
+          onPress={() => void showHiddenAgain(store)}
         />
       ) : null}
       <Text style={looks.muted}>{SUPPORT_EMAIL}</Text>

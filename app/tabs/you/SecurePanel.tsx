@@ -1,7 +1,6 @@
 // "Keep your points across devices": an e-mail address and a password for an old key-only account.
 import { canClaim } from '@/app/rules/account';
-import { claim } from '@/app/actions/account';
-import { action } from '@/app/actions/guard';
+import { claim } from '@/app/actions';
 import { useLeagueContext } from '@/app/league';
 import { Button } from '@/app/ui/Button';
 import { Panel } from '@/app/ui/Panel';
@@ -13,7 +12,7 @@ import { EmailField, PasswordField } from './CredentialFields';
 export function SecurePanel() {
   const { state, store } = useLeagueContext();
   const canGo = !state.busy && canClaim(state.email, state.password);
-  const go = () => void action(store, () => claim(store));
+  const go = () => void claim(store);
   return (
     <Panel title="Keep your points across devices">
       <Text style={looks.muted}>

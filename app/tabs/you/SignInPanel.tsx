@@ -1,7 +1,6 @@
 // "Sign in": the website account on this device, the reset link and the way to the sign-up form.
 import { canAskReset, canSignIn } from '@/app/rules/account';
-import { forgot, signIn } from '@/app/actions/account';
-import { action } from '@/app/actions/guard';
+import { forgot, signIn } from '@/app/actions';
 import { useLeagueContext } from '@/app/league';
 import { Button } from '@/app/ui/Button';
 import { Panel } from '@/app/ui/Panel';
@@ -13,7 +12,7 @@ import { EmailField, PasswordField } from './CredentialFields';
 export function SignInPanel() {
   const { state, store } = useLeagueContext();
   const canGo = !state.busy && canSignIn(state.email, state.password);
-  const go = () => void action(store, () => signIn(store));
+  const go = () => void signIn(store);
   return (
     <Panel title="Sign in">
       <Text style={looks.muted}>
@@ -26,7 +25,7 @@ export function SignInPanel() {
         label="Forgot password? Send a reset link"
         subtle
         disabled={state.busy || !canAskReset(state.email)}
-        onPress={() => void action(store, () => forgot(store))}
+        onPress={() => void forgot(store)}
       />
       {/* Only switches the form below, so it needs no guard. */}
       <Button

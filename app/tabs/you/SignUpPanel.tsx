@@ -2,9 +2,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { chooseRegion, join } from '@/app/actions/account';
-import { action } from '@/app/actions/guard';
-import { pressCountry } from '@/app/actions/language';
+import { chooseRegion, join, pressCountry } from '@/app/actions';
 import { useLeagueContext } from '@/app/league';
 import { regionsOf } from '@/app/records';
 import { Button } from '@/app/ui/Button';
@@ -40,7 +38,7 @@ export function SignUpPanel() {
   const regions = regionsOf(state.regions, state.signupCountry);
   const cityNames = majorCityChoices(state.majorCities, state.signupCountry, state.signupRegion);
   const canGo = canCreate(state);
-  const go = () => void action(store, () => join(store));
+  const go = () => void join(store);
   return (
     <Panel title="Join the cup">
       <Text style={looks.muted}>Choose a country, region, and city. You must be 16 or older.</Text>
@@ -78,7 +76,7 @@ export function SignUpPanel() {
             key={`${country.code}-${i}`}
             label={countryLabel(country.name, countries)}
             selected={country.code === state.signupCountry}
-            onPress={() => pressCountry(store, country.code)}
+            onPress={() => void pressCountry(store, country.code)}
           />
         ))}
       </View>

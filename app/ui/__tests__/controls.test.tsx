@@ -3,14 +3,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button } from '@/app/ui/Button';
 import { countryLabel, number } from '@/i18n/format';
 import { hide } from '@/app/actions/players';
-import { PlayerActions, reportLabel } from '@/app/ui/PlayerActions';
+import { reportLabel } from '@/app/ui/PlayerActions';
 import { localizedChildren, Text, translateText } from '@/app/ui/Text';
 import { TextInput } from '@/app/ui/TextInput';
 import { readRecord } from '@/app/records';
 import { KEYS } from '@/app/storage';
 import { createStore } from '@/app/store';
 import { changeLanguage, setCountryHint } from '@/i18n/runtime';
-import { memoryStorage, renderWith, restorePlatform, scriptedService } from '@/test/harness';
+import { memoryStorage, PlayerActions, renderWith, restorePlatform, scriptedService } from '@/test/harness';
 import { countries, record } from '@/app/__tests__/fixtures';
 
 afterEach(async () => {

@@ -231,6 +231,6 @@ describe('posts', () => {
     const store = createStore({ record: null, ideaTitle: 'Walked a dog', comment: 'Great work, Porto!' });
     await action(store, () => submit(store));
     expect(service.sent).toEqual([]);
-    expect(store.get()).toMatchObject({ tab: 'You', ideaTitle: 'Walked a dog', comment: 'Great work, Porto!', notice: '' });
+    expect(store.get()).toMatchObject({ tab: 'you', ideaTitle: 'Walked a dog', comment: 'Great work, Porto!', notice: '' });
   });
 });

@@ -18,7 +18,7 @@ const acts: Deed[] = [
   { id: 'cook-meal', name: 'Cook a meal for someone', taunt: 'A warm meal can turn a hard day around. Ask about food needs first.', league: 'street', pts: 5, capPerDay: 2 },
 ];
 const signedIn = readRecord({ ...record, log: [{ act_id: 'gift-no-return', local_day: TODAY }, { act_id: 'recycle', local_day: TODAY }] }) as PlayerRecord;
-const loaded: Partial<LeagueState> = { loaded: true, tab: 'Log', acts };
+const loaded: Partial<LeagueState> = { loaded: true, tab: 'log', acts };
 
 type Node = ReturnType<typeof screen.getByText>;
 const asDrawn = { normalizer: (text: string) => text };

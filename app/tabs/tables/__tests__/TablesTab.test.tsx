@@ -10,7 +10,8 @@ import { ScrollingArea } from '@/app/frame/ScrollingArea';
 const NOTE = 'Only real players. Country, state or province, and city order uses points per active player.';
 const EMPTY = 'Opening whistle. No real deeds on this table yet.';
 const SIGNED_OUT = 'Join the cup to see your city table.';
-const VIEWS: TablesView[] = ['My city', 'Cities', 'State / province', 'Countries', 'People'];
+const VIEWS: TablesView[] = ['myCity', 'cities', 'regions', 'countries', 'people'];
+const LABELS = ['My city', 'Cities', 'State / province', 'Countries', 'People'];
 
 const board: Board = {
   countries: [
@@ -42,7 +43,7 @@ const record: PlayerRecord = {
 
 const loaded: Partial<LeagueState> = {
   loaded: true,
-  tab: 'Tables',
+  tab: 'tables',
   board,
   cities: [{ id: 'US|MI|Detroit', name: 'Detroit', country: 'United States', tz: 'America/Detroit' }],
   countries: [
@@ -80,12 +81,12 @@ describe('view buttons', () => {
   test('five buttons in order; the current one in the normal look, a tap switches without the guard', () => {
     const { store } = renderWith(<ScrollingArea />, { ...loaded, busy: true });
     const buttons = screen.getAllByRole('button').slice(0, 5);
-    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(VIEWS);
-    for (const view of VIEWS) {
-      fireEvent.press(screen.getByRole('button', { name: view }));
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(LABELS);
+    for (const [i, view] of VIEWS.entries()) {
+      fireEvent.press(screen.getByRole('button', { name: LABELS[i] }));
       expect(store.get().tablesView).toBe(view);
-      for (const other of VIEWS) {
-        const face = other === view ? palette.gold : 'transparent';
+      for (const other of LABELS) {
+        const face = other === LABELS[i] ? palette.gold : 'transparent';
         expect(screen.getByRole('button', { name: other })).toHaveStyle({ backgroundColor: face });
       }
       expect(screen.getByText(NOTE)).toBeOnTheScreen();
@@ -95,7 +96,7 @@ describe('view buttons', () => {
 
 describe('players', () => {
   test('People lists every visible player with city, name and points; the own row has no actions', () => {
-    renderWith(<ScrollingArea />, { ...loaded, record, tablesView: 'People' });
+    renderWith(<ScrollingArea />, { ...loaded, record, tablesView: 'people' });
     // Flint is not in the cities file: its name is made up from the identifier.
     expect(eyebrows()).toEqual(['#1 · Detroit', '#2 · Flint', '#3 · Detroit', '#4 · Detroit']);
     texts(['Ann · 30 points', 'Bo · 1,234 points', 'Cy · 0 points', 'Di · 5 points']);
@@ -114,7 +115,7 @@ describe('players', () => {
   });
 
   test('signed out, every row has actions and report is disabled', () => {
-    renderWith(<ScrollingArea />, { ...loaded, tablesView: 'People' });
+    renderWith(<ScrollingArea />, { ...loaded, tablesView: 'people' });
     const reports = screen.getAllByRole('button', { name: 'Report player' });
     expect(reports).toHaveLength(4);
     for (const button of reports) expect(button).toBeDisabled();
@@ -123,14 +124,14 @@ describe('players', () => {
 
   test('hiding the first player renumbers People at once and leaves the place views alone', async () => {
     const storage = memoryStorage();
-    const { store } = renderWith(<ScrollingArea />, { ...loaded, record, tablesView: 'People' });
+    const { store } = renderWith(<ScrollingArea />, { ...loaded, record, tablesView: 'people' });
     const before = Object.fromEntries(
-      (['Cities', 'State / province', 'Countries'] as const).map((view) => {
+      (['cities', 'regions', 'countries'] as const).map((view) => {
         act(() => store.set({ tablesView: view }));
         return [view, titles()];
       }),
     );
-    act(() => store.set({ tablesView: 'People' }));
+    act(() => store.set({ tablesView: 'people' }));
     await act(async () => {
       fireEvent.press(screen.getAllByRole('button', { name: 'Hide from my view' })[0]);
     });
@@ -151,17 +152,17 @@ describe('players', () => {
 describe('places', () => {
   test.each<[TablesView, string[], string[]]>([
     [
-      'Cities',
+      'cities',
       // A city the lookup cannot find shows no name.
       ['#1  Detroit', '#2  Flint', '#3  Toronto', '#4  '],
       ['10 per player · 3 active', '2 per player · 1 active', '0.25 per player · 8 active', '0 per player · 0 active'],
     ],
     [
-      'State / province',
+      'regions',
       ['#1  Michigan · United States', '#2  Ontario · Canada'],
       ['8 per player · 4 active', '0.3 per player · 8 active'],
     ],
-    ['Countries', ['#1  United States', '#2  Atlantis'], ['9.25 per player · 4 active', '1,234.5 per player · 2 active']],
+    ['countries', ['#1  United States', '#2  Atlantis'], ['9.25 per player · 4 active', '1,234.5 per player · 2 active']],
   ])('%s', (view, shownTitles, lines) => {
     renderWith(<ScrollingArea />, { ...loaded, tablesView: view, hidden: ['p1', 'p2', 'me', 'p4'] });
     expect(titles()).toEqual(shownTitles);
@@ -173,7 +174,7 @@ describe('places', () => {
     const cities = [{ cityId: 'ZZ|QQ|Somewhere', perPlayer: 4, players: 2, points: 8 }];
     renderWith(<ScrollingArea />, {
       ...loaded,
-      tablesView: 'State / province',
+      tablesView: 'regions',
       board: { ...board, cities },
       regions: { ZZ: [{ code: 'QQ', name: 'Quetzal' }] },
     });
@@ -183,16 +184,16 @@ describe('places', () => {
 
 describe('empty tables', () => {
   const cases: [string, TablesView, Partial<LeagueState>, string][] = [
-    ['no board, signed out', 'My city', { board: null }, SIGNED_OUT],
-    ['a board, signed out', 'My city', {}, SIGNED_OUT],
-    ['no board, signed in', 'My city', { board: null, record }, EMPTY],
-    ['nobody in the own city', 'My city', { record: { ...record, player: { ...record.player, cityId: 'US|OH|Akron' } } }, EMPTY],
-    ['everyone hidden', 'People', { hidden: ['p1', 'p2', 'me', 'p4'] }, EMPTY],
-    ['no board', 'People', { board: null }, EMPTY],
-    ['no board', 'Cities', { board: null }, EMPTY],
-    ['no board', 'Countries', { board: null }, EMPTY],
-    ['no region listed', 'State / province', { regions: {} }, EMPTY],
-    ['only cities without players', 'State / province', { board: { ...board, cities: [board.cities[3]] } }, EMPTY],
+    ['no board, signed out', 'myCity', { board: null }, SIGNED_OUT],
+    ['a board, signed out', 'myCity', {}, SIGNED_OUT],
+    ['no board, signed in', 'myCity', { board: null, record }, EMPTY],
+    ['nobody in the own city', 'myCity', { record: { ...record, player: { ...record.player, cityId: 'US|OH|Akron' } } }, EMPTY],
+    ['everyone hidden', 'people', { hidden: ['p1', 'p2', 'me', 'p4'] }, EMPTY],
+    ['no board', 'people', { board: null }, EMPTY],
+    ['no board', 'cities', { board: null }, EMPTY],
+    ['no board', 'countries', { board: null }, EMPTY],
+    ['no region listed', 'regions', { regions: {} }, EMPTY],
+    ['only cities without players', 'regions', { board: { ...board, cities: [board.cities[3]] } }, EMPTY],
   ];
   test.each(cases)('%s: %s shows its empty text', (_name, view, patch, text) => {
     renderWith(<ScrollingArea />, { ...loaded, ...patch, tablesView: view });

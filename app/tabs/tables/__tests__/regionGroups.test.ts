@@ -1,16 +1,7 @@
 import { cityById, type Board, type City, type CityRow, type PlayerRecord, type PlayerRow, type RegionsMap } from '@/app/records';
-import {
-  cityNames,
-  emptyText,
-  myCityPlayers,
-  regionGroups,
-  regionOf,
-  roundToTenth,
-  tableRows,
-  visiblePlayers,
-  EMPTY_TEXT,
-  SIGNED_OUT_TEXT,
-} from '@/app/tabs/tables/regionGroups';
+import { cityNames } from '@/app/tabs/tables/names';
+import { regionGroups, regionOf, roundToTenth } from '@/app/tabs/tables/regionGroups';
+import { emptyText, myCityPlayers, tableRows, visiblePlayers, EMPTY_TEXT, SIGNED_OUT_TEXT } from '@/app/tabs/tables/views';
 
 const city = (cityId: string, players: number, points: number): CityRow => ({ cityId, players, points, perPlayer: 0 });
 
@@ -150,25 +141,25 @@ describe('rows and empty texts of each view', () => {
   };
 
   test.each([
-    ['My city', 1],
-    ['People', 1],
-    ['Cities', 2],
-    ['State / province', 1],
-    ['Countries', 1],
+    ['myCity', 1],
+    ['people', 1],
+    ['cities', 2],
+    ['regions', 1],
+    ['countries', 1],
   ] as const)('%s lists %d rows', (view, count) => {
     expect(tableRows(view, full).rows).toHaveLength(count);
     expect(tableRows(view, { ...full, board: null }).rows).toHaveLength(0);
   });
 
   test.each([
-    ['My city', false, 0, SIGNED_OUT_TEXT],
-    ['My city', true, 0, EMPTY_TEXT],
-    ['My city', true, 2, null],
-    ['People', false, 0, EMPTY_TEXT],
-    ['People', false, 1, null],
-    ['Cities', false, 0, EMPTY_TEXT],
-    ['State / province', true, 0, EMPTY_TEXT],
-    ['Countries', true, 3, null],
+    ['myCity', false, 0, SIGNED_OUT_TEXT],
+    ['myCity', true, 0, EMPTY_TEXT],
+    ['myCity', true, 2, null],
+    ['people', false, 0, EMPTY_TEXT],
+    ['people', false, 1, null],
+    ['cities', false, 0, EMPTY_TEXT],
+    ['regions', true, 0, EMPTY_TEXT],
+    ['countries', true, 3, null],
   ] as const)('%s, signed in %s, %d rows: %j', (view, signedIn, rows, text) => {
     expect(emptyText(view, signedIn, rows)).toBe(text);
   });

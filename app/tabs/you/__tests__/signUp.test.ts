@@ -1,6 +1,7 @@
 import type { Country, Region } from '@/app/records';
 import { chooseRegion } from '@/app/actions/account';
-import { chooseCountry, pressCountry } from '@/app/actions/language';
+import { pressCountry } from '@/app/actions';
+import { chooseCountry } from '@/app/actions/language';
 import { createStore, type LeagueState } from '@/app/store';
 import { changeLanguage, language, setCountryHint } from '@/i18n/runtime';
 import {
