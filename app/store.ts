@@ -1,5 +1,5 @@
-// The root screen's state and the four values held beside it (`credential`, `pending`,
-// `running`, `answers`), which a running operation must see at once.
+// The root screen's state and the three values held beside it (`credential`, `pending`,
+// `running`), which a running operation must see at once.
 // A plain store: `get` always answers the latest state, so an operation that started
 // earlier sees every change at its next step; `set` merges and tells the screen to redraw.
 import type {
@@ -65,11 +65,6 @@ export type LeagueStore = {
   pending: Ref<Record<string, string>>;
   /** True while a guarded action runs; read by the guard before any redraw. */
   running: Ref<boolean>;
-  /**
-   * How many notices have answered a player's action, also when one repeats the text already
-   * shown: each one brings the notice line into view.
-   */
-  answers: Ref<number>;
 };
 
 export function initialState(): LeagueState {
@@ -114,12 +109,9 @@ export function createStore(initial: Partial<LeagueState> = {}): LeagueStore {
   let state: LeagueState = { ...initialState(), ...initial };
   const listeners = new Set<() => void>();
   const running = { current: false };
-  const answers = { current: 0 };
   return {
     get: () => state,
     set(patch) {
-      // A notice written while a guarded action runs is the answer to the player's action.
-      if ('notice' in patch && running.current) answers.current += 1;
       state = { ...state, ...patch };
       for (const listener of listeners) listener();
     },
@@ -130,6 +122,5 @@ export function createStore(initial: Partial<LeagueState> = {}): LeagueStore {
     credential: { current: '' },
     pending: { current: {} },
     running,
-    answers,
   };
 }

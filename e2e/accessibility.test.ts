@@ -1,21 +1,27 @@
 // Accessibility of the web build: the tab bar is a tab list, every control is big enough to
-// hit, the choices in force say so beyond their colour, and an axe-core audit of every tab, in
-// English and Arabic, signed out and in, finds no critical or serious violation beyond the
-// contrasts that the app's fixed palette draws.
+// hit in every language, the choices in force say so beyond their colour, the page has one title
+// over its panels' headings and its landmarks, inputs are named by their labels, and an axe-core
+// audit of every tab, in English and Arabic, signed out and in, finds no critical, serious or
+// moderate violation beyond the contrast that the app's fixed palette draws, which is measured
+// on the danger buttons from the computed colours in both languages.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { audit, forcedByPalette, type Finding } from './audit';
+import { audit, faces, forcedByPalette, smallControls, type Control, type Face, type Finding } from './audit';
 import { openPage } from './browser';
 import { scrollOf, scrollTo } from './scrollArea';
+
 import { sessionFor, startBoth, stopBoth, type League } from './support';
 import { ar } from '../catalogs/ar';
 import { languages } from '../i18n/languageTable';
 import { DEMO_EMAIL_PLAYER, DEMO_PASSWORD } from '../service/db/demo';
 
 const TABS = ['Board', 'Log', 'Tables', 'You'] as const;
+const LANGUAGE_KEY = 'osr.language.v1';
+// The face of a danger button.
+const RED = '#e9544c';
 const ARABIC = languages.find(([code]) => code === 'ar')![1];
 
 let browser: Browser;
@@ -27,8 +33,9 @@ before(async () => {
 
 after(() => stopBoth(browser, league));
 
-async function openApp(signedIn: boolean, locale: string): Promise<{ page: Page; close(): Promise<void> }> {
+async function openApp(signedIn: boolean, locale: string, language?: string): Promise<{ page: Page; close(): Promise<void> }> {
   const { context, page } = await openPage(browser, { locale });
+  if (language) await context.addInitScript(([key, code]) => localStorage.setItem(key, code), [LANGUAGE_KEY, language] as const);
   if (signedIn) {
     const token = await sessionFor(league, DEMO_EMAIL_PLAYER.email!, DEMO_PASSWORD);
     await context.addInitScript((t) => localStorage.setItem('osr.session.v2', t), token);
@@ -39,31 +46,50 @@ async function openApp(signedIn: boolean, locale: string): Promise<{ page: Page;
 
 const name = (arabic: boolean, text: string): string => (arabic ? ar[text] : text);
 
+/** Opens each tab at its top and runs `look` on it screen by screen (the area draws only what is near the screen). */
+async function eachScreen(page: Page, tabs: readonly string[], look: (tab: number) => Promise<void>): Promise<void> {
+  for (const [i, tab] of tabs.entries()) {
+    await page.getByRole('tab', { name: tab }).click();
+    await page.getByRole('tab', { name: tab, selected: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+    for (let screenful = 0; screenful < 40; screenful += 1) {
+      await look(i);
+      const { top, client, height } = await scrollOf(page);
+      if (top + client >= height - 1) break;
+      await scrollTo(page, top + client);
+      await page.waitForTimeout(100);
+    }
+  }
+}
+
+/** Adds what is not yet in the list, by a key. */
+function collect<T>(into: T[], found: readonly T[], key: (item: T) => string): void {
+  for (const item of found) if (!into.some((known) => key(known) === key(item))) into.push(item);
+}
+
 for (const signedIn of [false, true]) {
   for (const [locale, arabic] of [['en-US', false], ['ar-EG', true]] as const) {
     test(`audit of every tab, ${arabic ? 'in Arabic' : 'in English'}, ${signedIn ? 'signed in' : 'signed out'}`, async () => {
       const { page, close } = await openApp(signedIn, locale);
       try {
         const seen: Finding[] = [];
-        for (const tab of TABS) {
-          await page.getByRole('tab', { name: name(arabic, tab) }).click();
-          await page.getByRole('tab', { name: name(arabic, tab), selected: true }).waitFor();
-          // Signed in, the card stands on You; signed out, the sign-in form.
-          if (tab === 'You') await page.getByRole('heading', { name: name(arabic, signedIn ? 'Your card' : 'Sign in'), exact: true }).waitFor();
-          await page.waitForLoadState('networkidle');
-          // The scrolling area draws only what is near the screen: audit it screen by screen.
-          for (let screenful = 0; screenful < 40; screenful += 1) {
-            for (const finding of await audit(page)) {
-              if (!seen.some((f) => f.rule === finding.rule && f.html === finding.html)) seen.push({ ...finding, target: `${tab}: ${finding.target}` });
-            }
-            const { top, client, height } = await scrollOf(page);
-            if (top + client >= height - 1) break;
-            await scrollTo(page, top + client);
-            await page.waitForTimeout(100);
-          }
-        }
+        const measured: Face[] = [];
+        const small: Control[] = [];
+        // Signed in, the card stands on You; signed out, the sign-in form.
+        await eachScreen(page, TABS.map((tab) => name(arabic, tab)), async (i) => {
+          if (TABS[i] === 'You') await page.getByRole('heading', { name: name(arabic, signedIn ? 'Your card' : 'Sign in'), exact: true }).waitFor();
+          collect(seen, (await audit(page)).map((f) => ({ ...f, target: `${TABS[i]}: ${f.target}` })), (f) => f.rule + f.html);
+          collect(measured, await faces(page), (f) => f.label);
+          collect(small, await smallControls(page), (c) => c.label);
+        });
         const left = seen.filter((f) => !forcedByPalette(f));
         assert.deepEqual(left, [], JSON.stringify(left, null, 1));
+        assert.deepEqual(small, [], 'every control is at least 44 by 44');
+        // The contrast of the danger buttons is measured in this language too; signed out, only
+        // gold faces show.
+        const danger = measured.filter((f) => f.bg === RED);
+        assert.equal(danger.length > 0, signedIn, JSON.stringify(measured));
+        for (const face of danger) assert.ok(face.ratio > 4.1 && face.ratio < 4.2, `${face.label}: the palette's ${face.ratio}:1`);
       } finally {
         await close();
       }
@@ -78,6 +104,62 @@ test('the four tabs stand in one tab list, the selected one marked', async () =>
     await list.waitFor();
     assert.deepEqual(await list.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label'))), [...TABS]);
     assert.equal(await list.getByRole('tab', { name: 'Board', selected: true }).count(), 1);
+  } finally {
+    await close();
+  }
+});
+
+test('in every language, every control of every tab is at least 44 by 44', async () => {
+  const small: (Control & { code: string })[] = [];
+  for (const [code] of languages) {
+    const { page, close } = await openApp(false, 'en-US', code);
+    try {
+      await page.waitForFunction((lang) => document.documentElement.lang === lang, code);
+      const tabs = await page.getByRole('tab').evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-label') ?? ''));
+      await eachScreen(page, tabs, async () => collect(small, (await smallControls(page)).map((c) => ({ ...c, code })), (c) => c.code + c.label));
+    } finally {
+      await close();
+    }
+  }
+  assert.deepEqual(small, []);
+});
+
+test('one title, a level-2 heading for each panel, and the landmarks around them', async () => {
+  const { page, close } = await openApp(true, 'en-US');
+  try {
+    await page.getByRole('heading', { name: 'Neighbors Cup', level: 2 }).waitFor();
+    assert.deepEqual(await page.getByRole('heading', { level: 1 }).allInnerTexts(), ['ZENNARA']);
+    await page.getByRole('tab', { name: 'You' }).click();
+    await page.getByRole('heading', { name: 'Your card', level: 2 }).waitFor();
+    assert.equal(await page.getByRole('heading', { level: 1 }).count(), 1);
+    for (const [role, holds] of [
+      ['banner', page.getByRole('heading', { name: 'ZENNARA' })],
+      ['main', page.getByRole('heading', { name: 'Your card' })],
+      ['navigation', page.getByRole('tablist')],
+    ] as const) {
+      assert.equal(await page.getByRole(role).count(), 1, `one ${role}`);
+      assert.equal(await page.getByRole(role).locator(holds).count(), 1, `the ${role} holds its part`);
+    }
+  } finally {
+    await close();
+  }
+});
+
+test('each input of the ways in is named by its label as shown', async () => {
+  const { page, close } = await openApp(false, 'en-US');
+  try {
+    await page.getByRole('tab', { name: 'You' }).click();
+    await page.getByRole('button', { name: 'New here? Create an account' }).click();
+    await page.getByRole('heading', { name: 'Join the cup' }).waitFor();
+    await page.getByRole('button', { name: 'Canada', exact: true }).click();
+    await page.getByText('COUNTRY · Canada').waitFor();
+    const named = async (label: string) => page.getByRole('textbox', { name: label, exact: true }).evaluateAll((all) => all.map((el) => el.getAttribute('placeholder')));
+    assert.deepEqual(await named('EMAIL'), ['Email address', 'Email address']);
+    assert.deepEqual(await named('PASSWORD'), ['Password', 'At least 10 characters']);
+    assert.deepEqual(await named('FIRST NAME OR GAME NAME'), ['Your name']);
+    assert.deepEqual(await named('COUNTRY · Canada'), ['Search countries']);
+    assert.deepEqual(await named('STATE / PROVINCE'), ['Search states or provinces']);
+    assert.deepEqual(await named('CITY'), ['Type your city']);
   } finally {
     await close();
   }

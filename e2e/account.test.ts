@@ -121,7 +121,7 @@ async function fillJoinForm(page: Page, name: string, email: string, password: s
   assert.equal(await page.getByPlaceholder('Type your city').inputValue(), 'Ottawa');
 }
 
-test('a new player joins from the form, signs out on this device and signs in again', async () => {
+test('a new player joins from the form, signs out on this device and signs in again with Enter', async () => {
   const { context, page } = await openPage(browser);
   try {
     const email = uniqueEmail('wren');
@@ -165,8 +165,9 @@ test('a new player joins from the form, signs out on this device and signs in ag
     assert.equal(await page.getByPlaceholder('Password', { exact: true }).inputValue(), '');
     assert.equal(await signInButton(page).isDisabled(), true, 'no sign-in without a password');
 
+    // Enter in the password field signs in as the button does.
     await page.getByPlaceholder('Password', { exact: true }).fill(password);
-    await signInButton(page).click();
+    await page.getByPlaceholder('Password', { exact: true }).press('Enter');
     await page.getByText(MSG.welcomeBack).waitFor();
     await page.getByText('Wren · Ottawa', { exact: true }).waitFor();
     await page.getByText('0 POINTS', { exact: true }).waitFor();

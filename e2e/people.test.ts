@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launch, openPage } from './browser';
-import { scrollOf, scrollTo, scrollToEnd, waitForTop } from './scrollArea';
+import { scrollOf, scrollTo, scrollToEnd, seen } from './scrollArea';
 import { startLeague, stopBoth, TEST_COST, type League } from './support';
 import { openDb } from '../service/db/schema';
 import { loadGeo } from '../service/league/geo';
@@ -131,17 +131,16 @@ test('People: the end of a long table is the last player with the right number; 
     .last();
   await row.getByRole('button', { name: 'Hide from my view' }).click();
 
-  // The hide answers in the notice line, so the area goes up to it with the first rows drawn.
-  await page.getByText('Hidden in your app only. The owner alone can suspend a player.').waitFor();
-  await waitForTop(page);
+  // The hide answers in the notice line, pinned above the rows; the area stays where the player
+  // was, the rows there drawn, the hidden one gone and the next moved up.
+  const notice = page.getByText('Hidden in your app only. The owner alone can suspend a player.');
+  await notice.waitFor();
+  await page.waitForTimeout(300);
+  assert.ok(await seen(notice), 'the answer shows where the player looks');
+  assert.equal((await scrollOf(page)).top, middle, 'the area stays where the player was');
   const rest = players.filter((p) => p.id !== hidden.id);
   await rowsMatch(page, rest);
   assert.deepEqual(JSON.parse((await page.evaluate((k) => localStorage.getItem(k), HIDDEN_KEY)) ?? '[]'), [hidden.id]);
-
-  // Back where the player was: the rows there are drawn, the hidden one is gone, the next moved up.
-  await scrollTo(page, middle);
-  await page.waitForTimeout(300);
-  await rowsMatch(page, rest);
   assert.equal(await page.getByText(titleOf(hidden), { exact: true }).count(), 0);
   const next = (await mountedRows(page)).find((r) => r.title === titleOf(players[target.rank]));
   assert.equal(next?.rank, target.rank, 'the player below takes the hidden one\'s number');

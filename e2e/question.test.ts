@@ -1,6 +1,7 @@
 // The web build's deletion question is drawn by the app: a modal with the title, the message,
 // "Cancel" and "Delete" in their own looks. Escape and a tap outside cancel it; it takes the
-// focus and gives it back. The browser's own confirm box is never used.
+// focus and gives it back, and the keyboard stops on its two buttons only. The browser's own
+// confirm box is never used.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -97,6 +98,28 @@ for (const [closer, closeWith] of CLOSERS) {
     }
   });
 }
+
+test('the keyboard moves between "Cancel" and "Delete" only, both ways', async () => {
+  const { page, close, deletes } = await signedIn();
+  try {
+    await page.getByRole('button', { name: 'Delete my account' }).click();
+    await page.getByRole('dialog', { name: TITLE }).waitFor();
+    const walk = async (key: string) => {
+      const stops: (string | null)[] = [];
+      for (let i = 0; i < 5; i += 1) {
+        await page.keyboard.press(key);
+        stops.push(await focusedLabel(page));
+      }
+      return stops;
+    };
+    assert.deepEqual(await walk('Tab'), ['Delete', 'Cancel', 'Delete', 'Cancel', 'Delete']);
+    assert.deepEqual(await walk('Shift+Tab'), ['Cancel', 'Delete', 'Cancel', 'Delete', 'Cancel']);
+    await page.keyboard.press('Escape');
+    assert.equal(deletes(), 0);
+  } finally {
+    await close();
+  }
+});
 
 test('"Delete" closes the question and sends the deletion; in Arabic the question is shown as written', async () => {
   const { page, close, browserDialogs, deletes } = await signedIn('ar-EG');

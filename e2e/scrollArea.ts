@@ -51,19 +51,25 @@ export async function scrollToEnd(page: Page): Promise<void> {
   }
 }
 
-/** Waits until the area stands at its top (a smooth scroll takes a moment). */
-export async function waitForTop(page: Page, timeout = 5000): Promise<void> {
-  const until = Date.now() + timeout;
-  while ((await scrollOf(page)).top > 1) {
-    if (Date.now() > until) throw new Error(`the area stays at ${(await scrollOf(page)).top}`);
-    await page.waitForTimeout(50);
-  }
-}
-
 /** Whether an element lies within the window, top and bottom. */
 export async function inView(locator: Locator): Promise<boolean> {
   return locator.evaluate((el) => {
     const box = el.getBoundingClientRect();
     return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
   });
+}
+
+/** Whether an element lies within the window and nothing is drawn over it, top to bottom. */
+export async function seen(locator: Locator): Promise<boolean> {
+  return (
+    (await inView(locator)) &&
+    locator.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      return [box.top + 1, box.top + box.height / 2, box.bottom - 1].every((y) => {
+        const top = document.elementFromPoint(x, y);
+        return top !== null && (el === top || el.contains(top));
+      });
+    })
+  );
 }

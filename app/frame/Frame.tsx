@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLeagueContext } from '@/app/league';
@@ -16,18 +16,26 @@ export function Frame() {
     <SafeAreaView style={styles.screen}>
       <StatusBar style="light" />
       <Header />
+      {/* Landmarks: the header is the banner, what the tab shows the main part, and the ribbon
+          and the tab bar the navigation. */}
       {!state.loaded ? (
-        <ActivityIndicator color={palette.gold} size="large" style={styles.busy} />
+        <View role="main" style={styles.main}>
+          <ActivityIndicator color={palette.gold} size="large" style={styles.busy} />
+        </View>
       ) : (
         <>
-          {!state.record && state.tab !== 'you' ? (
-            <Pressable accessibilityRole="button" onPress={() => store.set({ tab: 'you' })} style={styles.signIn}>
-              <Text style={styles.signInText}>Sign in or join to show your good stuff →</Text>
-            </Pressable>
-          ) : null}
-          <ScrollingArea />
-          <SiteRibbon />
-          <TabBar />
+          <View role="main" style={styles.main}>
+            {!state.record && state.tab !== 'you' ? (
+              <Pressable accessibilityRole="button" onPress={() => store.set({ tab: 'you' })} style={styles.signIn}>
+                <Text style={styles.signInText}>Sign in or join to show your good stuff →</Text>
+              </Pressable>
+            ) : null}
+            <ScrollingArea />
+          </View>
+          <View role="navigation">
+            <SiteRibbon />
+            <TabBar />
+          </View>
         </>
       )}
     </SafeAreaView>
@@ -36,6 +44,7 @@ export function Frame() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.bg },
+  main: { flex: 1 },
   busy: { marginTop: 40 },
   signIn: { backgroundColor: palette.gold, minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   signInText: { color: palette.bg, fontWeight: '900', fontSize: 14 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { pullRefresh } from '@/app/actions';
 import { useLeagueContext } from '@/app/league';
 import { seasonLabel } from '@/i18n/format';
+import { headingLevel } from '@/app/ui/Panel';
 import { Text } from '@/app/ui/Text';
 import { looks, palette } from '@/app/ui/theme';
 import { t } from '@/i18n/runtime';
@@ -10,7 +11,7 @@ import { t } from '@/i18n/runtime';
 export function Header() {
   const { state, store } = useLeagueContext();
   return (
-    <View style={styles.header}>
+    <View style={styles.header} role="banner">
       <View style={styles.top}>
         <Text style={looks.kicker}>
           {'THE SOLVANE LEAGUE · '}
@@ -25,7 +26,10 @@ export function Header() {
           <Text style={styles.refreshGlyph}>↻</Text>
         </Pressable>
       </View>
-      <Text style={looks.title}>ZENNARA</Text>
+      {/* The program's name is the page's one title; panel titles stand below it. */}
+      <Text style={looks.title} accessibilityRole="header" {...headingLevel(1)}>
+        ZENNARA
+      </Text>
       <Text style={looks.subtitle}>Compete head to head to see who&apos;s really doing good!</Text>
     </View>
   );

@@ -1,10 +1,12 @@
 // The web build's own drawing of a destructive question, where phones show the platform's
 // alert: the title, the message, the cancel button and the destructive one. Escape and a tap
-// outside cancel; the modal takes the focus and gives it back when it closes.
+// outside cancel; the modal takes the focus and gives it back when it closes, and the keyboard
+// moves between the two buttons only.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/app/ui/Button';
+import { headingLevel } from '@/app/ui/Panel';
 import { Text } from '@/app/ui/Text';
 import { looks } from '@/app/ui/theme';
 import { hostQuestions, type AskedQuestion } from '@/platform';
@@ -43,7 +45,7 @@ export function QuestionHost() {
       <View style={styles.screen}>
         {/* The box comes first, so that the modal's focus lands on its first button. */}
         <View style={[looks.panel, styles.box]}>
-          <Text nativeID={TITLE_ID} accessibilityRole="header" style={looks.itemTitle}>
+          <Text nativeID={TITLE_ID} accessibilityRole="header" {...headingLevel(2)} style={looks.itemTitle}>
             {title}
           </Text>
           <Text nativeID={MESSAGE_ID} style={looks.muted}>
@@ -54,7 +56,9 @@ export function QuestionHost() {
             <Button label={confirm} danger onPress={() => close(true)} />
           </View>
         </View>
-        <Pressable accessible={false} focusable={false} onPress={() => close(false)} style={styles.outside} />
+        {/* A tap outside cancels. A plain view that answers touches, not a pressable: the web
+            would make a pressable a stop of the keyboard's focus. */}
+        <View onStartShouldSetResponder={() => true} onResponderRelease={() => close(false)} style={styles.outside} />
       </View>
     </Modal>
   );

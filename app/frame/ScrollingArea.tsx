@@ -1,7 +1,6 @@
 // The frame's scrolling area: the offline banner, the notice line and "Retry connection", then
 // the selected tab's body, drawn through a virtualized list so that a league of any size mounts
 // only the rows on and near the screen.
-import { useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
 
 import { pullRefresh } from '@/app/actions';
@@ -26,25 +25,28 @@ const BODIES: Readonly<Record<TabName, (state: LeagueState, store: LeagueStore) 
   you: youItems,
 };
 
-/** The frame's own items above every tab's body. */
+/**
+ * The frame's own items above every tab's body. The first holds the offline banner and the
+ * notice line; the area pins it at its top, so a notice shows wherever the player is and no
+ * answer has to move the content to be seen.
+ */
 export function frameItems(state: LeagueState, store: LeagueStore): ListItem[] {
-  const items: ListItem[] = [];
-  if (state.offline) {
-    items.push({
-      key: 'offline',
-      gap: ITEM_GAP,
-      draw: () => <Text style={styles.offline}>Connection lost. Showing the last loaded scores; pull down to retry.</Text>,
-    });
-  }
-  items.push({
-    key: 'notice',
-    gap: ITEM_GAP,
-    draw: () => (
-      <Text style={looks.notice} accessibilityLiveRegion="polite">
-        {state.notice || 'Live points from members’ self-reported deeds.'}
-      </Text>
-    ),
-  });
+  const items: ListItem[] = [
+    {
+      key: 'status',
+      gap: 0,
+      draw: () => (
+        <View style={styles.status}>
+          {state.offline ? (
+            <Text style={styles.offline}>Connection lost. Showing the last loaded scores; pull down to retry.</Text>
+          ) : null}
+          <Text style={looks.notice} accessibilityLiveRegion="polite">
+            {state.notice || 'Live points from members’ self-reported deeds.'}
+          </Text>
+        </View>
+      ),
+    },
+  ];
   if (!state.board) {
     items.push({ key: 'retry', gap: ITEM_GAP, draw: () => <Button label="Retry connection" onPress={() => void pullRefresh(store)} /> });
   }
@@ -69,30 +71,24 @@ function gapStyle(gap: number): ViewStyle {
 }
 
 const keyOf = (item: ListItem) => item.key;
+// The pinned status holds the gap below it, so that what scrolls under it stays clear of the notice.
 const drawItem: ListRenderItem<ListItem> = ({ item, index }) => (
-  <View style={index === 0 ? null : gapStyle(item.gap)}>{item.draw()}</View>
+  <View style={index <= 1 ? null : gapStyle(item.gap)}>{item.draw()}</View>
 );
+
+/** The item pinned at the top of the area: the frame's status, always the first. */
+const PINNED = [0];
 
 export function ScrollingArea() {
   const { state, store } = useLeagueContext();
-  const list = useRef<FlatList<ListItem>>(null);
-  // Each answer to a player's action scrolls up to the notice line, where that answer shows.
-  // Setting the notice redraws, so the count is read afresh at the drawing that shows it.
-  const told = store.answers.current;
-  const seen = useRef(told);
-  useEffect(() => {
-    if (seen.current === told) return;
-    seen.current = told;
-    list.current?.scrollToOffset({ offset: 0, animated: true });
-  }, [told]);
   return (
     <FlatList
       // A new tab is a new list: it opens at its top, not where the last tab was scrolled.
       key={state.tab}
-      ref={list}
       data={scrollingItems(state, store)}
       keyExtractor={keyOf}
       renderItem={drawItem}
+      stickyHeaderIndices={PINNED}
       style={styles.scroll}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
@@ -112,7 +108,9 @@ export function ScrollingArea() {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { padding: 12, paddingBottom: 50 },
+  // The pinned status covers the content scrolled under it, out to the area's edges.
+  content: { paddingHorizontal: 12, paddingBottom: 50 },
+  status: { backgroundColor: palette.bg, marginHorizontal: -12, padding: 12, gap: ITEM_GAP },
   offline: {
     color: fixed.offlineText,
     backgroundColor: fixed.offlineBg,

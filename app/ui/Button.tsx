@@ -37,9 +37,11 @@ export function Button({ label, onPress, selected, subtle = selected === false, 
 }
 
 const styles = StyleSheet.create({
+  // At least 44 each way whatever the label: a one-character label in a CJK language is narrower.
   normal: {
     backgroundColor: palette.gold,
     minHeight: 44,
+    minWidth: 44,
     paddingHorizontal: 14,
     paddingVertical: 10,
     alignItems: 'center',

@@ -1,8 +1,16 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
 import { looks, palette } from './theme';
+
+/**
+ * A heading's level on the web, where a heading without one counts as the page's title (level
+ * 1); phones have no heading levels.
+ */
+export function headingLevel(level: 1 | 2): object {
+  return Platform.OS === 'web' ? { 'aria-level': level } : {};
+}
 
 /**
  * A titled panel. One that `continues` goes on in the items below it (`PanelPart`, then
@@ -12,7 +20,7 @@ import { looks, palette } from './theme';
 export function Panel({ title, children, continues = false }: { title: string; children?: ReactNode; continues?: boolean }) {
   return (
     <View style={continues ? [looks.panel, styles.head] : looks.panel}>
-      <Text style={looks.h2} accessibilityRole="header">
+      <Text style={looks.h2} accessibilityRole="header" {...headingLevel(2)}>
         {title}
       </Text>
       {children}
@@ -45,6 +53,11 @@ const styles = StyleSheet.create({
   foot: { ...sides, borderBottomWidth: looks.panel.borderWidth, height: PADDING + looks.panel.borderWidth },
 });
 
-export function SectionLabel({ children }: { children?: ReactNode }) {
-  return <Text style={looks.label}>{children}</Text>;
+/** A field label; an input names itself after it through its `nativeID`. */
+export function SectionLabel({ children, nativeID }: { children?: ReactNode; nativeID?: string }) {
+  return (
+    <Text style={looks.label} nativeID={nativeID}>
+      {children}
+    </Text>
+  );
 }

@@ -15,3 +15,11 @@ export function TextInput({ placeholder, style, ...rest }: TextInputProps) {
     />
   );
 }
+
+/**
+ * The last field of a form: Enter (the return key, shown as "go") runs the form's button,
+ * only while that button is enabled.
+ */
+export function submitsWith(enabled: boolean, run: () => void): Pick<TextInputProps, 'returnKeyType' | 'onSubmitEditing'> {
+  return { returnKeyType: 'go', onSubmitEditing: enabled ? run : undefined };
+}

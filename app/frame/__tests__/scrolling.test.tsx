@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { action } from '@/app/actions/guard';
 import { ScrollingArea } from '@/app/frame/ScrollingArea';
 import { readBoard, type Board } from '@/app/records';
-import { createStore, type LeagueState, type LeagueStore } from '@/app/store';
+import type { LeagueState, LeagueStore } from '@/app/store';
 import { keysOf, type ListItem } from '@/app/ui/listItems';
 import * as runtime from '@/i18n/runtime';
 import { healthyRoutes } from '@/app/__tests__/fixtures';
@@ -47,16 +47,16 @@ describe('keys', () => {
 describe('the scrolling area', () => {
   test('the frame\'s items first, then the body\'s rows, keyed by what they list', () => {
     const { store } = renderWith(<ScrollingArea />, { ...people, offline: true, board: null });
-    expect(keys()).toEqual(['offline', 'notice', 'retry', 'views', 'note', 'empty']);
+    expect(keys()).toEqual(['status', 'retry', 'views', 'note', 'empty']);
     act(() => store.set({ offline: false, board }));
-    expect(keys()).toEqual(['notice', 'views', 'note', 'player:p1', 'player:p2', 'player:p3', 'player:p4']);
+    expect(keys()).toEqual(['status', 'views', 'note', 'player:p1', 'player:p2', 'player:p3', 'player:p4']);
     act(() => store.set({ tablesView: 'cities' }));
-    expect(keys()).toEqual(['notice', 'views', 'note', 'city:CA|ON|Toronto']);
+    expect(keys()).toEqual(['status', 'views', 'note', 'city:CA|ON|Toronto']);
   });
 
   test('12 around the content and 50 below it; 12 between items, the first of the body included; the body\'s own gap after', () => {
     renderWith(<ScrollingArea />, { ...people, offline: true });
-    expect(StyleSheet.flatten(list().props.contentContainerStyle)).toMatchObject({ padding: 12, paddingBottom: 50 });
+    expect(StyleSheet.flatten(list().props.contentContainerStyle)).toMatchObject({ paddingHorizontal: 12, paddingBottom: 50 });
     // The space above an item, as the list draws its cell.
     const spaceAbove = (key: string) => {
       const data = list().props.data as ListItem[];
@@ -64,7 +64,7 @@ describe('the scrolling area', () => {
       const cell = list().props.renderItem({ item: data[index], index, separators: {} });
       return StyleSheet.flatten(cell.props.style)?.paddingTop ?? 0;
     };
-    expect(['offline', 'notice', 'views', 'note', 'player:p1', 'player:p2'].map(spaceAbove)).toEqual([0, 12, 12, 10, 10, 10]);
+    expect(['status', 'views', 'note', 'player:p1', 'player:p2'].map(spaceAbove)).toEqual([0, 0, 10, 10, 10]);
   });
 
   test('pull-to-refresh shows the refreshing flag and reloads', async () => {
@@ -91,42 +91,43 @@ describe('the scrolling area', () => {
   });
 });
 
-describe('the answer to a player\'s action comes into view', () => {
-  const told = (text: string) => async (store: LeagueStore) => action(store, async () => store.set({ notice: text }));
-  test.each<[string, (store: LeagueStore) => Promise<void>, number]>([
-    ['a notice set by a guarded action', told('Report sent to the league office.'), 1],
-    [
-      'the same notice twice',
-      async (store) => {
-        await told('Report sent to the league office.')(store);
-        await told('Report sent to the league office.')(store);
-      },
-      2,
-    ],
-    ['a guarded action that fails', (store) => action(store, () => Promise.reject(new Error('No.'))), 1],
-    ['a guarded action that sets no notice', (store) => action(store, async () => store.set({ tab: 'you' })), 0],
-    ['a notice set outside any action, as a timer\'s refresh sets one', async (store) => store.set({ notice: 'Please sign in again.' }), 0],
-  ])('%s', async (_name, run, count) => {
-    const store = createStore();
-    await run(store);
-    expect(store.answers.current).toBe(count);
+describe('a notice shows wherever the player is', () => {
+  test('the first item, the offline banner and the notice line, is pinned at the top of the area', () => {
+    renderWith(<ScrollingArea />, { ...people, offline: true });
+    expect(list().props.stickyHeaderIndices).toEqual([0]);
+    expect(keys()[0]).toBe('status');
+    const data = list().props.data as ListItem[];
+    const status = render(data[0].draw()!);
+    expect(status.getByText('Connection lost. Showing the last loaded scores; pull down to retry.')).toBeOnTheScreen();
+    expect(status.getByText(DEFAULT_NOTICE)).toBeOnTheScreen();
+    // It draws the space at the top and the gap below itself, on the screen's colour, so the
+    // content scrolled under it stays hidden.
+    const drawn = status.toJSON();
+    expect(StyleSheet.flatten(drawn && !Array.isArray(drawn) ? drawn.props.style : null)).toMatchObject({
+      padding: 12,
+      gap: 12,
+      backgroundColor: '#102c28',
+    });
   });
 
-  test('the area scrolls to its top at each answer, and not at other redraws', async () => {
+  test('no answer and no redraw scrolls the area', async () => {
     memoryStorage();
-    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    const scrolls = (['scrollToOffset', 'scrollToIndex', 'scrollToItem', 'scrollToEnd'] as const).map((method) =>
+      jest.spyOn(FlatList.prototype, method).mockImplementation(() => {}),
+    );
     const { store } = renderWith(<ScrollingArea />, people);
     act(() => store.set({ notice: 'Please sign in again.' }));
     await act(() => runtime.changeLanguage('es'));
     act(() => store.set({ language: runtime.language() }));
-    expect(scrolled).not.toHaveBeenCalled();
     for (const round of [1, 2]) {
       await act(async () => {
         fireEvent.press(screen.getAllByRole('button', { name: runtime.t('Hide from my view') })[0]);
       });
-      expect(scrolled).toHaveBeenCalledTimes(round);
+      expect(store.get().hidden).toHaveLength(round);
     }
-    expect(scrolled).toHaveBeenLastCalledWith({ offset: 0, animated: true });
+    await act(() => action(store, () => Promise.reject(new Error('No.'))));
+    expect(screen.getByText('No.')).toBeOnTheScreen();
+    for (const scrolled of scrolls) expect(scrolled).not.toHaveBeenCalled();
   });
 });
 

@@ -4,11 +4,12 @@ import { useLeagueContext } from '@/app/league';
 import { Button } from '@/app/ui/Button';
 import { Panel } from '@/app/ui/Panel';
 import { Text } from '@/app/ui/Text';
-import { TextInput } from '@/app/ui/TextInput';
+import { submitsWith, TextInput } from '@/app/ui/TextInput';
 import { looks, palette } from '@/app/ui/theme';
 
 export function RestorePanel() {
   const { state, store } = useLeagueContext();
+  const go = () => void restore(store);
   return (
     <Panel title="Have an old player key?">
       <Text style={looks.muted}>Restore it once, then add your email and password to keep your points.</Text>
@@ -20,13 +21,9 @@ export function RestorePanel() {
         onChangeText={(oldKey) => store.set({ oldKey })}
         autoCapitalize="none"
         autoCorrect={false}
+        {...submitsWith(!state.busy, go)}
       />
-      <Button
-        label="Restore old player"
-        subtle
-        disabled={state.busy}
-        onPress={() => void restore(store)}
-      />
+      <Button label="Restore old player" subtle disabled={state.busy} onPress={go} />
     </Panel>
   );
 }

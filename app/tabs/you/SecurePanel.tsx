@@ -5,23 +5,22 @@ import { useLeagueContext } from '@/app/league';
 import { Button } from '@/app/ui/Button';
 import { Panel } from '@/app/ui/Panel';
 import { Text } from '@/app/ui/Text';
+import { submitsWith } from '@/app/ui/TextInput';
 import { looks } from '@/app/ui/theme';
 import { EmailField, PasswordField } from './CredentialFields';
 
 export function SecurePanel() {
   const { state, store } = useLeagueContext();
+  const canGo = !state.busy && canClaim(state.email, state.password);
+  const go = () => void claim(store);
   return (
     <Panel title="Keep your points across devices">
       <Text style={looks.muted}>
         Add an email and password to this old player account. Your old key stops working after the upgrade.
       </Text>
-      <EmailField autofill={false} />
-      <PasswordField placeholder="At least 10 characters" autofill={null} />
-      <Button
-        label="Secure my account"
-        disabled={state.busy || !canClaim(state.email, state.password)}
-        onPress={() => void claim(store)}
-      />
+      <EmailField form="secure" autofill={false} />
+      <PasswordField form="secure" placeholder="At least 10 characters" autofill={null} submits={submitsWith(canGo, go)} />
+      <Button label="Secure my account" disabled={!canGo} onPress={go} />
     </Panel>
   );
 }

@@ -5,23 +5,22 @@ import { useLeagueContext } from '@/app/league';
 import { Button } from '@/app/ui/Button';
 import { Panel } from '@/app/ui/Panel';
 import { Text } from '@/app/ui/Text';
+import { submitsWith } from '@/app/ui/TextInput';
 import { looks } from '@/app/ui/theme';
 import { EmailField, PasswordField } from './CredentialFields';
 
 export function SignInPanel() {
   const { state, store } = useLeagueContext();
+  const canGo = !state.busy && canSignIn(state.email, state.password);
+  const go = () => void signIn(store);
   return (
     <Panel title="Sign in">
       <Text style={looks.muted}>
         Your website account works here too. Sign in once and this device remembers you.
       </Text>
-      <EmailField autofill />
-      <PasswordField placeholder="Password" autofill="current-password" />
-      <Button
-        label="Sign in"
-        disabled={state.busy || !canSignIn(state.email, state.password)}
-        onPress={() => void signIn(store)}
-      />
+      <EmailField form="signin" autofill />
+      <PasswordField form="signin" placeholder="Password" autofill="current-password" submits={submitsWith(canGo, go)} />
+      <Button label="Sign in" disabled={!canGo} onPress={go} />
       <Button
         label="Forgot password? Send a reset link"
         subtle

@@ -8,7 +8,7 @@ import { regionsOf } from '@/app/records';
 import { Button } from '@/app/ui/Button';
 import { Panel, SectionLabel } from '@/app/ui/Panel';
 import { Text } from '@/app/ui/Text';
-import { TextInput } from '@/app/ui/TextInput';
+import { submitsWith, TextInput } from '@/app/ui/TextInput';
 import { looks, palette } from '@/app/ui/theme';
 import { EmailField, PasswordField } from './CredentialFields';
 import { countryLabel } from '@/i18n/format';
@@ -23,6 +23,9 @@ import {
 
 const AGE_RULES = ' I am at least 16 and agree to the rules and privacy notice.';
 
+// The labels that name the form's own inputs.
+const LABELS = { name: 'signup-name-label', country: 'signup-country-label', region: 'signup-region-label', city: 'signup-city-label' };
+
 export function SignUpPanel() {
   const { state, store } = useLeagueContext();
   const { countries, countrySearch, language } = state;
@@ -34,12 +37,15 @@ export function SignUpPanel() {
   );
   const regions = regionsOf(state.regions, state.signupCountry);
   const cityNames = majorCityChoices(state.majorCities, state.signupCountry, state.signupRegion);
+  const canGo = canCreate(state);
+  const go = () => void join(store);
   return (
     <Panel title="Join the cup">
       <Text style={looks.muted}>Choose a country, region, and city. You must be 16 or older.</Text>
 
-      <SectionLabel>FIRST NAME OR GAME NAME</SectionLabel>
+      <SectionLabel nativeID={LABELS.name}>FIRST NAME OR GAME NAME</SectionLabel>
       <TextInput
+        aria-labelledby={LABELS.name}
         style={looks.input}
         placeholderTextColor={palette.mute}
         placeholder="Your name"
@@ -48,15 +54,16 @@ export function SignUpPanel() {
         maxLength={40}
       />
 
-      <EmailField autofill />
+      <EmailField form="signup" autofill />
 
-      <PasswordField placeholder="At least 10 characters" autofill="new-password" />
+      <PasswordField form="signup" placeholder="At least 10 characters" autofill="new-password" />
 
-      <SectionLabel>
+      <SectionLabel nativeID={LABELS.country}>
         {'COUNTRY · '}
         {countryHeading(countries, state.signupCountry)}
       </SectionLabel>
       <TextInput
+        aria-labelledby={LABELS.country}
         style={looks.input}
         placeholderTextColor={palette.mute}
         placeholder="Search countries"
@@ -74,12 +81,13 @@ export function SignUpPanel() {
         ))}
       </View>
 
-      <SectionLabel>STATE / PROVINCE</SectionLabel>
+      <SectionLabel nativeID={LABELS.region}>STATE / PROVINCE</SectionLabel>
       {state.signupCountry === '' ? (
         <Text style={looks.muted}>Select country</Text>
       ) : regions.length > 0 ? (
         <>
           <TextInput
+            aria-labelledby={LABELS.region}
             style={looks.input}
             placeholderTextColor={palette.mute}
             placeholder="Search states or provinces"
@@ -103,6 +111,7 @@ export function SignUpPanel() {
         </>
       ) : (
         <TextInput
+          aria-labelledby={LABELS.region}
           style={looks.input}
           placeholderTextColor={palette.mute}
           placeholder="Region (optional)"
@@ -112,14 +121,16 @@ export function SignUpPanel() {
         />
       )}
 
-      <SectionLabel>CITY</SectionLabel>
+      <SectionLabel nativeID={LABELS.city}>CITY</SectionLabel>
       <TextInput
+        aria-labelledby={LABELS.city}
         style={looks.input}
         placeholderTextColor={palette.mute}
         placeholder="Type your city"
         value={state.signupCity}
         onChangeText={(signupCity) => store.set({ signupCity })}
         maxLength={40}
+        {...submitsWith(canGo, go)}
       />
       <View style={looks.cityChoices}>
         {cityNames.map((name, i) => (
@@ -145,7 +156,7 @@ export function SignUpPanel() {
         </Text>
       </Pressable>
 
-      <Button label="Create account" disabled={!canCreate(state)} onPress={() => void join(store)} />
+      <Button label="Create account" disabled={!canGo} onPress={go} />
     </Panel>
   );
 }

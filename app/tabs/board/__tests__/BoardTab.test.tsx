@@ -154,9 +154,9 @@ describe('the panels', () => {
   test('the derby follows the player\'s city', async () => {
     const { store } = await drawBoard(loaded);
     const derby = () => textsIn(panel('City derby'));
-    expect(derby()).toEqual(['Toronto  2.5 : 1  Auckland', 'Points per active player. Small cities can win this.']);
+    expect(derby()).toEqual(['Toronto  2.5\u00a0:\u00a01  Auckland', 'Points per active player. Small cities can win this.']);
     act(() => store.set({ record: { ...signedIn, player: { ...signedIn.player, cityId: 'auckland' } } }));
-    expect(derby()).toEqual(['Auckland  1 : 2.5  Toronto', 'Points per active player. Small cities can win this.']);
+    expect(derby()).toEqual(['Auckland  1\u00a0:\u00a02.5  Toronto', 'Points per active player. Small cities can win this.']);
   });
 
   test('without a board: 0 against 0 and every text for none, while the deed rows show', async () => {

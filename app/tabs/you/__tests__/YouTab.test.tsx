@@ -400,3 +400,54 @@ describe('join the cup', () => {
     expect(store.get()).toMatchObject({ password: '', signupName: 'Ana', signupCity: 'Flint', ageBox: true });
   });
 });
+
+describe('Enter in a form\'s last field', () => {
+  const ready = { email: 'ana@example.com', password: '1234567890' };
+  const join: Partial<LeagueState> = {
+    ...ready,
+    accountForm: 'signup',
+    signupName: 'Ana',
+    signupCountry: 'US',
+    signupRegion: 'MI',
+    signupCity: 'Flint',
+    ageBox: true,
+  };
+  const keyOnly = { record: player({ hasPassword: false }) };
+  // The form, its state, its last field, its button, and the action Enter sends (none while the button is disabled).
+  test.each<[string, Partial<LeagueState>, string, string, string | null]>([
+    ['sign in', ready, 'Password', 'Sign in', 'login'],
+    ['sign in without an address', { ...ready, email: 'ana' }, 'Password', 'Sign in', null],
+    ['sign in while busy', { ...ready, busy: true }, 'Password', 'Sign in', null],
+    ['securing', { ...keyOnly, ...ready }, 'At least 10 characters', 'Secure my account', 'claim'],
+    ['securing with a short password', { ...keyOnly, ...ready, password: '123456789' }, 'At least 10 characters', 'Secure my account', null],
+    ['restoring', { oldKey: KEY }, 'Paste your 64-character player key', 'Restore old player', 'me'],
+    ['restoring while busy', { oldKey: KEY, busy: true }, 'Paste your 64-character player key', 'Restore old player', null],
+    ['joining', join, 'Type your city', 'Create account', 'signup'],
+    ['joining without the age box', { ...join, ageBox: false }, 'Type your city', 'Create account', null],
+  ])('%s', async (_name, state, field, label, sent) => {
+    const net = scriptedService({
+      ...healthyRoutes(),
+      login: { json: { token: 'tok', message: 'Welcome back.' } },
+      claim: { json: { token: 'tok', message: 'Secured.' } },
+      signup: { json: { token: 'tok', message: 'Welcome.' } },
+    });
+    memoryStorage();
+    const { store } = renderWith(<YouTab />, { ...data, ...state });
+    expect(button(label).props.accessibilityState.disabled).toBe(sent === null);
+    const input = screen.getByPlaceholderText(field);
+    expect(input.props.returnKeyType).toBe('go');
+    // The guard marks the action busy the moment Enter starts it.
+    await act(async () => {
+      fireEvent(input, 'submitEditing', { nativeEvent: { text: input.props.value } });
+      expect(store.running.current).toBe(sent !== null);
+    });
+    expect(net.sent.map((s) => s.action)[0] ?? null).toBe(sent);
+  });
+
+  test('a field that is not the last one does not submit', () => {
+    const net = scriptedService(healthyRoutes());
+    renderWith(<YouTab />, { ...data, ...join });
+    for (const input of screen.getAllByPlaceholderText('Email address')) fireEvent(input, 'submitEditing', { nativeEvent: { text: '' } });
+    expect(net.sent).toHaveLength(0);
+  });
+});
