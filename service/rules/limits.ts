@@ -28,86 +28,92 @@ export type Limiter = {
 };
 
 type Window = { start: number; count: number };
-type Table = { open: Map<string, Window>; full: Map<string, Window> };
+// One kind's clients: those under their limit in the order their windows started, and those
+// that have reached it.
+type Table = { open: Map<string, Window>; full: Map<string, Window>; max: number; windowMs: number; size: number };
+
+const live = (t: Table, w: Window, at: number): boolean => at - w.start < t.windowMs;
+
+function dropExpiredFront(t: Table, windows: Map<string, Window>, at: number): void {
+  for (const [client, w] of windows) {
+    if (live(t, w, at)) break;
+    windows.delete(client);
+  }
+}
+
+function find(t: Table, client: string, at: number): Window | undefined {
+  const w = t.open.get(client) ?? t.full.get(client);
+  return w && live(t, w, at) ? w : undefined;
+}
+
+function makeRoom(t: Table, at: number): boolean {
+  if (t.open.size + t.full.size < t.size) return true;
+  const oldest = t.open.keys().next();
+  if (!oldest.done) {
+    t.open.delete(oldest.value);
+    return true;
+  }
+  // Clients reach their limit in another order than they started, so the front of the
+  // full table is only mostly in order: look through all of it before refusing.
+  for (const [client, w] of t.full) if (!live(t, w, at)) t.full.delete(client);
+  return t.full.size < t.size;
+}
+
+// Counts one attempt; undefined when the client is new and there is no room for it.
+function count(t: Table, client: string, at: number): Window | undefined {
+  let w = find(t, client, at);
+  if (!w) {
+    t.open.delete(client);
+    t.full.delete(client);
+    if (!makeRoom(t, at)) return undefined;
+    w = { start: at, count: 0 };
+    t.open.set(client, w);
+  }
+  w.count += 1;
+  if (w.count >= t.max && t.open.delete(client)) t.full.set(client, w);
+  return w;
+}
 
 export function createLimiter(rules: LimitRules, now: () => number, tableSize = RATE_LIMIT_TABLE_SIZE): Limiter {
   const tables = new Map<LimitKind, Table>();
-  const live = (kind: LimitKind, w: Window, at: number): boolean => at - w.start < rules[kind].windowMs;
 
-  function dropExpiredFront(kind: LimitKind, windows: Map<string, Window>, at: number): void {
-    for (const [client, w] of windows) {
-      if (live(kind, w, at)) break;
-      windows.delete(client);
-    }
-  }
-
-  function table(kind: LimitKind, at: number): Table {
+  // The kind's table, with the expired windows at its fronts dropped.
+  function tableOf(kind: LimitKind, at: number): Table {
     let t = tables.get(kind);
     if (!t) {
-      t = { open: new Map(), full: new Map() };
+      t = { open: new Map(), full: new Map(), max: rules[kind].max, windowMs: rules[kind].windowMs, size: tableSize };
       tables.set(kind, t);
     }
-    dropExpiredFront(kind, t.open, at);
-    // Clients reach their limit in another order than they started, so this front is only
-    // mostly in order; makeRoom looks through the rest when it matters.
-    dropExpiredFront(kind, t.full, at);
+    dropExpiredFront(t, t.open, at);
+    dropExpiredFront(t, t.full, at);
     return t;
   }
 
-  function find(kind: LimitKind, client: string, at: number): Window | undefined {
-    const t = table(kind, at);
-    const w = t.open.get(client) ?? t.full.get(client);
-    return w && live(kind, w, at) ? w : undefined;
-  }
-
-  function makeRoom(kind: LimitKind, t: Table, at: number): boolean {
-    if (t.open.size + t.full.size < tableSize) return true;
-    const oldest = t.open.keys().next();
-    if (!oldest.done) {
-      t.open.delete(oldest.value);
-      return true;
-    }
-    for (const [client, w] of t.full) if (!live(kind, w, at)) t.full.delete(client);
-    return t.full.size < tableSize;
-  }
-
-  // Counts one attempt; undefined when the client is new and there is no room for it.
-  function count(kind: LimitKind, client: string): Window | undefined {
+  const blocked = (kind: LimitKind, client: string): boolean => {
     const at = now();
-    const t = table(kind, at);
-    let w = find(kind, client, at);
-    if (!w) {
-      t.open.delete(client);
-      t.full.delete(client);
-      if (!makeRoom(kind, t, at)) return undefined;
-      w = { start: at, count: 0 };
-      t.open.set(client, w);
-    }
-    w.count += 1;
-    if (w.count >= rules[kind].max && t.open.delete(client)) t.full.set(client, w);
-    return w;
-  }
-
-  const blocked = (kind: LimitKind, client: string): boolean => (find(kind, client, now())?.count ?? 0) >= rules[kind].max;
+    return (find(tableOf(kind, at), client, at)?.count ?? 0) >= rules[kind].max;
+  };
+  const counted = (kind: LimitKind, client: string): Window | undefined => {
+    const at = now();
+    return count(tableOf(kind, at), client, at);
+  };
 
   return {
-    allow: (kind, client) => {
-      const w = count(kind, client);
-      return w !== undefined && w.count <= rules[kind].max;
-    },
-    reserve: (kind, client) => !blocked(kind, client) && count(kind, client) !== undefined,
+    allow: (kind, client) => (counted(kind, client)?.count ?? Infinity) <= rules[kind].max,
+    reserve: (kind, client) => !blocked(kind, client) && counted(kind, client) !== undefined,
     release: (kind, client) => {
-      const w = find(kind, client, now());
+      const at = now();
+      const w = find(tableOf(kind, at), client, at);
       if (w && w.count > 0) w.count -= 1;
     },
     clear: (kind, client) => {
-      const t = table(kind, now());
+      const t = tableOf(kind, now());
       t.open.delete(client);
       t.full.delete(client);
     },
     blocked,
     tracked: (kind) => {
-      const t = table(kind, now());
+      const t = tableOf(kind, now());
       return t.open.size + t.full.size;
     },
     reset: () => tables.clear(),
