@@ -4,9 +4,13 @@ import { readBoard, readRecord, type Deed, type PlayerRecord } from '@/app/recor
 import { KEYS } from '@/app/storage';
 import type { LeagueState } from '@/app/store';
 import { looks } from '@/app/ui/theme';
-import { memoryStorage, renderWith, scriptedService, atNoonOf, showAllItems } from '@/test/harness';
+import { memoryStorage, renderWith, scriptedService, atNoonOf, settleLists, showAllItems } from '@/test/harness';
 import { countries, healthyRoutes, record } from '@/app/__tests__/fixtures';
 import { ScrollingArea } from '@/app/frame/ScrollingArea';
+
+// The list's own later look at its window lands inside the test that drew it, also on a
+// loaded machine where its timer fires late.
+afterEach(settleLists);
 
 // A fixed day, so the quests are known: 2026-01-01 picks S[0] twice and H[1] from these lists.
 const TODAY = '2026-01-01';
