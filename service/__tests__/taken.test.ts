@@ -2,7 +2,7 @@
 // Starting the service on a port another program holds says so and how to choose another,
 // and exits with a failure, rather than printing Node's bare EADDRINUSE.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,9 +21,11 @@ afterAll(() => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 
-test('a taken port is named with the way out, and the service exits non-zero', async () => {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, '..', 'bin', 'main.ts')], {
-    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, LEAGUE_DEMO: '0' },
+// `npm run service`, and `npm start`, which asks before it spends time building the app (a
+// build folder that is not there shows it did not build).
+test.each(['main.ts', 'start.ts'])('%s names a taken port with the way out, and exits non-zero', async (entry) => {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, '..', 'bin', entry)], {
+    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, DIST_DIR: join(dataDir, 'dist'), LEAGUE_DEMO: '0' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let stderr = '';
@@ -33,4 +35,5 @@ test('a taken port is named with the way out, and the service exits non-zero', a
   expect(stderr.trim()).toBe(
     `Port ${port} is already taken by another program. Choose another port with the PORT setting, e.g. PORT=${port + 1} npm start`,
   );
+  expect(existsSync(join(dataDir, 'dist'))).toBe(false);
 }, 30_000);

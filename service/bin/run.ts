@@ -2,11 +2,19 @@
 // league into a new database.
 import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { openDb } from '../db/schema';
 import { isEmpty, seedDemo } from '../db/seed';
 import { buildServer } from '../http/server';
 import { readSettings } from '../league/settings';
+
+function takenPort(port: number): Error {
+  const other = port === 65535 ? 8788 : port + 1;
+  return new Error(`Port ${port} is already taken by another program. Choose another port with the PORT setting, e.g. PORT=${other} npm start`);
+}
+
+const isAddressInUse = (error: unknown): boolean => error instanceof Error && 'code' in error && error.code === 'EADDRINUSE';
 
 // Listens on the loopback address; a port that another program holds is said in words, with
 // the way to choose another, instead of Node's bare EADDRINUSE.
@@ -14,9 +22,19 @@ export async function listenOn(app: FastifyInstance, port: number): Promise<stri
   try {
     return await app.listen({ host: '127.0.0.1', port });
   } catch (error) {
-    if (!(error instanceof Error && 'code' in error && error.code === 'EADDRINUSE')) throw error;
-    throw new Error(`Port ${port} is already taken by another program. Choose another port with the PORT setting, e.g. PORT=${port === 65535 ? 8788 : port + 1} npm start`);
+    throw isAddressInUse(error) ? takenPort(port) : error;
   }
+}
+
+// Whether the port can be had, asked before the slow work of a start (the web build), so a
+// taken port is said at once. Port 0 (any free one) always can.
+export async function ensurePortFree(port: number): Promise<void> {
+  if (port === 0) return;
+  const probe = createServer();
+  await new Promise<void>((resolve, reject) => {
+    probe.once('error', (error) => reject(isAddressInUse(error) ? takenPort(port) : error));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve()));
+  });
 }
 
 export async function runService(): Promise<void> {
