@@ -71,6 +71,8 @@ async function publicVsStatic(): Promise<void> {
 
     const app = buildServer({ db, distDir: dist, logErrors: false, connections: CONNECTIONS });
     const url = await listen(app);
+    // The first board is built in the board's thread; "public" answers 503 until it is ready.
+    await app.league.boardSettled();
     const publicUrl = `${url}/api/v1/index.php?action=public`;
     const parsed = JSON.parse(board) as { players: unknown[]; cities: unknown[] };
     const sizes = await Promise.all(['identity', 'gzip', 'br'].map((e) => get(publicUrl, { 'accept-encoding': e })));
