@@ -49,11 +49,13 @@ describe('the pending list shows look-alikes for what they are', () => {
     ['a Greek Eta among Latin letters', 'Maren \u0397olt', 'Maren \u0397olt  [Latin+Greek]'],
     ['an invisible filler', 'Maren\u3164 Holt', 'Maren\\u{3164} Holt'],
     ['a no-break space', 'Maren\u00a0Holt', 'Maren\\u{a0}Holt'],
+    ['a variation selector', 'Maren Holt\ufe0f', 'Maren Holt\\u{fe0f}'],
+    ['a whole word of Cyrillic look-alikes', 'Maren \u041d\u043e\u0435', 'Maren \u041d\u043e\u0435  [Latin+Cyrillic]'],
     ['a plain name', 'Maren Holt', 'Maren Holt'],
   ])('%s', async (_what, name, shown) => {
     await join(service, { name });
     expect(runAdmin(['pending'], service.dbPath, service.clock.now)).toBe(0);
-    const line = output.find((l) => l.includes('\t') && l.includes('olt'));
+    const line = output.find((l) => l.includes('\t') && l.includes('Maren'));
     expect(line?.split('\t')[2]).toBe(shown);
   });
 });

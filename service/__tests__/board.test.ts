@@ -228,6 +228,29 @@ describe('what each rebuild is told', () => {
   });
 });
 
+test('a rebuild that fails is tried again by itself, and the board is then built', async () => {
+  const built = { etag: '"retried"' } as unknown as BoardText;
+  const errors: unknown[] = [];
+  let calls = 0;
+  const cache = makeBoardCache(
+    null,
+    async () => {
+      calls += 1;
+      if (calls === 1) throw new Error('the disk hiccupped');
+      return built;
+    },
+    (error) => errors.push(error),
+  );
+  try {
+    cache.changed('logs');
+    // No further change comes: the cache tries again on its own, reading everything.
+    expect(await eventually(async () => cache.current(), (board) => board === built, 3000)).toBe(built);
+    expect([calls, errors.length]).toEqual([2, 1]);
+  } finally {
+    cache.close();
+  }
+});
+
 describe('a database file', () => {
   // Its board is rebuilt in a thread of its own.
   let service: Running;

@@ -48,6 +48,24 @@ const EVASIONS: [string, string][] = [
   ['fück', MSG.wording],
   ['fu\u0336ck', MSG.wording],
   ['sh1t', MSG.wording],
+  // Beyond the first table: blanks and bullets round a dot, endings in other scripts, a
+  // number split like dates, look-alike words and other splits.
+  ['evil . com', MSG.contact],
+  ['evil•com', MSG.contact],
+  ['evil\u06d4com', MSG.contact],
+  ['evil dot club', MSG.contact],
+  ['EVIL.COM', MSG.contact],
+  ['пример.рф', MSG.contact],
+  ['例え.jp', MSG.contact],
+  ['01.23.45.67.89', MSG.contact],
+  ['\u0412\u0406\u0422\u0421\u041d', MSG.wording],
+  ['\u0455\u04bb\u0456\u0442', MSG.wording],
+  ['f/u/c/k off', MSG.wording],
+  ['fu|ck', MSG.wording],
+  ['fuuuck', MSG.wording],
+  ['\ua730uck', MSG.wording],
+  ['\u0192uck', MSG.wording],
+  ['f\u057dck', MSG.wording],
 ];
 
 describe.each(FIELDS)('the $name field', ({ rule, check }) => {
@@ -66,6 +84,27 @@ describe.each(FIELDS)('the $name field', ({ rule, check }) => {
     'Planted a polka dot garden, e.g. tulips',
     '帮邻居搬家。今天很开心',
     'Maren Holt',
+    // Dates, times, amounts and abbreviations of the league's languages, and names and
+    // places that begin like a blocked word.
+    'Picked up litter on 12/05/2024',
+    'Beach clean from 9:00-11:30',
+    'Raised $12,500.00 for the shelter',
+    'Am 12.05.2024 Müll gesammelt',
+    'Kerja bakti tgl 12-05-2024 jam 07.00-09.30',
+    'ב-12/05/2024 ניקינו את הפארק',
+    'در تاریخ ۱۴۰۳/۰۲/۲۳ پارک را تمیز کردیم',
+    'قرأنا للأطفال يوم ١٢/٠٥/٢٠٢٤ الساعة ١٠:٣٠',
+    '今天10:00-11:30在公园捡垃圾',
+    'la sig.ra Rossi alle 10:30',
+    'p. ex. <<Le Petit Prince>>',
+    'Cleaned the park.Great day',
+    'TP.HCM',
+    'Back in St.Gallen',
+    'Siti Aminah, S.Pd',
+    'Shital Patel',
+    'Bitche',
+    'Cuntis',
+    'Made Shitake soup',
   ])('passes %j', (ordinary) => {
     const text = fitting(ordinary, rule);
     if (text === null) return expect(ordinary.length).toBeGreaterThan(rule.max);

@@ -1,6 +1,8 @@
 // The public board is rebuilt off the request path. Readers always get the last finished
 // board at once; a change schedules a rebuild; at most one runs at a time, and changes that
-// come while one runs schedule exactly one more, which sees them all.
+// come while one runs schedule exactly one more, which sees them all. A rebuild that fails
+// is tried again after a pause that doubles (1 s up to 30 s), so the board does not stay
+// behind, or unbuilt, until the next change happens to come.
 import type { BoardText } from './text';
 
 // What changed: only deed logs (the players are as they were), or anything.
@@ -19,6 +21,9 @@ export type BoardCache = {
   close: () => void;
 };
 
+const RETRY_FIRST_MS = 1000;
+const RETRY_LAST_MS = 30_000;
+
 export function makeBoardCache(first: (() => BoardText | null) | null, rebuild: Rebuild, onError: (error: unknown) => void): BoardCache {
   let board: BoardText | null = null;
   let built = false;
@@ -28,6 +33,8 @@ export function makeBoardCache(first: (() => BoardText | null) | null, rebuild: 
   let any = true;
   let closed = false;
   let waiters: (() => void)[] = [];
+  let retry: ReturnType<typeof setTimeout> | null = null;
+  let retryMs = RETRY_FIRST_MS;
 
   function idle(): void {
     for (const w of waiters.splice(0)) w();
@@ -45,14 +52,30 @@ export function makeBoardCache(first: (() => BoardText | null) | null, rebuild: 
           if (closed) return;
           board = next;
           built = true;
+          retryMs = RETRY_FIRST_MS;
         },
-        onError,
+        (error: unknown) => {
+          onError(error);
+          if (change === 'any') any = true;
+          scheduleRetry();
+        },
       )
       .finally(() => {
         running = false;
         if (again) setImmediate(run);
         else idle();
       });
+  }
+
+  function scheduleRetry(): void {
+    if (closed || retry) return;
+    retry = setTimeout(() => {
+      retry = null;
+      if (!running && !again) run();
+    }, retryMs);
+    // A pending retry alone keeps no process alive.
+    retry.unref();
+    retryMs = Math.min(retryMs * 2, RETRY_LAST_MS);
   }
 
   return {
@@ -84,6 +107,8 @@ export function makeBoardCache(first: (() => BoardText | null) | null, rebuild: 
     close() {
       closed = true;
       waiters = [];
+      if (retry) clearTimeout(retry);
+      retry = null;
     },
   };
 }

@@ -4,21 +4,37 @@
 import { TEXT_RULES, type TextRule } from '@/contract/rules';
 
 import { MSG } from '../answers/messages';
-import { foldContact, foldLetters, foldText, mixedScripts } from './fold';
+import { ENDINGS, FILLERS, foldContact, foldLetters, foldText, mixedScripts } from './fold';
 
 const EMAIL = /[\p{L}\p{N}._%+-]+@[\p{L}\p{N}-]+(\.[\p{L}\p{N}-]+)*\.\p{L}{2,}/u;
 const LINK = /(?:[a-z][a-z0-9+.-]*:\/\/|\bwww\.)/i;
-// Any name.name whose ending is in Latin letters: "evilsite.fr", "linktr.ee/x", "goo.gl".
-// The name must end in a Latin letter or digit, so that a Chinese or Japanese full stop
-// between two sentences is no address.
-const DOMAIN = /[\p{L}\p{N}-]*[a-z0-9]\.[a-z]{2,}(?![\p{L}\p{N}])/iu;
+// A name.name: "evilsite.fr", "linktr.ee/x", "goo.gl", "пример.рф". Its ending is in small
+// Latin letters, or a known ending in any case ("EVIL.COM"), or a site ending in another
+// script; so a capital after a missing blank ("park.Great", "St.Gallen", "TP.HCM") is not
+// taken for one.
+const DOMAIN_SMALL = /[\p{L}\p{N}-]\.[a-z]{2,}(?![\p{L}\p{N}])/u;
+const DOMAIN_KNOWN = new RegExp(`[\\p{L}\\p{N}-]\\.(?:${ENDINGS})(?![\\p{L}\\p{N}])`, 'iu');
+const DOMAIN_SCRIPT =
+  /[\p{L}\p{N}-]\.(?:рф|укр|бел|срб|қаз|мкд|онлайн|сайт|中国|中國|公司|网络|香港|台灣|台湾|日本|한국|ไทย|भारत|বাংলা|السعودية|مصر|امارات|ایران|ישראל)(?![\p{L}\p{N}])/u;
+// Abbreviations written with a dot and no blank, which read like a small-letter ending.
+const ABBREVIATIONS = /(?<![\p{L}\p{N}])(?:sig\.r[ae]|sig\.na|dott\.ssa|prof\.ssa|gent\.m[oa]|egr\.gi[oa]|spett\.le|avv\.to|ing\.re|arch\.tt[oa])(?![\p{L}\p{N}])/giu;
 // A handle to look someone up by elsewhere.
 const HANDLE = /(?<![\p{L}\p{N}._%+-])@[\p{L}\p{N}_.]{2,}/u;
 // Seven or more digits, in any script's digits, with nothing but non-letters between them:
 // phone and ID numbers however they are split.
 const LONG_NUMBER = /\p{Nd}(?:[^\p{L}\p{Nd}]*\p{Nd}){6,}/u;
-// Markup: a tag is no plain text, whatever it would do.
-const MARKUP = /<\s*\/?\s*[a-z!?]/i;
+// What ordinary writing puts many digits in, taken out before looking for a number: dates
+// (12/05/2024, 2024.05.12, one separator throughout), times (9:00, 10h30, 07.00) and amounts
+// with grouped thousands (12,500.00). None may run on into more digits, so a number split
+// like a date or a price still counts.
+const DATE = /(?<![\p{Nd}./])(?<!\p{Nd}-)(?:\p{Nd}{1,2}([./-])\p{Nd}{1,2}\1(?:\p{Nd}{4}|\p{Nd}{2})|\p{Nd}{4}([./-])\p{Nd}{1,2}\2\p{Nd}{1,2})(?![./-]?\p{Nd})/gu;
+const TIME = /(?<![\p{Nd}.:])\p{Nd}{1,2}(?:[:h]|\.(?=\p{Nd}{2}(?![.:]?\p{Nd})))\p{Nd}{2}(?![.:]?\p{Nd})/gu;
+// A digit held on and on ("5555555", laughing in Thai) is no number anyone can call.
+const HELD_DIGIT = /(\p{Nd})\1{6,}/gu;
+const AMOUNT = /(?<![\p{Nd}.,])\p{Nd}{1,3}([,.])\p{Nd}{3}(?:\1\p{Nd}{3})*(?:[.,]\p{Nd}{1,2})?(?![.,]?\p{Nd})/gu;
+// Markup: a tag is no plain text, whatever it would do. Doubled angle brackets are quotation
+// marks ("<<Le Petit Prince>>").
+const MARKUP = /(?<!<)<\s*\/?\s*[a-z][a-z0-9-]*(?=[\s/>])|<!--|<\?[a-z]/i;
 // The zero-width joiners shape Persian, Urdu and Indic words and build emoji, so they
 // are allowed; every other format character (direction overrides, invisible spaces) is not.
 const CONTROL = /(?![\u200c\u200d])[\p{Cc}\p{Cf}\u2028\u2029]/u;
@@ -31,11 +47,24 @@ const STACKED_MARKS = /\p{M}{4,}/u;
 // Words by the platform's word breaker, which also splits Chinese, Japanese and Thai,
 // written without spaces.
 const WORDS = new Intl.Segmenter('und', { granularity: 'word' });
-const BLOCKED = /(?<![a-z])(?:fuck|shit|cunt|bitch|asshole|bastard|wanker|slut|whore|dickhead|motherfucker)/i;
+// Whole words, with the endings English gives them, so that names and places such as
+// "Shital", "Bitche" or "Cuntis" are not taken for them.
+const BLOCKED =
+  /(?<![a-z])(?:motherfuck|fuck|shit|cunt|bitch|asshole|bastard|wanker|slut|whore|dickhead)(?:s|es|ed|er|ers|ing|in|y|ty|ties|head|heads|hole|holes|face|faced|bag|bags)?(?![a-z])/i;
 
 export function contactInText(text: string): boolean {
   const folded = foldContact(text);
-  return EMAIL.test(folded) || LINK.test(folded) || DOMAIN.test(folded) || HANDLE.test(folded) || LONG_NUMBER.test(folded);
+  const words = folded.replace(ABBREVIATIONS, ' ');
+  const digits = folded.replace(DATE, ' ').replace(TIME, ' ').replace(AMOUNT, ' ').replace(HELD_DIGIT, ' ');
+  return (
+    EMAIL.test(folded) ||
+    LINK.test(folded) ||
+    DOMAIN_SMALL.test(words) ||
+    DOMAIN_KNOWN.test(words) ||
+    DOMAIN_SCRIPT.test(words) ||
+    HANDLE.test(folded) ||
+    LONG_NUMBER.test(digits)
+  );
 }
 
 function mostlySymbols(text: string): boolean {
@@ -86,7 +115,7 @@ export function tidy(text: string, multiline = false): string {
 // For the office's terminal: control, format and invisible characters written as \u{…}
 // escapes, so a stored text can neither move the cursor nor hide what follows it, and a
 // filler or an odd blank shows for what it is.
-const UNPRINTABLE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\u115f\u1160\u3164\uffa0\u2800\u180e]|(?! )\p{Zs}/gu;
+const UNPRINTABLE = new RegExp(`[\\p{Cc}\\p{Cf}\\p{Zl}\\p{Zp}]|${FILLERS.source}|(?! )\\p{Zs}`, 'gu');
 
 export function printable(text: string): string {
   return text.replace(UNPRINTABLE, (c) => `\\u{${(c.codePointAt(0) ?? 0).toString(16)}}`);
