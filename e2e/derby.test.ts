@@ -1,6 +1,6 @@
-// The city derby on a narrow phone: the line keeps its score together ("63.5 : 58" is never
-// split over two lines). With the longest city names of the demo league it stands on one line,
-// in English and in Arabic; a longer name wraps before the score.
+// The city derby and the grudge match on a narrow phone: a line keeps its score together
+// ("63.5 : 58" is never split over two lines). With the longest city names of the demo league
+// the derby stands on one line, in English and in Arabic; a longer name wraps before the score.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -114,3 +114,36 @@ for (const { locale, title, leaders, oneLine } of CASES) {
     }
   });
 }
+
+// The grudge match's line joins its two players and their points the same way, and must hold
+// its score together too: names may be up to 40 letters.
+test('the grudge line keeps its score on one line at 320 wide, however long the names', async () => {
+  const { context, page } = await openPage(browser, { locale: 'en-US' });
+  try {
+    await page.setViewportSize({ width: 320, height: 800 });
+    let first = '';
+    await page.route(
+      (url) => url.searchParams.get('action') === 'public',
+      async (route) => {
+        const response = await route.fetch();
+        const board = (await response.json()) as { players: { name: string; points: number; nameStatus: string }[] };
+        const approved = board.players.filter((p) => p.nameStatus === 'approved');
+        board.players = [{ ...approved[0], name: first, points: 69 }, { ...approved[1], name: 'Priya Raman', points: 58 }, ...approved.slice(2)];
+        await route.fulfill({ response, json: board });
+      },
+    );
+    for (const length of [12, 18, 23, 28, 34, 40]) {
+      first = 'Konstantina Alexandropoulou-Vasilakis'.padEnd(40, 'x').slice(0, length).trimEnd();
+      await page.goto(league.appUrl);
+      const heading = page.getByText('Good deed grudge matches', { exact: true });
+      const line = page.locator('div').filter({ has: heading }).last().getByText(new RegExp(`${first}.*Priya Raman`));
+      for (let i = 0; i < 40 && (await line.count()) === 0; i++) await page.mouse.wheel(0, 400);
+      await line.scrollIntoViewIfNeeded();
+      const lines = await linesOf(line);
+      if (lines.scoreLines !== 1) await screenshot(page, `grudge-320-${length}`);
+      assert.equal(lines.scoreLines, 1, `the score "${lines.score}" of "${lines.text}" stands on one line`);
+    }
+  } finally {
+    await context.close();
+  }
+});

@@ -6,11 +6,10 @@ import { Panel } from '@/app/ui/Panel';
 import { Text } from '@/app/ui/Text';
 import { looks } from '@/app/ui/theme';
 import { number } from '@/i18n/format';
-import { cityName, derbyCities, derbyLine } from './board';
+import { SCORE_COLON, cityName, derbyCities, derbyLine } from './board';
 
 // The derby line takes the row's width, not the team cap of the cup's score row, and holds its
-// score together: a long name wraps before the score, never inside it.
-const SCORE_COLON = '\u00a0:\u00a0';
+// score together.
 
 export function DerbyPanel({ state }: { state: LeagueState }) {
   const derby = derbyCities(state.board, state.record);

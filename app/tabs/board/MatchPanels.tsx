@@ -6,7 +6,7 @@ import { countryLabel, number } from '@/i18n/format';
 import { Panel } from '@/app/ui/Panel';
 import { Text } from '@/app/ui/Text';
 import { looks } from '@/app/ui/theme';
-import { candidates, cupLine, cupScores, grudge, playByPlay } from './board';
+import { SCORE_COLON, candidates, cupLine, cupScores, grudge, playByPlay } from './board';
 
 type Props = { state: LeagueState };
 
@@ -59,7 +59,7 @@ export function GrudgePanel({ state }: Props) {
               {match[0].name}
               {'  '}
               {number(match[0].points)}
-              {' : '}
+              {SCORE_COLON}
               {number(match[1].points)}
               {'  '}
               {match[1].name}

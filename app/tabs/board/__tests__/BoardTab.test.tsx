@@ -152,7 +152,7 @@ describe('the panels', () => {
       'Bo leads Cy',
       '40 to 10. The next good deed is a better comeback than a speech.',
     ]);
-    expect(textsIn(panel('Good deed grudge matches'))).toEqual(['LIVE MEMBERS · REAL POINTS', 'Bo  40 : 10  Cy', 'Cy, your move.']);
+    expect(textsIn(panel('Good deed grudge matches'))).toEqual(['LIVE MEMBERS · REAL POINTS', 'Bo  40\u00a0:\u00a010  Cy', 'Cy, your move.']);
   });
 
   test('the derby follows the player\'s city', async () => {
