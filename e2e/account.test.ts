@@ -108,7 +108,10 @@ async function fillJoinForm(page: Page, name: string, email: string, password: s
   await page.getByPlaceholder('At least 10 characters').fill(password);
   await page.getByRole('button', { name: 'Canada', exact: true }).click();
   await page.getByText('COUNTRY · Canada').waitFor();
-  await page.getByRole('checkbox').click();
+  // The age box ticks with Space, as a checkbox does.
+  await page.getByRole('checkbox').focus();
+  await page.keyboard.press('Space');
+  assert.equal(await page.getByRole('checkbox').getAttribute('aria-checked'), 'true');
   // Canada has provinces: no account without one.
   await page.getByPlaceholder('Type your city').fill('Ottawa');
   assert.equal(await createButton(page).isDisabled(), true, 'a province is needed first');

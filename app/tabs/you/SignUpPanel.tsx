@@ -1,6 +1,6 @@
 // "Join the cup": name, e-mail, password, home city by country, region and city, and the age box.
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { chooseRegion, join, pressCountry } from '@/app/actions';
 import { useLeagueContext } from '@/app/league';
@@ -37,6 +37,7 @@ export function SignUpPanel() {
   );
   const regions = regionsOf(state.regions, state.signupCountry);
   const cityNames = majorCityChoices(state.majorCities, state.signupCountry, state.signupRegion);
+  const toggleAge = () => store.set({ ageBox: !store.get().ageBox });
   const canGo = canCreate(state);
   const go = () => void join(store);
   return (
@@ -147,7 +148,8 @@ export function SignUpPanel() {
         accessibilityRole="checkbox"
         accessibilityState={{ checked: state.ageBox }}
         aria-checked={state.ageBox}
-        onPress={() => store.set({ ageBox: !store.get().ageBox })}
+        onPress={toggleAge}
+        {...spaceToggles(toggleAge)}
         style={styles.ageBox}
       >
         <Text style={looks.muted}>
@@ -159,6 +161,19 @@ export function SignUpPanel() {
       <Button label="Create account" disabled={!canGo} onPress={go} />
     </Panel>
   );
+}
+
+// On the web, Space ticks a checkbox as it does on any page; react-native-web gives Space only
+// to buttons. Phones have no such key.
+function spaceToggles(toggle: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      if (event.key !== ' ' && event.key !== 'Spacebar') return;
+      event.preventDefault();
+      toggle();
+    },
+  };
 }
 
 const styles = StyleSheet.create({
