@@ -148,3 +148,30 @@ test('a tab opens at its top, not where the last one was scrolled', async () => 
     await close();
   }
 });
+
+test('a control the keyboard reaches going back up a tab shows below the pinned notice, not under it', async () => {
+  const { page, close } = await signedIn(DEMO_PLAYERS[0].email!);
+  try {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByText('Neighbors Cup', { exact: true }).waitFor();
+    const notice = page.getByText('Live points from members’ self-reported deeds.');
+    // From the end of the Board, Shift+Tab walks back up through its controls.
+    await downTo(page, page.getByPlaceholder('Cheer for a helpful act…'));
+    await page.getByRole('tab', { name: 'Board' }).focus();
+    const covered: string[] = [];
+    for (let i = 0; i < 20; i++) {
+      await page.keyboard.press('Shift+Tab');
+      const pinnedBottom = await notice.evaluate((el) => (el.parentElement ?? el).getBoundingClientRect().bottom);
+      const focused = await page.evaluate(() => {
+        const el = document.activeElement;
+        const rect = el?.getBoundingClientRect();
+        return { top: rect?.top ?? 0, name: el?.getAttribute('aria-label') ?? el?.textContent ?? '', inArea: !!el?.closest('main') };
+      });
+      if (focused.inArea && focused.top < pinnedBottom - 1) covered.push(`${focused.name} at ${Math.round(focused.top)} under ${Math.round(pinnedBottom)}`);
+    }
+    if (covered.length) await screenshot(page, 'focus-under-notice');
+    assert.deepEqual(covered, []);
+  } finally {
+    await close();
+  }
+});

@@ -1,7 +1,8 @@
 // The frame's scrolling area: the offline banner, the notice line and "Retry connection", then
 // the selected tab's body, drawn through a virtualized list so that a league of any size mounts
 // only the rows on and near the screen.
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, Platform, RefreshControl, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem, type ViewStyle } from 'react-native';
 
 import { pullRefresh } from '@/app/actions';
 import { useLeagueContext } from '@/app/league';
@@ -71,16 +72,28 @@ function gapStyle(gap: number): ViewStyle {
 }
 
 const keyOf = (item: ListItem) => item.key;
-// The pinned status holds the gap below it, so that what scrolls under it stays clear of the notice.
-const drawItem: ListRenderItem<ListItem> = ({ item, index }) => (
-  <View style={index <= 1 ? null : gapStyle(item.gap)}>{item.draw()}</View>
-);
+
+// On the web, the browser brings a control that takes the keyboard's focus into view; told
+// how high the pinned status is, it brings it below the status rather than under it.
+function focusClearOf(height: number): ViewStyle | null {
+  if (Platform.OS !== 'web' || height === 0) return null;
+  const padding: Record<string, number> = { scrollPaddingTop: height };
+  return padding;
+}
 
 /** The item pinned at the top of the area: the frame's status, always the first. */
 const PINNED = [0];
 
 export function ScrollingArea() {
   const { state, store } = useLeagueContext();
+  const [pinnedHeight, setPinnedHeight] = useState(0);
+  const measurePinned = useCallback((event: LayoutChangeEvent) => setPinnedHeight(Math.round(event.nativeEvent.layout.height)), []);
+  // The pinned status holds the gap below it, so that what scrolls under it stays clear of the notice.
+  const drawItem: ListRenderItem<ListItem> = useCallback(
+    ({ item, index }) =>
+      index === 0 ? <View onLayout={measurePinned}>{item.draw()}</View> : <View style={index === 1 ? null : gapStyle(item.gap)}>{item.draw()}</View>,
+    [measurePinned],
+  );
   return (
     <FlatList
       // A new tab is a new list: it opens at its top, not where the last tab was scrolled.
@@ -89,7 +102,7 @@ export function ScrollingArea() {
       keyExtractor={keyOf}
       renderItem={drawItem}
       stickyHeaderIndices={PINNED}
-      style={styles.scroll}
+      style={[styles.scroll, focusClearOf(pinnedHeight)]}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       // Rows are already few; detaching their views would also detach a focused input.
