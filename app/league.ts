@@ -22,7 +22,7 @@ export function useLeague(makeStore: () => LeagueStore = () => createStore()): L
   return { state, store };
 }
 
-export const LeagueContext = createContext<League | null>(null);
+const LeagueContext = createContext<League | null>(null);
 
 /** The state and store for the screen below, and the language it is drawn in. */
 export function LeagueProvider({ league, children }: { league: League; children: ReactNode }) {

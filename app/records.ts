@@ -48,7 +48,9 @@ export type Player = Omit<WirePlayer, 'tz' | 'hasPassword' | 'nameStatus'> & {
   hasPassword?: boolean;
   nameStatus: StatusText;
 };
-export type MyDeed = Omit<WireMyDeed, 'status'> & { status: StatusText };
+// The player's own deed is only shown, never reported, so an id the league writes as text
+// is kept as it came.
+export type MyDeed = Omit<WireMyDeed, 'id' | 'status'> & { id: WireMyDeed['id'] | string; status: StatusText };
 export type PlayerRecord = Omit<WireRecord, 'player' | 'myDeeds' | 'season'> & { player: Player; myDeeds: MyDeed[] };
 
 type Json = Record<string, unknown>;
@@ -195,7 +197,7 @@ export function readRecord(answer: unknown): PlayerRecord | null {
     points: isNumber(answer.points) ? answer.points : 0,
     log: rows(answer.log, (r) => (isText(r.act_id) && isText(r.local_day) ? { act_id: r.act_id, local_day: r.local_day } : null)),
     myDeeds: rows(answer.myDeeds, (r) =>
-      isPostId(r.id) && isText(r.title) ? { id: r.id, title: r.title, status: textOr(r.status, 'pending') } : null,
+      isId(r.id) && isText(r.title) ? { id: r.id, title: r.title, status: textOr(r.status, 'pending') } : null,
     ),
   };
 }

@@ -14,6 +14,8 @@ const ROOT = join(__dirname, '..', '..');
 const SHOWN_AS_WRITTEN: ReadonlySet<string> = new Set([
   // The brand line over the season.
   'THE SOLVANE LEAGUE ·',
+  // A proposed deed's report button: the catalogs hold those of players and comments only.
+  'Report idea',
   // The support address.
   'support@zennara.example',
   // The app's own notices for a request without an answer, or an answer it cannot use: the
@@ -123,7 +125,14 @@ export function shownTexts(path: string, code: string): Found[] {
   // The literal texts an expression may come to, through choices, fallbacks and constants.
   function literals(expression: ts.Expression, node: ts.Node, scope: Parsed): void {
     if (ts.isStringLiteral(expression) || ts.isNoSubstitutionTemplateLiteral(expression)) add(expression.text, node);
-    else if (ts.isParenthesizedExpression(expression) || ts.isAsExpression(expression)) literals(expression.expression, node, scope);
+    else if (ts.isParenthesizedExpression(expression) || ts.isAsExpression(expression) || ts.isSatisfiesExpression(expression)) {
+      literals(expression.expression, node, scope);
+    }
+    // A label table read by key ("TAB_LABELS[tab]"): every label it holds may be shown.
+    else if (ts.isElementAccessExpression(expression)) literals(expression.expression, node, scope);
+    else if (ts.isObjectLiteralExpression(expression)) {
+      for (const property of expression.properties) if (ts.isPropertyAssignment(property)) literals(property.initializer, node, scope);
+    }
     else if (ts.isConditionalExpression(expression)) [expression.whenTrue, expression.whenFalse].forEach((e) => literals(e, node, scope));
     else if (ts.isBinaryExpression(expression) && ['||', '??'].includes(expression.operatorToken.getText())) {
       [expression.left, expression.right].forEach((e) => literals(e, node, scope));
@@ -188,6 +197,7 @@ test.each([
   ['a mistyped notice', 'store.set({ notice: "Signed out on this devise." });', ['Signed out on this devise.']],
   ['a mistyped child over two lines', '<Text>\n  Your website account works here too.\n  Sign in once and this device remembers yuo.\n</Text>', ['Your website account works here too. Sign in once and this device remembers yuo.']],
   ['a mistyped child in braces', '<Text>{"Usin"}{" · "}</Text>', ['Usin']],
+  ['a mistyped label in a table read by key', 'const L = { a: "Tabels", b: "Board" };\n<Button label={L[k]} />', ['Tabels']],
   ['signs and a known text, nothing', '<Text>{"#"}{" · "}<Text>Board</Text></Text>', []],
 ])('%s', (_, code, unknown) => {
   expect(unknownTexts(shownTexts(join(ROOT, 'app', 'case.tsx'), code)).map((line) => JSON.parse(line.slice(line.indexOf(' ') + 1)))).toEqual(unknown);

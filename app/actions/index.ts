@@ -39,5 +39,5 @@ export const pressCountry = guarded(language.chooseCountry);
 // Unguarded: these only redraw, or run beside the player's actions and never fail.
 export { chooseRegion } from './account';
 export { pullRefresh } from './cycle';
-export type { ReportType } from './players';
+export type { ReportType } from '@/contract/actions';
 export { openPage, openSite } from './site';

@@ -1,12 +1,11 @@
 // What a player can do about another player or a post's author: report to the league office,
 // hide from this device's view, and show every hidden player again.
-import { call, type ReportType } from '@/app/client/contract';
+import { call } from '@/app/client/contract';
+import type { ReportType } from '@/contract/actions';
 import type { PostId } from '@/app/records';
 import { forgetHidden, saveHidden } from '@/app/storage/hiddenPlayers';
 import type { LeagueStore } from '@/app/store';
 import { requirePlayer } from './guard';
-
-export type { PostId, ReportType };
 
 /** `id` is 0 for a player, else the post's id; `publicId` is the player's or the author's. */
 export async function report(store: LeagueStore, publicId: string, type: ReportType, id: PostId): Promise<void> {

@@ -14,7 +14,7 @@ import type { LeagueStore } from '@/app/store';
 import { ACTIONS, type ActionName, type Bodies } from '@/contract/actions';
 import { REQUEST_TIMEOUT_MS, req, type Method } from './wire';
 
-export type { ActionName, Bodies, ReportType } from '@/contract/actions';
+export type { ActionName } from '@/contract/actions';
 
 type Entry = {
   method: Method;

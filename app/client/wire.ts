@@ -38,7 +38,7 @@ export function failure(message: string, kind: FailureKind, status?: number): Fa
 }
 
 /** The service's answer with a status outside 2xx, of the kind its status says. */
-function answered(message: string, status: number): Failure {
+function statusFailure(message: string, status: number): Failure {
   return failure(message, kindOfStatus(status), status);
 }
 
@@ -126,13 +126,13 @@ export async function req(
   if (response.status >= 200 && response.status <= 299) return answer;
   const error = answer.error;
   const message = isObject(error) && typeof error.message === 'string' && error.message ? error.message : UNAVAILABLE;
-  throw answered(message, response.status);
+  throw statusFailure(message, response.status);
 }
 
 /** One data file of the site, parsed. */
 export async function get(name: string): Promise<unknown> {
   const response = await send(`${SITE_URL}/data/${name}`, { method: 'GET' }, REQUEST_TIMEOUT_MS);
-  if (response.status < 200 || response.status > 299) throw answered(CATALOG_FAILED, response.status);
+  if (response.status < 200 || response.status > 299) throw statusFailure(CATALOG_FAILED, response.status);
   if (typeof response.text !== 'string') throw response.text;
   return JSON.parse(response.text);
 }

@@ -91,7 +91,7 @@ export function ScrollingArea() {
   // The pinned status holds the gap below it, so that what scrolls under it stays clear of the notice.
   const drawItem: ListRenderItem<ListItem> = useCallback(
     ({ item, index }) =>
-      index === 0 ? <View onLayout={measurePinned}>{item.draw()}</View> : <View style={index === 1 ? null : gapStyle(item.gap)}>{item.draw()}</View>,
+      index === 0 ? <View onLayout={Platform.OS === 'web' ? measurePinned : undefined}>{item.draw()}</View> : <View style={index === 1 ? null : gapStyle(item.gap)}>{item.draw()}</View>,
     [measurePinned],
   );
   return (

@@ -1,5 +1,5 @@
 // The rules of the account forms: which buttons are enabled and what counts as a key.
-import { isLegacyKey, PASSWORD_MIN } from '@/contract/rules';
+import { isLegacyKey, PASSWORD_MIN, TEXT_RULES } from '@/contract/rules';
 
 /** The "@" test looks at the address as typed; it is trimmed only when sent. */
 export function looksLikeEmail(email: string): boolean {
@@ -40,8 +40,8 @@ export function joinReady(state: {
 }): boolean {
   return (
     state.ageBox &&
-    state.signupName.trim().length >= 2 &&
-    state.signupCity.trim() !== '' &&
+    state.signupName.trim().length >= TEXT_RULES.name.min &&
+    state.signupCity.trim().length >= TEXT_RULES.city.min &&
     state.signupCountry !== '' &&
     looksLikeEmail(state.email) &&
     longEnough(state.password)

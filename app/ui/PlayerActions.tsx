@@ -8,9 +8,11 @@ import { Button } from './Button';
 import { useLanguage } from './language';
 import { looks } from './theme';
 
-export function reportLabel(type: ReportType): string {
-  return type === 'player' ? 'Report player' : `Report ${type}`;
-}
+export const REPORT_LABELS: Readonly<Record<ReportType, string>> = {
+  player: 'Report player',
+  idea: 'Report idea',
+  comment: 'Report comment',
+};
 
 export type ActionTarget = { publicId: string; type?: ReportType; id?: PostId };
 
@@ -34,7 +36,7 @@ export const ActionRow = memo(function ActionRow({
   return (
     <View style={looks.actionRow}>
       <Button
-        label={reportLabel(type)}
+        label={REPORT_LABELS[type]}
         subtle
         disabled={!signedIn || busy}
         onPress={() => void report(store, publicId, type, id)}

@@ -5,11 +5,8 @@ import type { LeagueState } from '@/app/store';
 import { Panel } from '@/app/ui/Panel';
 import { Text } from '@/app/ui/Text';
 import { looks } from '@/app/ui/theme';
-import { number } from '@/i18n/format';
-import { SCORE_COLON, cityName, derbyCities, derbyLine } from './board';
-
-// The derby line takes the row's width, not the team cap of the cup's score row, and holds its
-// score together.
+import { cityName, derbyCities, derbyLine } from './board';
+import { ScoreLine } from './ScoreLine';
 
 export function DerbyPanel({ state }: { state: LeagueState }) {
   const derby = derbyCities(state.board, state.record);
@@ -17,15 +14,13 @@ export function DerbyPanel({ state }: { state: LeagueState }) {
   return (
     <Panel title="City derby">
       {derby.a && derby.b ? (
-        <Text style={[looks.team, styles.derby]}>
-          {cityName(derby.a.cityId, state)}
-          {'  '}
-          {number(derby.a.perPlayer)}
-          {SCORE_COLON}
-          {number(derby.b.perPlayer)}
-          {'  '}
-          {cityName(derby.b.cityId, state)}
-        </Text>
+        <ScoreLine
+          left={cityName(derby.a.cityId, state)}
+          a={derby.a.perPlayer}
+          b={derby.b.perPlayer}
+          right={cityName(derby.b.cityId, state)}
+          style={[looks.team, styles.derby]}
+        />
       ) : (
         <Text style={looks.muted}>{line}</Text>
       )}
@@ -35,5 +30,6 @@ export function DerbyPanel({ state }: { state: LeagueState }) {
 }
 
 const styles = StyleSheet.create({
+  // The row's width, not the team cap of the cup's score row.
   derby: { maxWidth: '100%' },
 });

@@ -6,7 +6,8 @@ import { countryLabel, number } from '@/i18n/format';
 import { Panel } from '@/app/ui/Panel';
 import { Text } from '@/app/ui/Text';
 import { looks } from '@/app/ui/theme';
-import { SCORE_COLON, candidates, cupLine, cupScores, grudge, playByPlay } from './board';
+import { candidates, cupLine, cupScores, grudge, playByPlay } from './board';
+import { ScoreLine } from './ScoreLine';
 
 type Props = { state: LeagueState };
 
@@ -55,15 +56,7 @@ export function GrudgePanel({ state }: Props) {
       ) : (
         <View style={looks.listItem}>
           <View style={styles.grow}>
-            <Text style={looks.itemTitle}>
-              {match[0].name}
-              {'  '}
-              {number(match[0].points)}
-              {SCORE_COLON}
-              {number(match[1].points)}
-              {'  '}
-              {match[1].name}
-            </Text>
+            <ScoreLine left={match[0].name} a={match[0].points} b={match[1].points} right={match[1].name} style={looks.itemTitle} />
             <Text style={looks.muted}>{line}</Text>
           </View>
         </View>

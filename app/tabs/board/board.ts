@@ -10,10 +10,6 @@ export const TITLE_MAX = TEXT_RULES.ideaTitle.max;
 export const NOTE_MAX = TEXT_RULES.ideaNote.max;
 export const COMMENT_MAX = TEXT_RULES.comment.max;
 
-// The colon between the two scores of a head-to-head or derby line, between no-break spaces:
-// a long name wraps before the score, never inside it.
-export const SCORE_COLON = '\u00a0:\u00a0';
-
 export type Cup = { ca: number; us: number };
 
 function perPlayerOf(board: Board | null, country: string): number {

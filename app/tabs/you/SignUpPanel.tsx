@@ -11,6 +11,7 @@ import { Text } from '@/app/ui/Text';
 import { submitsWith, TextInput } from '@/app/ui/TextInput';
 import { looks, palette } from '@/app/ui/theme';
 import { EmailField, PasswordField } from './CredentialFields';
+import { TEXT_RULES } from '@/contract/rules';
 import { countryLabel } from '@/i18n/format';
 import {
   canCreate,
@@ -52,7 +53,7 @@ export function SignUpPanel() {
         placeholder="Your name"
         value={state.signupName}
         onChangeText={(signupName) => store.set({ signupName })}
-        maxLength={40}
+        maxLength={TEXT_RULES.name.max}
       />
 
       <EmailField form="signup" autofill />
@@ -118,7 +119,7 @@ export function SignUpPanel() {
           placeholder="Region (optional)"
           value={state.signupRegion}
           onChangeText={(signupRegion) => store.set({ signupRegion })}
-          maxLength={16}
+          maxLength={TEXT_RULES.region.max}
         />
       )}
 
@@ -130,7 +131,7 @@ export function SignUpPanel() {
         placeholder="Type your city"
         value={state.signupCity}
         onChangeText={(signupCity) => store.set({ signupCity })}
-        maxLength={40}
+        maxLength={TEXT_RULES.city.max}
         {...submitsWith(canGo, go)}
       />
       <View style={looks.cityChoices}>

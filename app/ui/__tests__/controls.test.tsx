@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button } from '@/app/ui/Button';
 import { countryLabel, number } from '@/i18n/format';
 import { hide } from '@/app/actions/players';
-import { reportLabel } from '@/app/ui/PlayerActions';
+import { REPORT_LABELS } from '@/app/ui/PlayerActions';
 import { localizedChildren, Text, translateText } from '@/app/ui/Text';
 import { TextInput } from '@/app/ui/TextInput';
 import { readRecord } from '@/app/records';
@@ -114,7 +114,7 @@ describe('report and hide', () => {
     ['comment', 'Report comment'],
     ['idea', 'Report idea'],
   ] as const)('report label for %s', (type, label) => {
-    expect(reportLabel(type)).toBe(label);
+    expect(REPORT_LABELS[type]).toBe(label);
   });
 
   test('report is disabled without a record; hide works without one', async () => {
