@@ -67,15 +67,20 @@ function postId(body: Members, name: string): number {
   return value;
 }
 
-// An address as accounts are keyed by it: trimmed and in lower case.
+// An address as accounts are keyed by it: trimmed and in lower case, and no longer than an
+// address can be (a longer one is refused before any work is done for it).
 function address(body: Members): string {
-  return plain(body, 'email').trim().toLowerCase();
+  const value = plain(body, 'email').trim().toLowerCase();
+  if (value.length > EMAIL_MAX) throw UNREADABLE;
+  return value;
 }
+
+const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 // An address an account is to be reached at.
 function email(body: Members): string {
   const value = address(body);
-  if (value.length > EMAIL_MAX || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)) throw UNREADABLE;
+  if (!EMAIL_SHAPE.test(value)) throw UNREADABLE;
   return value;
 }
 

@@ -127,14 +127,15 @@ describe('sign-in under the default bounds', () => {
     expect(statuses.filter((s) => s === 429).length).toBeGreaterThanOrEqual(10);
   });
 
-  test('guesses from ten addresses at once stop at the account-wide bound, right password or not', async () => {
+  // Five from each address, under every per-address bound: only the account-wide one stops them.
+  test('guesses from forty addresses at once stop at the account-wide bound, right password or not', async () => {
     const target = await join(service);
-    const guesses = Array.from({ length: 199 }, (_, i) =>
-      signIn(target.email, i === 194 ? 'long enough secret' : 'not the password', `127.0.6.${(i % 10) + 1}`),
+    const guesses = Array.from({ length: 200 }, (_, i) =>
+      signIn(target.email, i === 199 ? 'long enough secret' : 'not the password', `127.0.6.${(i % 40) + 1}`),
     );
     const statuses = (await Promise.all(guesses)).map((a) => a.status);
     expect(statuses.filter((s) => s === 401).length).toBeLessThanOrEqual(100);
-    expect(statuses[194]).toBe(429);
+    expect(statuses[199]).toBe(429);
   });
 
   test('ten wrong guesses from one address do not keep the owner out from another', async () => {

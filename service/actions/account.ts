@@ -1,9 +1,9 @@
 // Accounts: sign-in, securing an old key-only account, password reset requests, sign-out
 // and deletion; the sessions they open.
 import type { MessageAnswer as Message, SessionAnswer as Session } from '@/contract/actions';
-import { EMAIL_MAX, isLegacyKey } from '@/contract/rules';
+import { isLegacyKey } from '@/contract/rules';
 
-import { conflict, refused, tooMany, unauthorized } from '../answers/failure';
+import { conflict, tooMany, unauthorized } from '../answers/failure';
 import { MSG } from '../answers/messages';
 import { digest, hashPassword, newSessionToken, verifyPassword } from '../auth/secrets';
 import type { PlayerRow } from '../db/rows';
@@ -29,8 +29,6 @@ export function openSession(service: Service, playerId: number, clientName: stri
 // account is slowed down count nothing, so the slow-down ends with its window.
 export async function login(call: Call): Promise<Session> {
   const { email: address, password: secret, client: clientName } = bodyOf(call, 'login');
-  // The longest e-mail address there is; a longer one is refused before any work.
-  if (address.length > EMAIL_MAX) throw refused();
   limit(call, 'login');
   const { limiter } = call.service;
   const fromHere = `${address}\n${call.client}`;

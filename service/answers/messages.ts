@@ -1,10 +1,12 @@
 // Texts the service answers with. Most are texts the app's catalogs translate, so they
 // must stay character for character as they are; the few marked "own" are not
 // translated and show in English.
+import { CHECK_FIELDS } from '@/contract/bodies';
+
 export const MSG = {
   unavailable: 'The league office is unavailable. Try again shortly.',
   keyMissing: 'Your player key is missing or invalid.',
-  checkFields: 'Check the fields and try again.',
+  checkFields: CHECK_FIELDS,
   tooMany: 'That is enough for now. Come back later.',
   wording: 'That wording is not allowed. Please describe the good plainly.',
   length: 'That text is too short or too long.',

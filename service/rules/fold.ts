@@ -31,9 +31,9 @@ const SPELLED_DOT = new RegExp(`\\s+dot\\s+(?=(?:${ENDINGS})\\b)`, 'giu');
 // A plain dot with blanks around it, before an ending that names a site: "evil . com".
 const SPACED_DOT = new RegExp(`(?<=[A-Za-z0-9])(?:\\s+\\.\\s*|\\.\\s+)(?=(?:${ENDINGS})(?![\\p{L}\\p{N}]))`, 'giu');
 
-/** The text as a reader of links and addresses sees it: dots and "at"s in their plain form. */
-export function foldContact(text: string): string {
-  return foldText(text)
+/** A folded text as a reader of links and addresses sees it: dots and "at"s in their plain form. */
+export function foldContact(folded: string): string {
+  return folded
     .replace(BRACKETED_AT, '@')
     .replace(BRACKETED_DOT, '.')
     .replace(SPELLED_DOT, '.')
@@ -63,27 +63,31 @@ const INNER_MARKS = /(?<=\p{L})[*_.\-~'`^|/\\]+(?=\p{L})/gu;
 const HELD_LETTER = /(\p{L})\1{2,}/gu;
 const WORD = /[\p{L}\p{N}@$!]+/gu;
 
-const allLookAlikes = (word: string): boolean => [...word].every((c) => c in LOOK_ALIKES || !/\p{L}/u.test(c));
+const LETTER = /\p{L}/u;
+const MARKS = /\p{M}/gu;
+const NOT_LETTERS = /[^\p{L}]/gu;
 
+const allLookAlikes = (word: string): boolean => [...word].every((c) => c in LOOK_ALIKES || !LETTER.test(c));
+
+// No number-for-letter sign is a look-alike, and lower case leaves the signs as they are.
 function asLatin(word: string): string {
   if (!HAS_LATIN.test(word) && !allLookAlikes(word)) return word.toLowerCase();
   return [...word]
-    .map((c) => LOOK_ALIKES[c] ?? c)
+    .map((c) => LOOK_ALIKES[c] ?? LEET[c] ?? c)
     .join('')
-    .toLowerCase()
-    .replace(/[013457@$!]/g, (c) => LEET[c] ?? c);
+    .toLowerCase();
 }
 
 /**
- * The letters of a text as Latin lower case, for matching blocked words: marks and accents
- * dropped, spaced letters joined, look-alike and number-for-letter spellings read as the
- * letters they stand for.
+ * The letters of a folded text as Latin lower case, for matching blocked words: marks and
+ * accents dropped, spaced letters joined, look-alike and number-for-letter spellings read as
+ * the letters they stand for.
  */
-export function foldLetters(text: string): string {
-  return foldText(text)
+export function foldLetters(folded: string): string {
+  return folded
     .normalize('NFD')
-    .replace(/\p{M}/gu, '')
-    .replace(SPACED_LETTERS, (run) => run.replace(/[^\p{L}]/gu, ''))
+    .replace(MARKS, '')
+    .replace(SPACED_LETTERS, (run) => run.replace(NOT_LETTERS, ''))
     .replace(INNER_MARKS, '')
     .replace(WORD, asLatin)
     .replace(HELD_LETTER, '$1');

@@ -100,7 +100,12 @@ export function createLimiter(rules: LimitRules, now: () => number, tableSize = 
 
   return {
     allow: (kind, client) => (counted(kind, client)?.count ?? Infinity) <= rules[kind].max,
-    reserve: (kind, client) => !blocked(kind, client) && counted(kind, client) !== undefined,
+    reserve: (kind, client) => {
+      const at = now();
+      const t = tableOf(kind, at);
+      if ((find(t, client, at)?.count ?? 0) >= t.max) return false;
+      return count(t, client, at) !== undefined;
+    },
     release: (kind, client) => {
       const at = now();
       const w = find(tableOf(kind, at), client, at);

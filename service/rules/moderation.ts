@@ -52,8 +52,9 @@ const WORDS = new Intl.Segmenter('und', { granularity: 'word' });
 const BLOCKED =
   /(?<![a-z])(?:motherfuck|fuck|shit|cunt|bitch|asshole|bastard|wanker|slut|whore|dickhead)(?:s|es|ed|er|ers|ing|in|y|ty|ties|head|heads|hole|holes|face|faced|bag|bags)?(?![a-z])/i;
 
-export function contactInText(text: string): boolean {
-  const folded = foldContact(text);
+// Whether a folded text gives a way of contact.
+function contactInText(bare: string): boolean {
+  const folded = foldContact(bare);
   const words = folded.replace(ABBREVIATIONS, ' ');
   const digits = folded.replace(DATE, ' ').replace(TIME, ' ').replace(AMOUNT, ' ').replace(HELD_DIGIT, ' ');
   return (
@@ -67,10 +68,13 @@ export function contactInText(text: string): boolean {
   );
 }
 
+const PLAIN_CHARACTER = /[\p{L}\p{N}\p{M}]/u;
+const BLANKS = /\s+/g;
+
 function mostlySymbols(text: string): boolean {
-  const visible = [...text.replace(/\s+/g, '')];
+  const visible = [...text.replace(BLANKS, '')];
   if (visible.length < 4) return false;
-  const plain = visible.filter((c) => /[\p{L}\p{N}\p{M}]/u.test(c)).length;
+  const plain = visible.filter((c) => PLAIN_CHARACTER.test(c)).length;
   return plain / visible.length < 0.6;
 }
 
@@ -87,11 +91,11 @@ export function checkPublicText(text: string, rule: TextRule): string | null {
   if ((rule.multiline ? CONTROL_EXCEPT_NEWLINE : CONTROL).test(text)) return MSG.plain;
   // Checked as a reader sees it: wide forms plain, invisible fillers and joiners gone.
   const bare = foldText(text);
-  if (contactInText(text)) return MSG.contact;
+  if (contactInText(bare)) return MSG.contact;
   if (!LETTER.test(bare)) return MSG.words;
   if (MARKUP.test(bare) || REPEATED.test(bare) || mostlySymbols(bare) || STACKED_MARKS.test(bare)) return MSG.plain;
   if (shouting(bare)) return MSG.capitals;
-  if (BLOCKED.test(foldLetters(text))) return MSG.wording;
+  if (BLOCKED.test(foldLetters(bare))) return MSG.wording;
   return null;
 }
 
