@@ -9,10 +9,13 @@ import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
+import { renderBoard } from '../service/board/text';
+import { prepareQueries } from '../service/db/queries';
 import { openDb } from '../service/db/schema';
 import { buildServer } from '../service/http/server';
+import { loadGeo } from '../service/league/geo';
 import { PLAYERS, seedLeague } from './league';
-import { report } from './measure';
+import { bestOf, report } from './measure';
 
 const READERS = 1000;
 // The readers come from ten loopback addresses, within the cap per address.
@@ -68,7 +71,11 @@ async function main(): Promise<void> {
     const ready = Date.now() - started;
     delay.disable();
     console.log(`first board of ${PLAYERS} players answered ${ready} ms after listening`);
-    report('longest event-loop stall from start to the first board vs a 100 ms aim', delay.max, 100e6, 1);
+    // The floor: the same board built in the main thread, as a start once stalled for it.
+    const queries = prepareQueries(db);
+    const geo = loadGeo();
+    const inPlace = bestOf(3, () => void renderBoard(queries, geo));
+    report('longest event-loop stall from start to the first board vs building it in the main thread', delay.max, inPlace, 0.1);
 
     const size = (await (await fetch(url, { headers: { 'accept-encoding': 'identity' } })).arrayBuffer()).byteLength;
     const before = memory();

@@ -115,7 +115,11 @@ test('in every language, every control of every tab is at least 44 by 44', async
     const { page, close } = await openApp(false, 'en-US', code);
     try {
       await page.waitForFunction((lang) => document.documentElement.lang === lang, code);
+      // A control's size follows the width alone: a tall window shows a tab in fewer screenfuls.
+      await page.setViewportSize({ width: page.viewportSize()?.width ?? 430, height: 4000 });
+      await page.getByRole('tab').first().waitFor();
       const tabs = await page.getByRole('tab').evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-label') ?? ''));
+      assert.equal(tabs.length, 4, `the four tabs are drawn in ${code}`);
       await eachScreen(page, tabs, async () => collect(small, (await smallControls(page)).map((c) => ({ ...c, code })), (c) => c.code + c.label));
     } finally {
       await close();

@@ -1,6 +1,7 @@
 // The web app's builds: two in a row share Metro's transform cache, yet each bundle carries
 // the site address in force for it; `npm start` serves a fresh build, never a stale one.
 import { spawn, spawnSync } from 'node:child_process';
+import { once } from 'node:events';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -63,6 +64,11 @@ test('npm start builds the app again before serving it', { timeout: 240_000 }, a
     assert.doesNotMatch(page, /stale build/);
     assert.match(page, /_expo\/static\/js\/web\//);
   } finally {
-    child.kill('SIGTERM');
+    // Ended before the scratch folder it builds into goes.
+    if (child.exitCode === null) {
+      const ended = once(child, 'exit');
+      child.kill('SIGTERM');
+      await ended;
+    }
   }
 });

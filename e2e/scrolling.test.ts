@@ -159,6 +159,7 @@ test('a control the keyboard reaches going back up a tab shows below the pinned 
     await downTo(page, page.getByPlaceholder('Cheer for a helpful act…'));
     await page.getByRole('tab', { name: 'Board' }).focus();
     const covered: string[] = [];
+    let inArea = 0;
     for (let i = 0; i < 20; i++) {
       await page.keyboard.press('Shift+Tab');
       const pinnedBottom = await notice.evaluate((el) => (el.parentElement ?? el).getBoundingClientRect().bottom);
@@ -167,9 +168,11 @@ test('a control the keyboard reaches going back up a tab shows below the pinned 
         const rect = el?.getBoundingClientRect();
         return { top: rect?.top ?? 0, name: el?.getAttribute('aria-label') ?? el?.textContent ?? '', inArea: !!el?.closest('main') };
       });
+      if (focused.inArea) inArea += 1;
       if (focused.inArea && focused.top < pinnedBottom - 1) covered.push(`${focused.name} at ${Math.round(focused.top)} under ${Math.round(pinnedBottom)}`);
     }
     if (covered.length) await screenshot(page, 'focus-under-notice');
+    assert.ok(inArea > 0, 'the walk back up reaches controls of the tab');
     assert.deepEqual(covered, []);
   } finally {
     await close();
